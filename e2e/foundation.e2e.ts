@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { startSession, type Session } from './support/browser'
+
+declare global {
+  interface Window {
+    __tv: {
+      toUrl(address: string): void
+      getCurrentPages(): Array<{ route: string; options: Record<string, string> }>
+    }
+  }
+}
+
+let s: Session
+const routes = () => s.page.evaluate(() => window.__tv.getCurrentPages().map((p) => p.route))
+
+describe('app shell in the browser', () => {
+  beforeEach(async () => {
+    s = await startSession()
+  })
+  afterEach(async () => {
+    await s.close()
+  })
+
+  it('opens on the main page, pushes a page, goes back by tap and by the browser button', async () => {
+    await s.open()
+    expect(await routes()).toEqual(['pages/main/index'])
+    await s.page.evaluate(() => window.__tv.toUrl('/pages/consumer/pay?orderId=12'))
+    const pay = s.page.locator('.tv-page[data-route="pages/consumer/pay"]')
+    await expect.poll(() => pay.locator('.nav-title').innerText()).toContain('支付订单')
+    await expect.poll(() => pay.innerText()).toContain('12')
+    expect(s.page.url()).toContain('#/pages/consumer/pay?orderId=12')
+    await s.shot('foundation-pushed-page')
+
+    await s.page.waitForTimeout(550)
+    await s.page.evaluate(() => window.__tv.toUrl('/pages/main/personal/card'))
+    await s.page.locator('.tv-page[data-route="pages/main/personal/card"]').waitFor()
+
+    // Two quick taps on a kit button run its handler once: one page back, not two.
+    const back = s.page.locator('.tv-page[data-route="pages/main/personal/card"] .van-button')
+    await back.tap()
+    await back.tap({ force: true }).catch(() => {})
+    await s.page.waitForTimeout(300)
+    expect(await routes()).toEqual(['pages/main/index', 'pages/consumer/pay'])
+
+    await s.page.goBack()
+    await expect.poll(routes).toEqual(['pages/main/index'])
+    expect(s.problems).toEqual([])
+  })
+
+  it('starts at a share link of the goods page and refuses an unknown route', async () => {
+    await s.open('/pages/consumer/OrderDetail/ProductDetail?id=8')
+    expect(await routes()).toEqual(['pages/consumer/OrderDetail/ProductDetail'])
+    // A new document (the query forces a full load) at an address outside the table.
+    await s.page.goto(`${s.baseUrl}?fresh=1#/pages/not/here`)
+    await s.page.locator('.tv-page').first().waitFor()
+    await expect.poll(routes).toEqual(['pages/main/index'])
+    expect(s.problems).toEqual([])
+  })
+})

@@ -1,0 +1,95 @@
+import { existsSync, mkdirSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+/** Debian's chromium, found in CHROMIUM_PATH or on PATH; never a downloaded build. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install Debian’s chromium or set CHROMIUM_PATH')
+}
+
+export const SHOTS_DIR = 'test-results/screenshots'
+
+export interface Session {
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  baseUrl: string
+  /** Console errors, page errors and requests that left 127.0.0.1. */
+  problems: string[]
+  open(address?: string): Promise<void>
+  shot(name: string): Promise<void>
+  close(): Promise<void>
+}
+
+/** A phone-sized browser on the demo app; every console error and outside request is collected. */
+export async function startSession(options: { storage?: Record<string, unknown> } = {}): Promise<Session> {
+  const baseUrl = inject('baseUrl')
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    serviceWorkers: 'allow',
+  })
+  const problems: string[] = []
+  if (options.storage) {
+    const entries = Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)])
+    await context.addInitScript((pairs: string[][]) => {
+      if (sessionStorage.getItem('tv-seeded')) return
+      sessionStorage.setItem('tv-seeded', '1')
+      // eslint-disable-next-line no-restricted-globals -- seeding the page's storage from the test
+      for (const [k, v] of pairs) localStorage.setItem(k as string, v as string)
+    }, entries)
+  }
+  const page = await context.newPage()
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`)
+  })
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
+  context.on('request', (request) => {
+    const url = new URL(request.url())
+    if (!['http:', 'https:', 'ws:'].includes(url.protocol)) return
+    if (url.hostname !== '127.0.0.1') problems.push(`outside request: ${request.url()}`)
+  })
+  mkdirSync(SHOTS_DIR, { recursive: true })
+  return {
+    browser,
+    context,
+    page,
+    baseUrl,
+    problems,
+    async open(address = '') {
+      await page.goto(`${baseUrl}${address ? `#${address}` : ''}`)
+      await page.locator('.tv-page').first().waitFor()
+    },
+    async shot(name: string) {
+      await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` })
+    },
+    async close() {
+      await browser.close()
+    },
+  }
+}

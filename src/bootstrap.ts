@@ -1,0 +1,31 @@
+import { createApp, type App } from 'vue'
+import { createPinia } from 'pinia'
+import Root from './App.vue'
+import { envConfig, silenceLogInProduction } from './config/env'
+import { onAppShow, onLaunch, watchVisibility } from './appHooks'
+import { installGlobals } from './globals'
+import { loadPage } from './pages'
+import { setBridge, type Bridge } from './platform/bridge'
+import { setPageLoader, startNavigation } from './platform/router'
+import { installTapGuard } from './platform/tapGuard'
+import { useStore } from './store'
+
+/** Start-up, in order: settings, store from storage, globals, tap guard, root, launch and show hooks, entry page. */
+export async function bootstrap(bridge: Bridge, target: string | Element): Promise<App> {
+  setBridge(bridge)
+  silenceLogInProduction(envConfig)
+  const pinia = createPinia()
+  // The store reads every persisted field now, before the root exists.
+  useStore(pinia)
+  const app = createApp(Root)
+  app.use(pinia)
+  installGlobals(app)
+  installTapGuard()
+  setPageLoader(loadPage)
+  app.mount(target)
+  onLaunch()
+  onAppShow()
+  watchVisibility()
+  await startNavigation()
+  return app
+}

@@ -1,0 +1,207 @@
+/**
+ * Everything the app asks of the phone goes through this one interface.
+ * `web/` answers with browser APIs, `fake/` records calls and answers what a test scripts.
+ * Pages and services never touch localStorage, fetch, window.open or navigator themselves.
+ */
+
+export interface SystemInfo {
+  windowHeight: number
+  windowWidth: number
+  statusBarHeight: number
+  pixelRatio: number
+  platform: string
+  [key: string]: unknown
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
+
+export interface RequestOptions {
+  url: string
+  method: HttpMethod
+  header: Record<string, string>
+  /** Sent as the JSON body (never on GET/HEAD). */
+  data?: unknown
+  timeout: number
+}
+
+/** What the phone's request call answers; `statusCode` is absent when no HTTP answer came. */
+export interface RequestAnswer {
+  data: unknown
+  statusCode?: number
+  errMsg: string
+  header: Record<string, string>
+}
+
+export interface UploadOptions {
+  url: string
+  file: PickedFile
+  /** Name of the form field that carries the file. */
+  name: string
+  formData: Record<string, string>
+  timeout: number
+  onProgress?: (percent: number) => void
+}
+
+export interface UploadAnswer {
+  statusCode?: number
+  data: string
+  errMsg: string
+}
+
+/** A picture or file the user picked; `path` can be shown in an <img>. */
+export interface PickedFile {
+  path: string
+  name: string
+  size: number
+  type: string
+  /** The browser's own file, when there is one. */
+  blob?: Blob
+}
+
+export interface ChooseImageOptions {
+  count: number
+  sourceType: Array<'album' | 'camera'>
+  sizeType?: Array<'original' | 'compressed'>
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+}
+
+export interface ScanOptions {
+  scanType: Array<'qrCode' | 'barCode'>
+  hideAlbum: boolean
+}
+
+/** The scan plug-in's answer: "1000" means a code was read. */
+export interface ScanAnswer {
+  resp_code: string
+  resp_result: string
+}
+
+export interface Position {
+  /** GCJ-02, as the app's records carry it. */
+  latitude: number
+  longitude: number
+}
+
+export interface PlaceInfo extends Position {
+  address: string
+  city: string
+  name?: string
+}
+
+export interface LocationError {
+  /** 2: the user refused the permission. */
+  errCode: number
+  errMsg: string
+}
+
+export interface InputTip {
+  id: string
+  name: string
+  district: string
+  address: string
+  location: string
+  adcode?: string
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalAnswer {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  title?: string
+}
+
+export interface WxShareOptions {
+  title: string
+  path: string
+  imageUrl: string
+}
+
+export interface WxPayOptions {
+  orderInfo: Record<string, unknown>
+}
+
+/** Result of a WeChat call the browser cannot make: it answers as the phone does on refusal. */
+export type WxAnswer<T = undefined> = { ok: true; value: T } | { ok: false; errMsg: string }
+
+export interface Storage {
+  /** A missing key reads as the empty text. */
+  get<T = unknown>(key: string): T | ''
+  /** Writing `undefined` removes the key. */
+  set(key: string, value: unknown): void
+  remove(key: string): void
+}
+
+export interface Feedback {
+  toast(options: ToastOptions): void
+  hideToast(): void
+  showLoading(title?: string, mask?: boolean): void
+  hideLoading(): void
+  modal(options: ModalOptions): Promise<ModalAnswer>
+  actionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number } | null>
+}
+
+export interface Bridge {
+  storage: Storage
+  ui: Feedback
+  systemInfo(): SystemInfo
+  /** The installed app's version as the phone reports it; '' when it reports none. */
+  appVersion(): string
+  hideTabBar(): void
+  hideKeyboard(): void
+  request(options: RequestOptions): Promise<RequestAnswer>
+  uploadFile(options: UploadOptions): Promise<UploadAnswer>
+  downloadFile(url: string, timeout: number): Promise<{ statusCode?: number; tempFilePath: string }>
+  openDocument(path: string): Promise<void>
+  scanCode(options: ScanOptions): Promise<ScanAnswer>
+  getLocation(): Promise<Position>
+  reverseGeocode(position: Position): Promise<PlaceInfo>
+  inputTips(keywords: string, city: string): Promise<InputTip[]>
+  chooseLocation(): Promise<PlaceInfo>
+  openLocation(place: Position & { name?: string; address?: string }): Promise<void>
+  chooseImage(options: ChooseImageOptions): Promise<PickedFile[]>
+  previewImage(urls: string[], current: number): void
+  getImageInfo(src: string): Promise<ImageInfo>
+  saveImageToAlbum(path: string): Promise<void>
+  makePhoneCall(phoneNumber: string): Promise<void>
+  setClipboardData(text: string): Promise<void>
+  /** Opens an outside page in the system browser (http and https only). */
+  openBrowser(url: string): void
+  wxLogin(): Promise<WxAnswer<{ code: string }>>
+  wxPay(options: WxPayOptions): Promise<WxAnswer>
+  wxShare(options: WxShareOptions): Promise<WxAnswer>
+  wxSubscribe(templateIds: string[]): Promise<WxAnswer>
+}
+
+let current: Bridge | null = null
+
+export function setBridge(bridge: Bridge): void {
+  current = bridge
+}
+
+export function bridge(): Bridge {
+  if (!current) throw new Error('bridge not installed')
+  return current
+}

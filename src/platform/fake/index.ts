@@ -1,0 +1,142 @@
+import type { Bridge, ModalAnswer, RequestAnswer, SystemInfo } from '../bridge'
+
+type Methods = Omit<Bridge, 'storage' | 'ui'>
+type FeedbackMethods = Bridge['ui']
+
+export interface Call {
+  name: string
+  args: unknown[]
+}
+
+export interface FakeBridge {
+  bridge: Bridge
+  /** Every call made, in order; storage and feedback calls are named `storage.set`, `ui.toast`, ... */
+  calls: Call[]
+  /** The storage as plain data, for arranging and asserting. */
+  store: Map<string, unknown>
+  /** Replace the answer of one method. */
+  answer<K extends keyof Methods>(name: K, impl: Methods[K]): void
+  answerUi<K extends keyof FeedbackMethods>(name: K, impl: FeedbackMethods[K]): void
+  callsOf(name: string): unknown[][]
+  reset(): void
+}
+
+export const fakeSystemInfo: SystemInfo = {
+  windowHeight: 812,
+  windowWidth: 375,
+  statusBarHeight: 20,
+  pixelRatio: 2,
+  platform: 'fake',
+}
+
+// Storage keeps JSON, like the phone's: reactive proxies and dates come back as plain data.
+const clone = (value: unknown): unknown => JSON.parse(JSON.stringify(value)) as unknown
+
+const okAnswer = (): RequestAnswer => ({ data: { code: 200, msg: '', data: null }, statusCode: 200, errMsg: 'request:ok', header: {} })
+const refused = (what: string) => () => Promise.reject(new Error(`${what}: no scripted answer`))
+const wxNo = () => Promise.resolve({ ok: false as const, errMsg: 'fake: refused' })
+
+function defaults(): Methods {
+  return {
+    systemInfo: () => ({ ...fakeSystemInfo }),
+    appVersion: () => '1.0.5',
+    hideTabBar: () => {},
+    hideKeyboard: () => {},
+    request: () => Promise.resolve(okAnswer()),
+    uploadFile: refused('uploadFile'),
+    downloadFile: refused('downloadFile'),
+    openDocument: () => Promise.resolve(),
+    scanCode: () => Promise.resolve({ resp_code: '1001', resp_result: '' }),
+    getLocation: refused('getLocation'),
+    reverseGeocode: refused('reverseGeocode'),
+    inputTips: () => Promise.resolve([]),
+    chooseLocation: refused('chooseLocation'),
+    openLocation: () => Promise.resolve(),
+    chooseImage: () => Promise.resolve([]),
+    previewImage: () => {},
+    getImageInfo: refused('getImageInfo'),
+    saveImageToAlbum: () => Promise.resolve(),
+    makePhoneCall: () => Promise.resolve(),
+    setClipboardData: () => Promise.resolve(),
+    openBrowser: () => {},
+    wxLogin: wxNo,
+    wxPay: wxNo,
+    wxShare: wxNo,
+    wxSubscribe: wxNo,
+  }
+}
+
+function uiDefaults(): FeedbackMethods {
+  return {
+    toast: () => {},
+    hideToast: () => {},
+    showLoading: () => {},
+    hideLoading: () => {},
+    modal: (): Promise<ModalAnswer> => Promise.resolve({ confirm: true, cancel: false }),
+    actionSheet: () => Promise.resolve(null),
+  }
+}
+
+/** An in-memory bridge for tests: records every call, answers what the test scripts. */
+export function createFakeBridge(): FakeBridge {
+  const calls: Call[] = []
+  const store = new Map<string, unknown>()
+  let impl = defaults()
+  let uiImpl = uiDefaults()
+  const record = (name: string, args: unknown[]) => calls.push({ name, args })
+
+  const methods = {} as Record<string, unknown>
+  for (const name of Object.keys(impl) as Array<keyof Methods>) {
+    methods[name] = (...args: unknown[]) => {
+      record(name, args)
+      return (impl[name] as (...a: unknown[]) => unknown)(...args)
+    }
+  }
+  const ui = {} as Record<string, unknown>
+  for (const name of Object.keys(uiImpl) as Array<keyof FeedbackMethods>) {
+    ui[name] = (...args: unknown[]) => {
+      record(`ui.${name}`, args)
+      return (uiImpl[name] as (...a: unknown[]) => unknown)(...args)
+    }
+  }
+  const bridge = {
+    ...(methods as unknown as Methods),
+    ui: ui as unknown as FeedbackMethods,
+    storage: {
+      get<T>(key: string): T | '' {
+        record('storage.get', [key])
+        return store.has(key) ? (clone(store.get(key)) as T) : ''
+      },
+      set(key: string, value: unknown) {
+        record('storage.set', [key, value])
+        if (value === undefined) store.delete(key)
+        else store.set(key, clone(value))
+      },
+      remove(key: string) {
+        record('storage.remove', [key])
+        store.delete(key)
+      },
+    },
+  } as Bridge
+
+  return {
+    bridge,
+    calls,
+    store,
+    answer(name, fn) {
+      impl = { ...impl, [name]: fn }
+    },
+    answerUi(name, fn) {
+      uiImpl = { ...uiImpl, [name]: fn }
+    },
+    callsOf(name) {
+      return calls.filter((call) => call.name === name).map((call) => call.args)
+    },
+    reset() {
+      calls.length = 0
+      store.clear()
+      impl = defaults()
+      uiImpl = uiDefaults()
+    },
+  }
+}

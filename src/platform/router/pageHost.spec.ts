@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import PageHost from './PageHost.vue'
+import { setPageLoader } from './loader'
+import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from './lifecycle'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, startAddress } from './navigation'
+
+const log: string[] = []
+
+/** A page that records its lifecycle and keeps a counter, to see that a covered page stays alive. */
+function recordingPage(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onPullDownRefresh(() => {
+        log.push(`${name}:refresh`)
+        stopPullDownRefresh()
+      })
+      return () => h('button', { class: `count-${name}`, onClick: () => count.value++ }, String(count.value))
+    },
+  })
+}
+
+async function host() {
+  log.length = 0
+  setPageLoader((route) => () => Promise.resolve({ default: recordingPage(route.split('/').pop() ?? '') }))
+  const wrapper = mount(PageHost, { attachTo: document.body })
+  return wrapper
+}
+
+describe('page host', () => {
+  it('keeps a covered page alive, hides it on push and shows it again on back', async () => {
+    const wrapper = await host()
+    await reLaunch('/pages/main/index?tab=home')
+    await flushPromises()
+    await wrapper.find('.count-index').trigger('click')
+    await navigateTo('/pages/consumer/pay?orderId=12')
+    await flushPromises()
+    expect(log).toEqual(['index:load:{"tab":"home"}', 'index:show', 'index:hide', 'pay:load:{"orderId":"12"}', 'pay:show'])
+    log.length = 0
+    await navigateBack()
+    await flushPromises()
+    expect(log).toEqual(['pay:unload', 'index:show'])
+    expect(wrapper.find('.count-index').text()).toBe('1')
+    wrapper.unmount()
+  })
+
+  it('relaunch unloads every page; redirect replaces the top one', async () => {
+    const wrapper = await host()
+    await reLaunch('/pages/main/index')
+    await navigateTo('/pages/main/personal/card')
+    await flushPromises()
+    await redirectTo('/pages/main/personal/balance')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/index', 'pages/main/personal/balance'])
+    log.length = 0
+    await reLaunch('/pages/main/login/index')
+    await flushPromises()
+    expect(log.slice(0, 2)).toEqual(['balance:unload', 'index:unload'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/login/index'])
+    wrapper.unmount()
+  })
+
+  it('refuses routes outside the table and keeps the bottom page on back', async () => {
+    const wrapper = await host()
+    await reLaunch('/pages/main/index')
+    await expect(navigateTo('/pages/elsewhere')).rejects.toThrow()
+    await expect(navigateBack()).rejects.toThrow()
+    expect(getCurrentPages()).toHaveLength(1)
+    wrapper.unmount()
+  })
+
+  it('offers pull-down refresh only on routes that turn it on', async () => {
+    const wrapper = await host()
+    await reLaunch('/pages/main/personal/version')
+    await flushPromises()
+    expect(wrapper.find('.van-pull-refresh').exists()).toBe(true)
+    await navigateTo('/pages/main/personal/card')
+    await flushPromises()
+    const frames = wrapper.findAll('.tv-page')
+    expect(frames[1]?.find('.van-pull-refresh').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['#/pages/consumer/OrderDetail/ProductDetail?id=5&s=2', '/pages/consumer/OrderDetail/ProductDetail?id=5&s=2'],
+    ['#/pages/main/index?tab=home', '/pages/main/index?tab=home'],
+    ['#/pages/unknown', '/pages/main/index'],
+    ['#//evil.example', '/pages/main/index'],
+    ['', '/pages/main/index'],
+  ])('starts at %s -> %s', (hash, address) => {
+    expect(startAddress(hash)).toBe(address)
+  })
+})

@@ -1,0 +1,100 @@
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+import type { ActionSheetOptions, Feedback, ModalAnswer, ModalOptions, ToastOptions } from '../bridge'
+
+/** Toasts and the loading layer sit above the app's own pop-ups. */
+const TOP_LAYER = 5000
+
+let loading: ToastWrapperInstance | null = null
+
+function toast(options: ToastOptions): void {
+  loading = null
+  const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : 'text'
+  showToast({
+    message: options.title,
+    type,
+    duration: options.duration ?? 1500,
+    forbidClick: options.mask ?? false,
+    zIndex: TOP_LAYER,
+  })
+}
+
+function showLoading(title = '', mask = true): void {
+  loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, zIndex: TOP_LAYER })
+}
+
+function hideLoading(): void {
+  // Only the loading layer closes here, never a message toast shown after it.
+  if (loading) {
+    loading.close()
+    loading = null
+  }
+}
+
+async function modal(options: ModalOptions): Promise<ModalAnswer> {
+  const common = {
+    title: options.title || undefined,
+    message: options.content ?? '',
+    confirmButtonText: options.confirmText || '确定',
+    zIndex: TOP_LAYER - 1,
+  }
+  if (options.showCancel === false) {
+    await showDialog(common)
+    return { confirm: true, cancel: false }
+  }
+  try {
+    await showConfirmDialog({ ...common, cancelButtonText: options.cancelText || '取消' })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+function actionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number } | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let answered = false
+    const finish = (answer: { tapIndex: number } | null) => {
+      if (answered) return
+      answered = true
+      resolve(answer)
+      show.value = false
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (value: boolean) => {
+            if (!value) finish(null)
+          },
+          title: options.title,
+          actions: options.itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          zIndex: TOP_LAYER - 1,
+          onSelect: (_action: unknown, index: number) => finish({ tapIndex: index }),
+          onCancel: () => finish(null),
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+export const webFeedback: Feedback = {
+  toast,
+  hideToast: () => {
+    loading = null
+    closeToast()
+  },
+  showLoading,
+  hideLoading,
+  modal,
+  actionSheet,
+}

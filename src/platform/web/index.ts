@@ -1,0 +1,56 @@
+import type { Bridge } from '../bridge'
+import { webFeedback } from './feedback'
+import { webRequest } from './request'
+import { createWebStorage } from './storage'
+import { isWebAddress } from '../../utils/address'
+
+function notAvailable(what: string): Promise<never> {
+  return Promise.reject(new Error(`${what} is not available in this browser`))
+}
+
+const wxRefused = () => Promise.resolve({ ok: false as const, errMsg: '当前环境不支持微信' })
+
+/** The bridge in a plain browser: what the browser cannot do answers as a refusal. */
+export function createWebBridge(): Bridge {
+  return {
+    storage: createWebStorage(),
+    ui: webFeedback,
+    systemInfo: () => ({
+      windowHeight: window.innerHeight,
+      windowWidth: window.innerWidth,
+      statusBarHeight: 0,
+      pixelRatio: window.devicePixelRatio || 1,
+      platform: 'web',
+    }),
+    appVersion: () => (typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : ''),
+    // The browser has no platform tab bar to hide.
+    hideTabBar: () => {},
+    hideKeyboard: () => {
+      const active = document.activeElement
+      if (active instanceof HTMLElement) active.blur()
+    },
+    request: webRequest,
+    uploadFile: () => notAvailable('upload'),
+    downloadFile: () => notAvailable('download'),
+    openDocument: () => notAvailable('document viewer'),
+    scanCode: () => Promise.resolve({ resp_code: '1001', resp_result: '' }),
+    getLocation: () => notAvailable('location'),
+    reverseGeocode: () => notAvailable('geocoding'),
+    inputTips: () => Promise.resolve([]),
+    chooseLocation: () => notAvailable('map'),
+    openLocation: () => notAvailable('map'),
+    chooseImage: () => notAvailable('album'),
+    previewImage: () => {},
+    getImageInfo: () => notAvailable('image info'),
+    saveImageToAlbum: () => notAvailable('album'),
+    makePhoneCall: () => notAvailable('phone'),
+    setClipboardData: () => notAvailable('clipboard'),
+    openBrowser: (url) => {
+      if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer')
+    },
+    wxLogin: wxRefused,
+    wxPay: wxRefused,
+    wxShare: wxRefused,
+    wxSubscribe: wxRefused,
+  }
+}

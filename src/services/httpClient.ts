@@ -1,0 +1,157 @@
+import { envConfig } from '../config/env'
+import { bridge, type HttpMethod, type RequestAnswer } from '../platform/bridge'
+import { alert, hideLoading, toast } from '../platform/ui'
+import { useStore } from '../store'
+import { KEYS } from '../store/persist'
+import type { ResponseBody } from '../types'
+import { looseIn } from '../utils/loose'
+import { toLogin } from '../utils/navigate'
+
+export const REQUEST_TIMEOUT = 60000
+export const TOAST_DELAY = 100
+export const FALLBACK_VERSION = '0.9.9'
+
+export interface RequestFlags {
+  /** Send the client credential instead of the token; never send the user to log in first. */
+  noAuth?: boolean
+  /** Send the token when there is one; without one, send the request as it is. */
+  autoToken?: boolean
+  /** The caller reports business refusals itself: no toast. */
+  selfResponse?: boolean
+  /** Also show a business refusal in a one-button dialog. */
+  showModalBoolean?: boolean
+}
+
+export interface RequestDescriptor extends RequestFlags {
+  url: string
+  method?: HttpMethod | Lowercase<HttpMethod>
+  params?: Record<string, unknown>
+  data?: unknown
+}
+
+/** What a refused request rejects with; `data` is the server's body when there was one. */
+export interface ResponseRecord {
+  data: unknown
+  status?: number
+  errMsg: string
+  header: Record<string, string>
+  config: RequestDescriptor
+}
+
+/** An HTTP status outside 200..299; the answer travels as `response`. */
+export class HttpError extends Error {
+  readonly response: ResponseRecord
+  constructor(response: ResponseRecord) {
+    super(`HTTP ${response.status ?? ''}`.trim())
+    this.name = 'HttpError'
+    this.response = response
+  }
+}
+
+const SUCCESS_CODES = [200, 0] as const
+const EXPIRED_CODES = [401, 10001] as const
+
+/** Success is exactly 200, "200", 0 or "0". */
+export function isSuccessCode(code: unknown): boolean {
+  if (typeof code !== 'number' && typeof code !== 'string') return false
+  return looseIn(code, SUCCESS_CODES)
+}
+
+export function isExpiredCode(code: unknown): boolean {
+  return looseIn(code, EXPIRED_CODES)
+}
+
+function isBody(value: unknown): value is ResponseBody {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** key=value pairs, URI-encoded; null and missing values are left out. */
+export function queryString(params: Record<string, unknown> | undefined): string {
+  if (!params) return ''
+  return Object.entries(params)
+    .filter(([, value]) => value !== null && value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&')
+}
+
+let pendingToast: ReturnType<typeof setTimeout> | undefined
+
+/** Of two messages less than 100 ms apart only the first is shown. */
+export function showDelayedToast(text: string | undefined): void {
+  if (!text) return
+  const handle = setTimeout(() => {
+    clearTimeout(pendingToast)
+    toast(text, { duration: 2000 })
+  }, TOAST_DELAY)
+  pendingToast = handle
+}
+
+const HTTP_MESSAGES: Record<number, string> = {
+  404: '网络请求不存在',
+  403: '没有访问权限',
+  500: '服务器内部错误',
+}
+
+function headersFor(config: RequestDescriptor): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    appVersion: bridge().appVersion() || FALLBACK_VERSION,
+  }
+  if (config.noAuth) {
+    headers.clientId = envConfig.clientCredential
+    headers.clientSecret = envConfig.clientCredential
+    return headers
+  }
+  // Read at the moment of the request, not from the store: a log-in in another page counts at once.
+  const token = bridge().storage.get<string>(KEYS.token)
+  if (token) headers.token = String(token)
+  else if (!config.autoToken) toLogin()
+  return headers
+}
+
+function settle(config: RequestDescriptor, record: ResponseRecord): unknown {
+  hideLoading()
+  if (record.errMsg.includes('timeout')) {
+    showDelayedToast('网络超时')
+    throw record
+  }
+  const body = isBody(record.data) ? record.data : undefined
+  if (body && isSuccessCode(body.code)) return body
+  if (!body || !isExpiredCode(body.code)) {
+    const text = body ? body.msg : '出错了！'
+    if (!config.selfResponse) showDelayedToast(text)
+    if (config.showModalBoolean) void alert(text ?? '')
+    throw record
+  }
+  useStore().logout()
+  toLogin(body.msg)
+  throw record
+}
+
+/** The app's one way to the API: adds the headers, sorts every answer, reports failures one way. */
+export async function httpClient<T = ResponseBody>(config: RequestDescriptor): Promise<T> {
+  const method = (config.method ?? 'GET').toUpperCase() as HttpMethod
+  const header = headersFor(config)
+  const params = { ...(config.params ?? {}) }
+  let data = config.data
+  // Browsers never send a body with a GET: its fields travel in the query.
+  if ((method === 'GET' || method === 'HEAD') && isBody(data)) {
+    Object.assign(params, data)
+    data = undefined
+  }
+  const query = queryString(params)
+  const url = `${envConfig.apiBase}${config.url}${query ? `?${query}` : ''}`
+  const answer: RequestAnswer = await bridge().request({ url, method, header, data, timeout: REQUEST_TIMEOUT })
+  const record: ResponseRecord = {
+    data: answer.data,
+    status: answer.statusCode,
+    errMsg: answer.errMsg,
+    header: answer.header,
+    config,
+  }
+  const status = answer.statusCode
+  if (status === undefined || (status >= 200 && status <= 299)) return settle(config, record) as T
+  hideLoading()
+  showDelayedToast(HTTP_MESSAGES[status] ?? '系统维护中，请稍候再试...')
+  throw new HttpError(record)
+}

@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '../../tests/setup'
+import { getCurrentPages, navigateTo, reLaunch } from '../platform/router'
+import { toLogin, toUrl } from './navigate'
+
+const stack = () => getCurrentPages().map((p) => ({ route: p.route, options: p.options }))
+
+describe('toUrl', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers()
+    await reLaunch('/pages/main/index')
+    navigateTo('/pages/main/personal/card')
+    vi.advanceTimersByTime(600)
+  })
+
+  it('replaces the stack for the entry page, query kept', () => {
+    toUrl('/pages/main/index?tab=person')
+    expect(stack()).toEqual([{ route: 'pages/main/index', options: { tab: 'person' } }])
+  })
+
+  it('pushes any other route on top', () => {
+    toUrl('/pages/consumer/pay?orderId=12')
+    expect(stack().map((p) => p.route)).toEqual(['pages/main/index', 'pages/main/personal/card', 'pages/consumer/pay'])
+    expect(stack()[2]?.options).toEqual({ orderId: '12' })
+  })
+
+  it('switches to a tab page, which becomes the only page', () => {
+    toUrl('/pages/main/share/share')
+    expect(stack().map((p) => p.route)).toEqual(['pages/main/share/share'])
+  })
+
+  it.each([
+    ['an outside address', 'https://evil.example/x'],
+    ['javascript:', 'javascript:alert(1)'],
+    ['a protocol-relative path', '//evil.example/pages/main/index'],
+    ['a backslash path', '/\\evil.example'],
+    ['a route outside the table', '/pages/nowhere/page'],
+  ])('refuses %s', (_name, address) => {
+    toUrl(address)
+    expect(stack()).toHaveLength(2)
+  })
+
+  it('ignores a second call within 500 ms, also after an empty address', () => {
+    toUrl('/pages/consumer/pay')
+    vi.advanceTimersByTime(100)
+    toUrl('/pages/main/personal/balance')
+    expect(stack()).toHaveLength(3)
+    vi.advanceTimersByTime(400)
+    toUrl('/pages/main/personal/balance')
+    expect(stack()).toHaveLength(4)
+
+    vi.advanceTimersByTime(500)
+    toUrl('')
+    vi.advanceTimersByTime(200)
+    toUrl('/pages/consumer/pay')
+    expect(stack()).toHaveLength(4)
+  })
+})
+
+describe('toLogin', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.advanceTimersByTime(600)
+  })
+
+  it.each([
+    ['/pages/consumer/pay?orderId=12', '%2Fpages%2Fconsumer%2Fpay%3ForderId%3D12'],
+    ['/pages/main/index', '%2Fpages%2Fmain%2Findex'],
+  ])('from %s returns to it', async (address, encoded) => {
+    await reLaunch(address)
+    toLogin()
+    expect(stack()).toEqual([{ route: 'pages/main/login/index', options: { redirect_url: decodeURIComponent(encoded) } }])
+    expect(getCurrentPages()[0]?.$page).toBeDefined()
+  })
+
+  it('shows the message unless it is "token失效", and ignores a second call within 500 ms', async () => {
+    await reLaunch('/pages/main/index')
+    toLogin('token失效')
+    expect(fake.callsOf('ui.toast')).toEqual([])
+    vi.advanceTimersByTime(300)
+    toLogin('登录已过期')
+    expect(fake.callsOf('ui.toast')).toEqual([])
+    vi.advanceTimersByTime(200)
+    toLogin('登录已过期')
+    expect(fake.callsOf('ui.toast')).toEqual([[{ icon: 'none', duration: 2000, title: '登录已过期' }]])
+  })
+
+  it('is independent of the toUrl guard', async () => {
+    await reLaunch('/pages/main/index')
+    toUrl('/pages/consumer/pay')
+    toLogin()
+    expect(stack().map((p) => p.route)).toEqual(['pages/main/login/index'])
+  })
+})

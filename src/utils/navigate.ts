@@ -1,0 +1,68 @@
+import { ENTRY_ROUTE, LOGIN_ROUTE, findPage } from '../config/pages'
+import { getCurrentPages, navigateTo, reLaunch, switchTab } from '../platform/router'
+import { toast } from '../platform/ui'
+
+/** Calls within this time of an accepted one are dropped (double taps, bursts of failing requests). */
+export const NAV_GUARD_MS = 500
+
+function guard() {
+  let busy = false
+  const accept = (): boolean => {
+    if (busy) return false
+    busy = true
+    setTimeout(() => {
+      busy = false
+    }, NAV_GUARD_MS)
+    return true
+  }
+  accept.reset = () => {
+    busy = false
+  }
+  return accept
+}
+
+const acceptUrl = guard()
+const acceptLogin = guard()
+
+/** For tests: both guards open. */
+export function resetNavigationGuards(): void {
+  acceptUrl.reset()
+  acceptLogin.reset()
+}
+
+/** The route of an address, when it is one of the page table; anything else (outside, `//`, `\`) gives ''. */
+export function pageRouteOf(address: unknown): string {
+  if (typeof address !== 'string' || !address.startsWith('/') || address.startsWith('//')) return ''
+  if (address.includes('\\')) return ''
+  const route = address.split('?')[0] ?? ''
+  return findPage(route) ? route : ''
+}
+
+const ignore = () => {}
+
+/** Opens a page of the table: the tab pages by switching, the entry page by a new stack, others by a push. */
+export function toUrl(address?: string | null): void {
+  if (!acceptUrl()) return
+  const route = pageRouteOf(address)
+  if (!route || !address) return
+  if (findPage(route)?.isTabBar) switchTab(address).catch(ignore)
+  else if (route === ENTRY_ROUTE) reLaunch(address).catch(ignore)
+  else navigateTo(address).catch(ignore)
+}
+
+/** The page that is showing, as "/route?key=value&...", values as the page holds them. */
+export function currentReturnAddress(): string {
+  const top = getCurrentPages().at(-1)
+  if (!top) return ENTRY_ROUTE
+  const entries = Object.entries(top.options)
+  const query = entries.map(([key, value]) => `${key}=${value}`).join('&')
+  return `/${top.route}${entries.length ? `?${query}` : ''}`
+}
+
+/** Sends the user to log in, remembering the page to come back to. */
+export function toLogin(message?: string): void {
+  const back = encodeURIComponent(currentReturnAddress())
+  if (!acceptLogin()) return
+  reLaunch(`${LOGIN_ROUTE}?redirect_url=${back}`).catch(ignore)
+  if (message && message !== 'token失效') toast(message, { duration: 2000 })
+}

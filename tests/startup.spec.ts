@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { fake } from './setup'
+import { bootstrap } from '../src/bootstrap'
+import { useStore } from '../src/store'
+
+describe('cold start', () => {
+  it('restores the store from storage, hides the tab bar and lets the start pop-ups show again', async () => {
+    fake.store.set('noShowDeposit', true)
+    fake.store.set('noShowRealName', true)
+    fake.store.set('token', 'abc')
+    fake.store.set('KEY_USER', { roleKey: 'ROLE_KVN_DPGLY', mvuserId: 9 })
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const app = await bootstrap(fake.bridge, host)
+    await flushPromises()
+    expect(fake.store.get('noShowDeposit')).toBe(false)
+    expect(fake.store.get('noShowRealName')).toBe(false)
+    expect(fake.callsOf('hideTabBar').length).toBeGreaterThanOrEqual(2)
+    const store = useStore()
+    expect(store.token).toBe('abc')
+    expect(store.userInfo.roleKey).toBe('ROLE_KVN_DPGLY')
+    expect(store.systemInfo.windowHeight).toBe(812)
+    expect(host.querySelector('.tv-page')?.getAttribute('data-route')).toBe('pages/main/index')
+    app.unmount()
+  })
+})
