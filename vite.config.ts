@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { defineConfig, type Plugin as VitePlugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   // The demo ships the stub's service worker and the demo file CDN; a real build ships neither.
   publicDir: mode === 'demo' ? 'mock/public' : 'public',
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   plugins: [rpxInTemplates(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   css: { postcss: { plugins: [rpx] } },
