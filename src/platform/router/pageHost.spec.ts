@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import PageHost from './PageHost.vue'
 import { setPageLoader } from './loader'
-import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from './lifecycle'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, startAddress } from './navigation'
+import { onHide, onLoad, onPullDownRefresh, onShow, onUnload } from './lifecycle'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, startAddress, stopPullDownRefresh } from './navigation'
 
 const log: string[] = []
 
