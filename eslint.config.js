@@ -17,6 +17,6 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['**/*.spec.ts', 'tests/**', 'e2e/**', 'scripts/**', 'mock/**'],
-    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off', 'no-restricted-globals': 'off' },
   },
 )
