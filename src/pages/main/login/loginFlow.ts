@@ -41,11 +41,13 @@ export function refusalMessage(error: unknown): string {
   return typeof msg === 'string' && msg ? msg : ''
 }
 
-/** A refused request has been shown to the user by the HTTP client; anything else is a fault worth logging. */
+/**
+ * Refusals and failed log-ins have already been shown to the user (by the HTTP client or the store);
+ * only a fault of the code itself is left to log.
+ */
 export function logUnexpected(error: unknown): void {
-  if (error instanceof HttpError) return
-  if (typeof error === 'object' && error !== null && 'config' in error && 'errMsg' in error) return
-  console.error(error)
+  const fault = error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError || error instanceof SyntaxError
+  if (fault || !(error instanceof Error || (typeof error === 'object' && error !== null && 'errMsg' in error))) console.error(error)
 }
 
 export const phoneRules: FieldRule[] = [
