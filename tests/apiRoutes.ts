@@ -1,6 +1,7 @@
-import { fake } from './setup'
 import type { RequestOptions } from '../src/platform/bridge'
 import type { ResponseBody } from '../src/types'
+import { routeRequests } from './fakeApi'
+import { fake } from './setup'
 
 export interface SentRequest {
   method: string
@@ -10,33 +11,28 @@ export interface SentRequest {
   header: Record<string, string>
 }
 
-export type Reply = ResponseBody | ((request: SentRequest) => ResponseBody)
+export type Reply = ResponseBody | ((options: RequestOptions) => ResponseBody)
 
-/**
- * Answers the app's requests through the fake bridge by path, and keeps what was sent.
- * A path without a route answers HTTP 404, which the test sees in `sent`.
- */
+/** Answers requests by path like `routeRequests`, with routes a test may change and what was sent, taken apart. */
 export function serveApi(routes: Record<string, Reply> = {}) {
-  const table = { ...routes }
-  const sent: SentRequest[] = []
-  fake.answer('request', (options: RequestOptions) => {
-    const url = new URL(options.url, 'http://api.test')
-    const request: SentRequest = {
-      method: options.method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      body: options.data,
-      header: options.header,
-    }
-    sent.push(request)
-    const reply = table[request.path]
-    if (!reply) return Promise.resolve({ data: '', statusCode: 404, errMsg: 'request:ok', header: {} })
-    const data = typeof reply === 'function' ? reply(request) : reply
-    return Promise.resolve({ data, statusCode: 200, errMsg: 'request:ok', header: {} })
-  })
+  const table: Record<string, Reply> = { ...routes }
+  routeRequests(fake, table)
+  const sent = (): SentRequest[] =>
+    fake.callsOf('request').map(([o]) => {
+      const options = o as RequestOptions
+      const url = new URL(options.url)
+      return {
+        method: options.method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        body: options.data,
+        header: options.header,
+      }
+    })
   return {
     sent,
-    paths: () => sent.map((request) => request.path),
+    paths: () => sent().map((request) => request.path),
+    to: (path: string) => sent().filter((request) => request.path === path),
     route(path: string, reply: Reply) {
       table[path] = reply
     },

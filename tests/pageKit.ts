@@ -4,6 +4,8 @@ import { resetNavigationGuards } from '../src/utils/navigate'
 import { fake } from './setup'
 
 let host: VueWrapper | null = null
+// Taken before any test fakes the clock.
+const realNow = performance.now.bind(performance)
 
 /** Opens an address on a fresh page host, as the app does, and waits for the page to load. */
 export async function openPage(address: string): Promise<VueWrapper> {
@@ -16,6 +18,10 @@ export async function openPage(address: string): Promise<VueWrapper> {
 
 /** Lets requests, validation and page loads finish; opens the double-tap guard of navigation. */
 export async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) await flushPromises()
+  // A page's file is imported on first use: wait, by turns of the event loop, until the top page has loaded.
+  const start = realNow()
+  while (getCurrentPages().at(-1)?.$page.loaded === false && realNow() - start < 5000) await flushPromises()
   for (let i = 0; i < 4; i++) await flushPromises()
   resetNavigationGuards()
 }

@@ -61,7 +61,7 @@ describe('log-in page: field rules and consent', () => {
     await tickConsent()
     await tap('登录')
     expect(errors()).toContain(message)
-    expect(api.sent).toEqual([])
+    expect(api.sent()).toEqual([])
   })
 
   it('tests a field as soon as its value changes', async () => {
@@ -81,7 +81,7 @@ describe('log-in page: field rules and consent', () => {
     await arrange()
     await tap(button, button === '微信登录' ? 'img' : 'button')
     expect(toasts()).toContainEqual(expect.objectContaining({ title: '请先阅读协议！', icon: 'error' }))
-    expect(api.sent).toEqual([])
+    expect(api.sent()).toEqual([])
     expect(fake.callsOf('wxLogin')).toEqual([])
   })
 
@@ -116,8 +116,10 @@ describe('log-in page: SMS code', () => {
     await fill({ 手机号码: PHONE })
     await codeButton().trigger('click')
     await settle()
-    expect(api.sent).toMatchObject([{ method: 'GET', path: SMS, query: { phone: PHONE, type: 'VER_CODE' }, header: { clientId: 'test-client' } }])
-    expect(api.sent[0]?.header.token).toBeUndefined()
+    expect(api.sent()).toMatchObject([
+      { method: 'GET', path: SMS, query: { phone: PHONE, type: 'VER_CODE' }, header: { clientId: 'test-client' } },
+    ])
+    expect(api.sent()[0]?.header.token).toBeUndefined()
     expect(toastTexts()).toContain('验证码已发送')
     expect(codeButton().attributes('disabled')).toBeDefined()
     expect(codeButton().text()).toBe('60秒重新获取')
@@ -126,21 +128,21 @@ describe('log-in page: SMS code', () => {
     vi.advanceTimersByTime(59000)
     await settle()
     expect(codeButton().text()).toBe('1秒重新获取')
-    expect(api.sent).toHaveLength(1)
+    expect(api.sent()).toHaveLength(1)
     vi.advanceTimersByTime(1000)
     await settle()
     expect(codeButton().attributes('disabled')).toBeUndefined()
     await codeButton().trigger('click')
     await settle()
-    expect(api.sent).toHaveLength(2)
+    expect(api.sent()).toHaveLength(2)
   })
 
   it.each([
     ['the server message', refused('发送过于频繁'), '发送过于频繁'],
     ['"未知错误" without one', refused(''), '未知错误'],
   ])('a refused code shows %s and leaves the button enabled', async (_name, body, message) => {
-    account()
-    serveApi({ [SMS]: body })
+    const api = account()
+    api.route(SMS, body)
     await openLogin()
     await fill({ 手机号码: PHONE })
     await codeButton().trigger('click')
@@ -155,7 +157,7 @@ describe('log-in page: SMS code', () => {
     await codeButton().trigger('click')
     await settle()
     expect(toastTexts()).toEqual(['请先输入手机号码！'])
-    expect(api.sent).toEqual([])
+    expect(api.sent()).toEqual([])
   })
 })
 
@@ -179,10 +181,14 @@ describe('log-in page: after the server answers', () => {
     await openLogin(query)
     await smsLogin()
     expect(where().route).toBe('pages/main/login/index')
-    expect(topPage().findAll('.van-radio').map((r) => r.text())).toEqual(['消费者', '推广员'])
+    expect(
+      topPage()
+        .findAll('.van-radio')
+        .map((r) => r.text()),
+    ).toEqual(['消费者', '推广员'])
     await topPage().findAll('.van-radio')[1]!.trigger('click')
     await tap('登录', '.switch-role button')
-    expect(api.sent.find((r) => r.path === SWITCH)?.body).toEqual({ roleKey: 'ROLE_MV' })
+    expect(api.to(SWITCH)[0]?.body).toEqual({ roleKey: 'ROLE_MV' })
     expect(where()).toEqual({ route: 'pages/main/login/seting', options: { redirect_url: RETURN } })
   })
 
@@ -192,7 +198,7 @@ describe('log-in page: after the server answers', () => {
     await openLogin(query)
     await tickConsent()
     await tap('微信登录', 'img')
-    expect(api.sent.find((r) => r.path === LOGIN)?.body).toEqual({ type: 'THIRD_CODE_WX_V2', sform: 2, param: 'wx-code' })
+    expect(api.to(LOGIN)[0]?.body).toEqual({ type: 'THIRD_CODE_WX_V2', sform: 2, param: 'wx-code' })
     expect(api.paths()).toEqual([LOGIN])
     expect(where()).toEqual({ route: 'pages/main/login/bindphone', options: { str: 'a&b=c', redirect_url: RETURN } })
     expect(useStore().token).toBe('')
@@ -204,13 +210,13 @@ describe('log-in page: after the server answers', () => {
     await tap('密码登录')
     await fill({ '用户名/手机号码': PHONE, 请输入密码: 'secret1' })
     await tickConsent()
-    const button = topPage().findAll('button').find((b) => b.text() === '登录')!
+    const button = topPage()
+      .findAll('button')
+      .find((b) => b.text() === '登录')!
     await button.trigger('click')
     await button.trigger('click')
     await settle()
-    expect(api.sent.filter((r) => r.path === LOGIN).map((r) => r.body)).toEqual([
-      { type: 'PWD', sform: 4, password: 'secret1', param: PHONE },
-    ])
+    expect(api.to(LOGIN).map((r) => r.body)).toEqual([{ type: 'PWD', sform: 4, password: 'secret1', param: PHONE }])
     expect(where()).toEqual({ route: 'pages/main/index', options: { tab: 'home' } })
   })
 
@@ -254,14 +260,17 @@ describe('log-in page: after the server answers', () => {
 
 describe('log-in page: WeChat authorisation', () => {
   it('retries after a refusal and logs in with the code it then gets', async () => {
-    const answers = [{ ok: false as const, errMsg: 'busy' }, { ok: true as const, value: { code: 'c2' } }]
+    const answers = [
+      { ok: false as const, errMsg: 'busy' },
+      { ok: true as const, value: { code: 'c2' } },
+    ]
     fake.answer('wxLogin', () => Promise.resolve(answers.shift()!))
     const api = account()
     await openLogin()
     await tickConsent()
     await tap('微信登录', 'img')
     expect(fake.callsOf('ui.modal')).toMatchObject([[{ content: '网络异常，请重试', confirmText: '重试' }]])
-    expect(api.sent.find((r) => r.path === LOGIN)?.body).toMatchObject({ param: 'c2' })
+    expect(api.to(LOGIN)[0]?.body).toMatchObject({ param: 'c2' })
     expect(where()).toEqual({ route: 'pages/main/index', options: { tab: 'home' } })
   })
 
@@ -273,7 +282,7 @@ describe('log-in page: WeChat authorisation', () => {
     await tickConsent()
     await tap('微信登录', 'img')
     expect(toastTexts()).toContain('当前环境不支持微信')
-    expect(api.sent).toEqual([])
+    expect(api.sent()).toEqual([])
     await smsLogin()
     expect(where()).toEqual({ route: 'pages/main/index', options: { tab: 'home' } })
   })
