@@ -18,14 +18,21 @@ async function logInBySms(phone: string) {
   await login.locator('.login__code-btn').click()
   await expect.poll(() => login.locator('.login__code-btn').innerText()).toMatch(/^\d+秒重新获取$/)
   await login.getByPlaceholder('验证码').fill(SMS_CODE)
-  await login.locator('.consent__box').click()
+  await tickConsent(login)
   await login.locator('.login__submit').click()
+}
+
+async function tickConsent(login: Locator) {
+  const box = login.locator('.consent__box')
+  if ((await box.getAttribute('aria-checked')) !== 'true') await box.click()
 }
 
 async function choosePresentRole(host: Locator) {
   const popup = host.locator('.switch-role')
   await popup.waitFor()
   await expect.poll(() => popup.locator('.van-radio__icon--checked').count()).toBe(1)
+  await s.page.waitForTimeout(400)
+  await s.shot('login-role-popup')
   await popup.locator('.switch-role__submit').click()
 }
 
@@ -57,6 +64,8 @@ describe('log-in in the browser', () => {
     await s.open()
     await s.page.evaluate(() => window.__tv.toUrl('/pages/consumer/pay?orderId=12'))
     await pageOf('pages/consumer/pay').waitFor()
+    // Navigation drops a second page opening within 500 ms; a person is never that quick.
+    await s.page.waitForTimeout(550)
     await s.page.evaluate(() => window.__tv.toLogin())
     const login = pageOf('pages/main/login/index')
     await login.waitFor()
@@ -69,6 +78,34 @@ describe('log-in in the browser', () => {
     await expect.poll(routes).toEqual(['pages/main/login/index', 'pages/consumer/pay'])
     expect(await top()).toMatchObject({ options: { orderId: '12' } })
     expect(await stored('token')).toBe('demo-token-consumer')
+  })
+
+  it('resets a forgotten password and logs in with the new one', async () => {
+    s = await startSession()
+    await s.open('/pages/main/login/index')
+    const login = pageOf('pages/main/login/index')
+    await login.getByText('密码登录').click()
+    await login.getByPlaceholder('用户名/手机号码').fill('13800000003')
+    await login.getByText('忘记密码').click()
+    const reset = pageOf('pages/main/login/forget')
+    await reset.waitFor()
+    await reset.getByPlaceholder('手机号码').fill('13800000003')
+    await reset.locator('.forget__code-btn').click()
+    await expect.poll(() => reset.locator('.forget__code-btn').innerText()).toMatch(/^\d+秒重新获取$/)
+    await reset.getByPlaceholder('验证码').fill(SMS_CODE)
+    await reset.locator('input[name="password"]').fill('fresh5678')
+    await reset.locator('input[name="rpassword"]').fill('fresh5678')
+    await reset.locator('.forget__eye').first().click()
+    await s.shot('login-reset-password')
+    await reset.getByRole('button', { name: '确定' }).click()
+    await expect.poll(routes).toEqual(['pages/main/login/index'])
+    expect(await login.getByPlaceholder('用户名/手机号码').inputValue()).toBe('13800000003')
+    await login.getByPlaceholder('请输入密码').fill('fresh5678')
+    await tickConsent(login)
+    await login.locator('.login__submit').click()
+    await choosePresentRole(login)
+    await expect.poll(routes).toEqual(['pages/main/index'])
+    expect(await stored('token')).toBe('demo-token-promoter')
   })
 
   it('WeChat is refused in the browser with a clear message, and the page stays usable', async () => {
@@ -100,11 +137,13 @@ describe('log-in in the browser', () => {
     const str = String(answer.data.str)
     const back = '/pages/main/index?tab=person'
     await s.page.evaluate(
-      ([value, url]) => window.__tv.toUrl(`/pages/main/login/bindphone?str=${encodeURIComponent(value!)}&redirect_url=${encodeURIComponent(url!)}`),
+      ([value, url]) =>
+        window.__tv.toUrl(`/pages/main/login/bindphone?str=${encodeURIComponent(value!)}&redirect_url=${encodeURIComponent(url!)}`),
       [str, back],
     )
     const bind = pageOf('pages/main/login/bindphone')
     await bind.waitFor()
+    await s.page.waitForTimeout(550)
     await s.shot('login-bind-phone')
 
     await s.page.goBack()
@@ -118,6 +157,7 @@ describe('log-in in the browser', () => {
     await bind.getByRole('button', { name: '确定' }).click()
     const profile = pageOf('pages/main/login/seting')
     await profile.waitFor()
+    await s.page.waitForTimeout(550)
     expect(await top()).toMatchObject({ options: { redirect_url: back } })
     await profile.getByPlaceholder('输入你的昵称').fill('新用户')
     await profile.getByPlaceholder('请设置密码').fill('secret88')
@@ -126,5 +166,18 @@ describe('log-in in the browser', () => {
     expect(await top()).toMatchObject({ options: { tab: 'person' } })
     expect(await stored('bind')).toBe('0')
     expect(await stored('token')).toMatch(/^demo-token-/)
+  })
+
+  it.each([
+    ['/pages/main/login/fuwuxieyi', '服务协议', 'Tamvero平台用户服务协议', '第九条'],
+    ['/pages/main/login/yinshi', '隐私政策', 'Tamvero隐私政策', '（四）'],
+  ])('%s opens by address with its title bar and the whole text', async (address, title, heading, last) => {
+    s = await startSession()
+    await s.open(address)
+    const page = pageOf(address.slice(1))
+    await expect.poll(() => page.locator('.nav-title').innerText()).toContain(title)
+    expect(await page.locator('.agreement__title').innerText()).toBe(heading)
+    expect(await page.locator('.agreement__text').innerText()).toContain(last)
+    await s.shot(`login-${address.split('/').pop()}`)
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fake } from '../../../../tests/setup'
 import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
@@ -75,6 +75,7 @@ describe('role switch pop-up', () => {
     await wrapper.findAll('.van-radio')[1]!.trigger('click')
     await submit(wrapper)
     await flushPromises()
+    await vi.waitFor(() => expect(fake.callsOf('ui.toast')).toContainEqual([expect.objectContaining({ title: '角色不存在' })]))
     expect(wrapper.emitted('userSwitch')).toBeUndefined()
     expect(selected(wrapper).map((radio) => radio.text())).toEqual(['店长'])
     expect(shown(wrapper)).toBe(true)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '../../../../tests/setup'
 import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
 import { errors, fill, openPage, settle, tap, toasts, toastTexts, topPage, unmountHost, where } from '../../../../tests/pageKit'
@@ -94,6 +94,7 @@ describe('bind-phone page', () => {
     api.route(ROLES, refused('角色查询失败'))
     await openBind()
     await bind()
+    await vi.waitFor(() => expect(toastTexts()).toContain('角色查询失败'))
     expect(where()).toEqual({ route: 'pages/consumer/pay', options: { orderId: '12' } })
   })
 
@@ -102,6 +103,7 @@ describe('bind-phone page', () => {
     api.route(INFO, refused('用户不存在'))
     await openBind()
     await bind()
+    await vi.waitFor(() => expect(toastTexts()).toContain('用户不存在'))
     expect(where().route).toBe('pages/main/login/bindphone')
     expect(useStore().token).toBe('tok-bound')
   })

@@ -72,6 +72,7 @@ describe('reset-password page', () => {
     api.route(RESET, refused('验证码错误'))
     await fromLogin()
     await typeReset('secret7', 'secret7')
+    await vi.waitFor(() => expect(toastTexts()).toContain('验证码错误'))
     expect(where().route).toBe('pages/main/login/forget')
     await tap('确定')
     expect(api.to(RESET)).toHaveLength(2)
