@@ -10,6 +10,8 @@ interface TvHandle {
     params?: Record<string, unknown>
     data?: unknown
   }): Promise<{ data: Record<string, unknown> } & Record<string, unknown>>
+  /** Mounts a shared component over the showing page (see src/demoHarness.ts). */
+  mount(name: 'TabBar'): Promise<void>
   [key: string]: unknown
 }
 

@@ -6,7 +6,14 @@ import { clampIndex, parcelCount, type Parcel, type Tracking } from './logistics
 import type { RequestAnswer, RequestOptions } from '../platform/bridge'
 
 const parcels: Parcel[] = [
-  { expressNo: 'SF1', shippedDetailArray: [{ picUrl: 'a.png', shippedNum: '2' }, { picUrl: 'b.png', shippedNum: 3 }, { picUrl: 'c.png', shippedNum: 1 }] },
+  {
+    expressNo: 'SF1',
+    shippedDetailArray: [
+      { picUrl: 'a.png', shippedNum: '2' },
+      { picUrl: 'b.png', shippedNum: 3 },
+      { picUrl: 'c.png', shippedNum: 1 },
+    ],
+  },
   { expressNo: 'SF2', shippedDetailArray: [{ picUrl: 'd.png', shippedNum: 1 }] },
   { expressNo: 'SF3', shippedDetailArray: [] },
 ]
@@ -31,7 +38,8 @@ function trackingServer() {
     return new Promise<RequestAnswer>((resolve) => {
       pending.push({
         no,
-        release: (data = tracking(no)) => resolve({ data: { code: 200, msg: '', data }, statusCode: 200, errMsg: 'request:ok', header: {} }),
+        release: (data = tracking(no)) =>
+          resolve({ data: { code: 200, msg: '', data }, statusCode: 200, errMsg: 'request:ok', header: {} }),
       })
     })
   })
@@ -44,12 +52,12 @@ function show(props: Record<string, unknown> = {}) {
 }
 
 describe('parcel quantities and the first parcel', () => {
-  it.each<[Parcel, number]>([
-    [parcels[0] as Parcel, 6],
-    [parcels[2] as Parcel, 0],
-    [{ expressNo: 'X' }, 0],
-    [{ shippedDetailArray: [{ shippedNum: '10' }, { shippedNum: '5' }, { shippedNum: '' }] }, 15],
-  ])('parcel %# holds %i', (parcel, count) => {
+  it.each<[number, Parcel]>([
+    [6, parcels[0] as Parcel],
+    [0, parcels[2] as Parcel],
+    [0, { expressNo: 'X' }],
+    [15, { shippedDetailArray: [{ shippedNum: '10' }, { shippedNum: '5' }, { shippedNum: '' }] }],
+  ])('%i items in %j', (count, parcel) => {
     expect(parcelCount(parcel)).toBe(count)
   })
 
@@ -76,7 +84,8 @@ describe('Logistics', () => {
     await flushPromises()
     expect(server.asked()).toEqual([{ orderId: 'O9', logisticsNo: 'SF1' }])
     const text = wrapper.text()
-    for (const part of ['快递SF1', '快递单号：SF1', '联系电话：95338', '备注：放门口', '你的订单被分成多个包裹发出：']) expect(text).toContain(part)
+    for (const part of ['快递SF1', '快递单号：SF1', '联系电话：95338', '备注：放门口', '你的订单被分成多个包裹发出：'])
+      expect(text).toContain(part)
     expect(wrapper.findAll('.logistics__card-head').map((c) => c.text())).toEqual(['包裹1共6件', '包裹2共1件', '包裹3共0件'])
     // Two pictures at most, the cover on the second; a one-item parcel has none.
     expect(wrapper.findAll('.logistics__card').map((c) => c.findAll('img').length)).toEqual([2, 1, 0])
@@ -129,8 +138,9 @@ describe('Logistics', () => {
     await flushPromises()
     fake.answer('request', () => Promise.resolve({ data: '', statusCode: 500, errMsg: 'request:ok', header: {} }))
     await wrapper.findAll('.logistics__card')[0]?.trigger('click')
-    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 150))
     expect(wrapper.find('.logistics__name').text()).toBe('快递SF2')
+    expect(fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)).toEqual(['服务器内部错误'])
   })
 
   it('on the logistics page shows the chosen parcel alone, its goods and the whole history', async () => {

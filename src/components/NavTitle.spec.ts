@@ -84,8 +84,20 @@ describe('nav-title: the title of its own page', () => {
 describe('nav-title: the back arrow', () => {
   it.each([
     ['a page below', ['/pages/main/index', '/pages/consumer/pay?orderId=1'], 'ROLE_KVN_XFZ', ['pages/main/index'], {}],
-    ['a log-in page below', ['/pages/main/login/index', '/pages/main/personal/card'], 'ROLE_KVN_XFZ', ['pages/main/index'], { tab: 'home' }],
-    ['settings below, counterpart', ['/pages/main/login/seting', '/pages/main/personal/accounts'], 'ROLE_KVN_DJR', ['pages/main/index'], { tab: 'auditing' }],
+    [
+      'a log-in page below',
+      ['/pages/main/login/index', '/pages/main/personal/card'],
+      'ROLE_KVN_XFZ',
+      ['pages/main/index'],
+      { tab: 'home' },
+    ],
+    [
+      'settings below, counterpart',
+      ['/pages/main/login/seting', '/pages/main/personal/accounts'],
+      'ROLE_KVN_DJR',
+      ['pages/main/index'],
+      { tab: 'auditing' },
+    ],
     ['alone, guest', ['/pages/consumer/pay'], 'ROLE_KVN_XFZ', ['pages/main/index'], { tab: 'home' }],
     ['alone, store manager', ['/pages/consumer/pay'], 'ROLE_KVN_DPGLY', ['pages/main/index'], { tab: 'home' }],
     ['alone, counterpart', ['/pages/consumer/pay'], 'ROLE_KVN_DJR', ['pages/main/index'], { tab: 'auditing' }],

@@ -14,7 +14,12 @@ function api(answers: Answers) {
     const path = new URL(options.url).pathname
     const body = answers[path]
     if (body instanceof Error) return Promise.resolve({ data: '', statusCode: 500, errMsg: 'request:ok', header: {} })
-    return Promise.resolve<RequestAnswer>({ data: body ?? { code: 200, msg: '', data: null }, statusCode: 200, errMsg: 'request:ok', header: {} })
+    return Promise.resolve<RequestAnswer>({
+      data: body ?? { code: 200, msg: '', data: null },
+      statusCode: 200,
+      errMsg: 'request:ok',
+      header: {},
+    })
   })
 }
 
@@ -145,7 +150,9 @@ describe('tab-bar scan road', () => {
     api({ [CONDUCTING]: { code: 200, data: ['K100'] }, [RECORD]: { code: 200, data: { rId: 5501 } } })
     await tapScan()
     expect(sent()[1]?.searchParams.get('serialNo')).toBe('K100')
-    expect(dialogs()).toEqual([expect.objectContaining({ title: '', content: '你有一笔正在使用的订单', cancelText: '取消查看', confirmText: '立即查看' })])
+    expect(dialogs()).toEqual([
+      expect.objectContaining({ title: '', content: '你有一笔正在使用的订单', cancelText: '取消查看', confirmText: '立即查看' }),
+    ])
     expect(top()?.route).toBe('pages/index/index')
     expect(top()?.options).toEqual({ code: 'K100', orderNum: '5501' })
   })
@@ -168,6 +175,20 @@ describe('tab-bar scan road', () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 
+  it('starts one road at a time: a tap while the scanner is open opens nothing more', async () => {
+    let answer: (value: { resp_code: string; resp_result: string }) => void = () => {}
+    fake.answer('scanCode', () => new Promise((resolve) => (answer = resolve)))
+    api({ [CONDUCTING]: { code: 200, data: [] } })
+    const wrapper = await tapScan()
+    await wrapper.find('[data-key="scan"]').trigger('click')
+    answer({ resp_code: '1000', resp_result: 'imei=K100' })
+    await flushPromises()
+    expect(fake.callsOf('scanCode')).toHaveLength(1)
+    expect(top()?.options).toEqual({ code: 'K100' })
+    await wrapper.find('[data-key="scan"]').trigger('click')
+    expect(fake.callsOf('scanCode')).toHaveLength(2)
+  })
+
   it.each([
     ['a failed scan', '', '1001', {}],
     ['a code without a cabin serial', 'hello', '1000', {}],
@@ -177,6 +198,8 @@ describe('tab-bar scan road', () => {
     scanAnswers(text, code)
     api(answers)
     await tapScan()
+    // Past the HTTP client's delayed toast, so that it lands in this test.
+    await new Promise((resolve) => setTimeout(resolve, 150))
     expect(getCurrentPages()).toHaveLength(1)
     expect(dialogs()).toEqual([])
     expect(toasts()).not.toContain('未查询到正在使用的订单，请稍后再试')
