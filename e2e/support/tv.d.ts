@@ -11,7 +11,7 @@ interface TvHandle {
     data?: unknown
   }): Promise<{ data: Record<string, unknown> } & Record<string, unknown>>
   /** Mounts a shared component over the showing page (see src/demoHarness.ts). */
-  mount(name: 'TabBar'): Promise<void>
+  mount(name: 'TabBar' | 'ErrorModal' | 'Logistics', props?: Record<string, unknown>): Promise<void>
   [key: string]: unknown
 }
 

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { commonHandlers } from './common'
+import { scanRoadHandlers } from './scanRoad'
 
 /** Every stub handler; the demo worker, the unit tests and the browser tests share them. */
-export const handlers: RequestHandler[] = [...commonHandlers]
+export const handlers: RequestHandler[] = [...commonHandlers, ...scanRoadHandlers]

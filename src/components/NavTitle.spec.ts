@@ -52,7 +52,7 @@ describe('nav-title: the title of its own page', () => {
     ['/pages/school/media/pdf', 'pdf'],
   ])('%s shows "%s"', async (address, title) => {
     const wrapper = await open([address])
-    expect(topBar(wrapper).find('.van-nav-bar__title').text()).toBe(title)
+    expect(topBar(wrapper).find('.nav-title__title').text()).toBe(title)
     wrapper.unmount()
   })
 
@@ -60,8 +60,8 @@ describe('nav-title: the title of its own page', () => {
     useStore().initSystemInfo()
     const wrapper = await open(['/pages/main/personal/card', '/pages/main/personal/balance'])
     const card = wrapper.find('.tv-page[data-route="pages/main/personal/card"] .nav-title')
-    expect(card.find('.van-nav-bar__title').text()).toBe('卡包')
-    expect(topBar(wrapper).find('.van-nav-bar__title').text()).toBe('我的余额')
+    expect(card.find('.nav-title__title').text()).toBe('卡包')
+    expect(topBar(wrapper).find('.nav-title__title').text()).toBe('我的余额')
     // The fake phone's status bar is 20 px; the kit's bar 46 px.
     expect(card.find<HTMLElement>('.nav-title__space').element.style.height).toBe('66px')
     wrapper.unmount()
@@ -73,10 +73,10 @@ describe('nav-title: the title of its own page', () => {
     const bar = bars.get('/pages/business/tixian/linhuojia')
     bar?.setTitle('灵活佳')
     await flushPromises()
-    expect(topBar(wrapper).find('.van-nav-bar__title').text()).toBe('')
+    expect(topBar(wrapper).find('.nav-title__title').text()).toBe('')
     vi.advanceTimersByTime(0)
     await flushPromises()
-    expect(topBar(wrapper).find('.van-nav-bar__title').text()).toBe('灵活佳')
+    expect(topBar(wrapper).find('.nav-title__title').text()).toBe('灵活佳')
     wrapper.unmount()
   })
 })
@@ -105,7 +105,7 @@ describe('nav-title: the back arrow', () => {
   ])('with %s', async (_name, stack, roleKey, routes, options) => {
     useStore().userInfo = { roleKey }
     const wrapper = await open(stack)
-    await topBar(wrapper).find('.van-nav-bar__left').trigger('click')
+    await topBar(wrapper).find('.nav-title__left').trigger('click')
     await flushPromises()
     expect(getCurrentPages().map((p) => p.route)).toEqual(routes)
     expect(getCurrentPages().at(-1)?.options).toEqual(options)
@@ -116,7 +116,7 @@ describe('nav-title: the back arrow', () => {
     backs.length = 0
     for (const stack of [['/pages/main/index', '/pages/main/personal/webViewPage'], ['/pages/main/personal/webViewPage']]) {
       const wrapper = await open(stack)
-      await topBar(wrapper).find('.van-nav-bar__left').trigger('click')
+      await topBar(wrapper).find('.nav-title__left').trigger('click')
       await flushPromises()
       expect(getCurrentPages().map((p) => `/${p.route}`)).toEqual(stack)
       wrapper.unmount()
