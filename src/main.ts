@@ -16,8 +16,14 @@ async function main(): Promise<void> {
   await bootstrap(createWebBridge(), '#app')
   if (import.meta.env.VITE_DEMO === 'true') {
     // Lets the browser tests open routes that no built page links to yet.
-    const [{ toUrl, toLogin }, router] = await Promise.all([import('./utils/navigate'), import('./platform/router')])
-    Object.assign(window, { __tv: { toUrl, toLogin, getCurrentPages: router.getCurrentPages, navigateBack: router.navigateBack } })
+    const [{ toUrl, toLogin }, router, { httpClient }] = await Promise.all([
+      import('./utils/navigate'),
+      import('./platform/router'),
+      import('./services/httpClient'),
+    ])
+    Object.assign(window, {
+      __tv: { toUrl, toLogin, httpClient, getCurrentPages: router.getCurrentPages, navigateBack: router.navigateBack },
+    })
   }
 }
 
