@@ -23,6 +23,8 @@ interface TvHandle {
     result?: { resp_code: string; resp_result: string; deviceCode?: string }
     refused?: { resp_code: string; resp_result: string }
   }>
+  /** Mounts a shared component over the showing page (see src/demoHarness.ts). */
+  mount(name: 'TabBar' | 'ErrorModal' | 'Logistics', props?: Record<string, unknown>): Promise<void>
   [key: string]: unknown
 }
 

@@ -3,6 +3,7 @@
  * layer over the page, inside a host box that counts the taps that reach it.
  */
 import { createApp, h, type App, type Component } from 'vue'
+import { getActivePinia } from 'pinia'
 import { bridge, type ScanOptions } from '../platform/bridge'
 import { getScanCode } from '../utils/scan'
 
@@ -27,6 +28,8 @@ export async function mountShared(name: string, props: Record<string, unknown> =
         ]),
       ]),
   })
+  const pinia = getActivePinia()
+  if (pinia) app.use(pinia)
   app.mount(el)
   mounted = { app, el }
 }
