@@ -17,11 +17,12 @@ async function main(): Promise<void> {
   await bootstrap(createWebBridge(), '#app')
   if (import.meta.env.VITE_DEMO === 'true') {
     // Lets the browser tests open routes that no built page links to yet.
-    const [{ toUrl, toLogin }, router, { httpClient }, { mountDemo }, { uploadFile }] = await Promise.all([
+    const [{ toUrl, toLogin }, router, { httpClient }, { mountDemo }, { harness }, { uploadFile }] = await Promise.all([
       import('./utils/navigate'),
       import('./platform/router'),
       import('./services/httpClient'),
       import('./demoHarness'),
+      import('./demo/harness'),
       import('./services/upload'),
     ])
     Object.assign(window, {
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
         mount: mountDemo,
         getCurrentPages: router.getCurrentPages,
         navigateBack: router.navigateBack,
+        ...harness,
         store: useStore(),
         uploadFile,
       },
