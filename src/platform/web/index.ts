@@ -1,5 +1,6 @@
 import type { Bridge } from '../bridge'
 import { webFeedback } from './feedback'
+import { chooseImage, getImageInfo, previewImage } from './images'
 import { webRequest } from './request'
 import { createWebStorage } from './storage'
 import { isWebAddress } from '../../utils/address'
@@ -39,9 +40,9 @@ export function createWebBridge(): Bridge {
     inputTips: () => Promise.resolve([]),
     chooseLocation: () => notAvailable('map'),
     openLocation: () => notAvailable('map'),
-    chooseImage: () => notAvailable('album'),
-    previewImage: () => {},
-    getImageInfo: () => notAvailable('image info'),
+    chooseImage,
+    previewImage,
+    getImageInfo,
     saveImageToAlbum: () => notAvailable('album'),
     makePhoneCall: () => notAvailable('phone'),
     setClipboardData: () => notAvailable('clipboard'),
