@@ -36,9 +36,21 @@ describe('edgeTracker', () => {
 
   it('reports each arrival at an edge once, and again only after leaving it', () => {
     // Bottom zone starts at 1350 (2000 - 600 - 50); top zone ends at 50.
-    expect(run([0, 20, 300, 1360, 1380, 1400, 1000, 1390, 40, 10, 0, 200, 30])).toEqual(
-      ['-', '-', '-', 'bottom', '-', '-', '-', 'bottom', 'top', '-', '-', '-', 'top'],
-    )
+    expect(run([0, 20, 300, 1360, 1380, 1400, 1000, 1390, 40, 10, 0, 200, 30])).toEqual([
+      '-',
+      '-',
+      '-',
+      'bottom',
+      '-',
+      '-',
+      '-',
+      'bottom',
+      'top',
+      '-',
+      '-',
+      '-',
+      'top',
+    ])
   })
 
   it('lets new rows below be reached again from where the box stands', () => {
