@@ -15,9 +15,15 @@ async function main(): Promise<void> {
   }
   await bootstrap(createWebBridge(), '#app')
   if (import.meta.env.VITE_DEMO === 'true') {
-    // Lets the browser tests open routes that no built page links to yet.
-    const [{ toUrl, toLogin }, router] = await Promise.all([import('./utils/navigate'), import('./platform/router')])
-    Object.assign(window, { __tv: { toUrl, toLogin, getCurrentPages: router.getCurrentPages, navigateBack: router.navigateBack } })
+    // Lets the browser tests open routes that no built page links to yet, and mount components no page holds yet.
+    const [{ toUrl, toLogin }, router, { mountHarness }] = await Promise.all([
+      import('./utils/navigate'),
+      import('./platform/router'),
+      import('./demo/harness'),
+    ])
+    Object.assign(window, {
+      __tv: { toUrl, toLogin, getCurrentPages: router.getCurrentPages, navigateBack: router.navigateBack, mountHarness },
+    })
   }
 }
 
