@@ -3,7 +3,7 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'test-results/**', 'mock/public/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'dist-demo/**', 'dist-bench/**', 'dist-bench-bare/**', 'node_modules/**', 'test-results/**', 'mock/public/**', 'coverage/**'] },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   skipFormatting,
@@ -17,6 +17,6 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['**/*.spec.ts', 'tests/**', 'e2e/**', 'scripts/**', 'mock/**'],
-    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off', 'no-restricted-globals': 'off' },
   },
 )

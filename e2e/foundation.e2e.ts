@@ -1,15 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startSession, type Session } from './support/browser'
 
-declare global {
-  interface Window {
-    __tv: {
-      toUrl(address: string): void
-      getCurrentPages(): Array<{ route: string; options: Record<string, string> }>
-    }
-  }
-}
-
 let s: Session
 const routes = () => s.page.evaluate(() => window.__tv.getCurrentPages().map((p) => p.route))
 
@@ -35,10 +26,12 @@ describe('app shell in the browser', () => {
     await s.page.evaluate(() => window.__tv.toUrl('/pages/main/personal/card'))
     await s.page.locator('.tv-page[data-route="pages/main/personal/card"]').waitFor()
 
-    // Two quick taps on a kit button run its handler once: one page back, not two.
+    // Two quick taps on one kit button run its handler once: one page back, not two.
     const back = s.page.locator('.tv-page[data-route="pages/main/personal/card"] .van-button')
-    await back.tap()
-    await back.tap({ force: true }).catch(() => {})
+    await back.evaluate((button: HTMLElement) => {
+      button.click()
+      setTimeout(() => button.click(), 80)
+    })
     await s.page.waitForTimeout(300)
     expect(await routes()).toEqual(['pages/main/index', 'pages/consumer/pay'])
 

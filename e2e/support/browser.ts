@@ -60,7 +60,6 @@ export async function startSession(options: { storage?: Record<string, unknown> 
     await context.addInitScript((pairs: string[][]) => {
       if (sessionStorage.getItem('tv-seeded')) return
       sessionStorage.setItem('tv-seeded', '1')
-      // eslint-disable-next-line no-restricted-globals -- seeding the page's storage from the test
       for (const [k, v] of pairs) localStorage.setItem(k as string, v as string)
     }, entries)
   }
@@ -84,6 +83,7 @@ export async function startSession(options: { storage?: Record<string, unknown> 
     async open(address = '') {
       await page.goto(`${baseUrl}${address ? `#${address}` : ''}`)
       await page.locator('.tv-page').first().waitFor()
+      await page.waitForFunction(() => Boolean(window.__tv))
     },
     async shot(name: string) {
       await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` })

@@ -1,0 +1,219 @@
+// `npm run bench`: builds the production app and a bare Vue + Vant reference page, serves both on
+// 127.0.0.1 (the app's API answered by the stub handlers), and measures in headless chromium with a
+// mid-phone profile: first-screen JS and CSS (gzip), the largest page chunk, the time to the main
+// page's first render and to its goods list, each the median of 5 runs.
+import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { extname, join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { build, createServer as createViteServer } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { chromium } from 'playwright-core'
+import { ensureChromium } from './chromium.mjs'
+
+const RUNS = 5
+const BUDGET_JS = 100 * 1024
+const BUDGET_RATIO = 1.5
+const root = process.cwd()
+const out = resolve(root, 'dist-bench')
+const bare = resolve(root, 'dist-bench-bare')
+
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+}
+
+function serveFile(res, file) {
+  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
+  createReadStream(file).pipe(res)
+}
+
+/** Static files of `dir`, /cdn/ from the demo CDN, and the API through the stub handlers. */
+async function startServer(dir, handlers, getResponse) {
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+    if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/device-manager/')) {
+      const chunks = []
+      for await (const chunk of req) chunks.push(chunk)
+      const body = chunks.length ? Buffer.concat(chunks) : undefined
+      const request = new Request(`http://127.0.0.1${req.url}`, {
+        method: req.method,
+        headers: req.headers,
+        body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
+      })
+      const answer = handlers ? await getResponse(handlers, request) : undefined
+      if (!answer) {
+        res.writeHead(404).end()
+        return
+      }
+      res.writeHead(answer.status, Object.fromEntries(answer.headers))
+      res.end(Buffer.from(await answer.arrayBuffer()))
+      return
+    }
+    const base = url.pathname.startsWith('/cdn/') ? resolve(root, 'mock/public') : dir
+    const file = join(base, decodeURIComponent(url.pathname === '/' ? '/index.html' : url.pathname))
+    if (file.startsWith(base) && existsSync(file) && statSync(file).isFile()) serveFile(res, file)
+    else res.writeHead(404).end()
+  })
+  await new Promise((ok) => server.listen(0, '127.0.0.1', ok))
+  return { server, origin: `http://127.0.0.1:${server.address().port}` }
+}
+
+function writeBare(dir) {
+  rmSync(dir, { recursive: true, force: true })
+  mkdirSync(join(dir, 'src'), { recursive: true })
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body><div id="app"></div><script type="module" src="/src/main.js"></script></body></html>',
+  )
+  writeFileSync(
+    join(dir, 'src/main.js'),
+    `import { createApp, h } from 'vue'
+import { NavBar, Cell, Button } from 'vant'
+import 'vant/es/nav-bar/style'
+import 'vant/es/cell/style'
+import 'vant/es/button/style'
+createApp({ render: () => h('div', { class: 'bare' }, [h(NavBar, { title: 'Tamvero' }), h('div', { 'data-bench': 'goods-list' }, Array.from({ length: 10 }, (_, i) => h(Cell, { title: 'Goods ' + i }))), h(Button, { type: 'primary' }, () => 'OK')]) }).mount('#app')
+`,
+  )
+}
+
+async function buildAll(port) {
+  const api = `http://127.0.0.1:${port}`
+  process.env.VITE_API_BASE = api
+  process.env.VITE_API_BASE_DEV = api
+  process.env.VITE_FILE_CDN_URL = '/cdn/'
+  process.env.VITE_CLIENT_CREDENTIAL = 'bench-client'
+  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: out, emptyOutDir: true, manifest: true } })
+  const bareSrc = resolve(root, 'node_modules/.bench-bare')
+  writeBare(bareSrc)
+  await build({
+    root: bareSrc,
+    configFile: false,
+    logLevel: 'warn',
+    base: './',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    build: { outDir: bare, emptyOutDir: true },
+  })
+}
+
+const gz = (file) => gzipSync(readFileSync(file)).length
+
+function largestPageChunk() {
+  const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'))
+  let best = { name: '', size: 0 }
+  for (const [src, entry] of Object.entries(manifest)) {
+    if (!src.startsWith('src/pages/') || !entry.file.endsWith('.js')) continue
+    const size = gz(join(out, entry.file))
+    if (size > best.size) best = { name: src, size }
+  }
+  return best
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+/** Times from navigation start to the first render and to the list, with 4x CPU slowdown on slow 4G. */
+async function measure(browser, url, firstSelector, listSelector) {
+  const firsts = []
+  const lists = []
+  let assets = []
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const loaded = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (/\.(js|css)$/.test(path)) loaded.push(path)
+    })
+    await page.addInitScript(
+      ([first, list]) => {
+        const marks = {}
+        window.__benchMarks = marks
+        const check = () => {
+          if (!marks.first && document.querySelector(first)) marks.first = performance.now()
+          const items = document.querySelector(list)
+          if (!marks.list && items && items.children.length > 0) marks.list = performance.now()
+        }
+        new MutationObserver(check).observe(document, { childList: true, subtree: true })
+      },
+      [firstSelector, listSelector],
+    )
+    await page.goto(url)
+    await page.waitForFunction(() => window.__benchMarks.first && window.__benchMarks.list, null, { timeout: 60000 })
+    const marks = await page.evaluate(() => window.__benchMarks)
+    firsts.push(marks.first)
+    lists.push(marks.list)
+    if (run === 0) assets = [...new Set(loaded)]
+    await context.close()
+  }
+  return { first: median(firsts), list: median(lists), assets }
+}
+
+async function main() {
+  const executablePath = ensureChromium()
+  const vite = await createViteServer({ root, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' })
+  const { handlers } = await vite.ssrLoadModule('/mock/handlers/index.ts')
+  const { getResponse } = await import('msw')
+  // The API must be known before the build: listen first, build, then serve the result.
+  const app = await startServer(out, handlers, getResponse)
+  await buildAll(new URL(app.origin).port)
+  const ref = await startServer(bare, null, getResponse)
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  })
+  try {
+    const appTimes = await measure(browser, `${app.origin}/`, '.tv-page[data-route="pages/main/index"] > *', '[data-bench="goods-list"]')
+    const refTimes = await measure(browser, `${ref.origin}/`, '.bare', '[data-bench="goods-list"]')
+    const sizeOf = (ext) => appTimes.assets.filter((p) => p.endsWith(ext)).reduce((sum, p) => sum + gz(join(out, p)), 0)
+    const js = sizeOf('.js')
+    const css = sizeOf('.css')
+    const chunk = largestPageChunk()
+    const ratio = appTimes.first / refTimes.first
+    const kb = (n) => `${(n / 1024).toFixed(1)} kB`
+    const ms = (n) => `${Math.round(n)} ms`
+    console.log('\nTamvero bench (production build, 4x CPU slowdown, slow 4G, median of 5)')
+    console.log(`first-screen JS (gzip):        ${kb(js)}   budget ${kb(BUDGET_JS)}`)
+    console.log(`first-screen CSS (gzip):       ${kb(css)}`)
+    console.log(`largest page chunk (gzip):     ${kb(chunk.size)}   ${chunk.name}`)
+    console.log(
+      `main page first render:        ${ms(appTimes.first)}   reference ${ms(refTimes.first)}   ratio ${ratio.toFixed(2)} (budget ${BUDGET_RATIO})`,
+    )
+    console.log(`main page goods list:          ${ms(appTimes.list)}   reference ${ms(refTimes.list)}`)
+    const within = js <= BUDGET_JS && ratio <= BUDGET_RATIO
+    console.log(within ? 'within budget' : 'OVER BUDGET')
+    process.exitCode = within ? 0 : 2
+  } finally {
+    await browser.close()
+    app.server.close()
+    ref.server.close()
+    await vite.close()
+  }
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exit(1)
+})

@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest'
+import { fake } from '../../tests/setup'
+import { useStore } from '.'
+
+describe('store loading', () => {
+  it('starts a first run with empty storage as a guest', () => {
+    const store = useStore()
+    expect(store.selectedIndex).toBe('home')
+    expect(store.userInfo).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
+    expect(store.isBind).toBe(0)
+    expect(store.token).toBe('')
+    expect([store.roleList, store.storeList]).toEqual([[], []])
+    expect([store.city, store.selectCity]).toEqual(['未知', '未知'])
+    expect(store.authInfo).toEqual({ icheck: 0 })
+    expect(store.isLogin).toBeFalsy()
+  })
+
+  it('takes every persisted field from storage', () => {
+    fake.store.set('tabIndex', 'person')
+    fake.store.set('KEY_USER', { roleKey: 'ROLE_MV', mvuserId: 3 })
+    fake.store.set('token', 't')
+    fake.store.set('currentCity', '杭州市')
+    fake.store.set('currentOrder', { productId: 1 })
+    const store = useStore()
+    expect(store.selectedIndex).toBe('person')
+    expect(store.isLogin).toBe(3)
+    expect(store.token).toBe('t')
+    expect(store.city).toBe('杭州市')
+    expect(store.currentProductInfo).toEqual({ productId: 1 })
+  })
+})
+
+describe('mutations', () => {
+  it('setRoleKey lays the data over the old record and takes the role key from its role', () => {
+    const store = useStore()
+    store.setRoleKey({ mvuserId: 1, nickName: 'a', role: { roleKey: 'ROLE_KVN_DPGLY' } })
+    store.setRoleKey({ avatar: 'x.png' })
+    expect(store.userInfo).toEqual({
+      mvuserId: 1,
+      nickName: 'a',
+      avatar: 'x.png',
+      role: { roleKey: 'ROLE_KVN_DPGLY' },
+      roleKey: 'ROLE_KVN_XFZ',
+    })
+    expect(fake.store.get('KEY_USER')).toEqual(store.userInfo)
+  })
+
+  it('setUserBindStatus keeps 0 for an empty status but stores the value as given', () => {
+    const store = useStore()
+    store.setUserBindStatus(null)
+    expect(store.isBind).toBe(0)
+    expect(fake.store.get('bind')).toBeNull()
+    store.setUserBindStatus(2)
+    expect([store.isBind, fake.store.get('bind')]).toEqual([2, 2])
+  })
+
+  describe('store list', () => {
+    const A = { storeId: 1, storeName: 'A' }
+    const B = { storeId: 2, storeName: 'B' }
+
+    function arrange(current: Record<string, unknown>, user: Record<string, unknown> = { mvuserId: 7 }) {
+      fake.store.set('KEY_USER', { roleKey: 'ROLE_KVN_DPGLY', ...user })
+      fake.store.set('currentstore', current)
+      const store = useStore()
+      fake.calls.length = 0
+      return store
+    }
+
+    it('keeps the current store chosen by the same user without writing it again', () => {
+      const store = arrange({ ...B, mvuserId: 7 })
+      store.setUserStoreList([A, B])
+      expect(store.currentStore).toEqual({ ...B, mvuserId: 7 })
+      expect(fake.callsOf('storage.set').map(([key]) => key)).toEqual(['store'])
+    })
+
+    it.each([
+      ['another user chose it', { ...B, mvuserId: 8 }, { mvuserId: 7 }],
+      ['it has no store id', { storeName: 'B', mvuserId: 7 }, { mvuserId: 7 }],
+      ['it is not in the list', { storeId: 9, mvuserId: 7 }, { mvuserId: 7 }],
+    ])('makes the first store current when %s', (_name, current, user) => {
+      const store = arrange(current, user)
+      store.setUserStoreList([A, B])
+      expect(store.currentStore).toEqual({ ...A, mvuserId: 7 })
+      expect(fake.store.get('currentstore')).toEqual({ ...A, mvuserId: 7 })
+    })
+
+    it('matches store ids loosely and a guest store without mvuserId for a guest', () => {
+      const store = arrange({ storeId: 2, storeName: 'B' }, { mvuserId: undefined })
+      store.setUserStoreList([{ storeId: '1' }, { storeId: '2' }])
+      expect(store.currentStore).toEqual({ storeId: 2, storeName: 'B' })
+    })
+
+    it('clears the current store for an empty list', () => {
+      const store = arrange({ ...B, mvuserId: 7 })
+      store.setUserStoreList([])
+      expect(store.currentStore).toEqual({})
+      expect(fake.store.get('currentstore')).toEqual({})
+    })
+
+    it('setCurrentStore stamps the store with the user', () => {
+      const store = arrange({})
+      store.setCurrentStore({ storeId: 5, mvuserId: 1 })
+      expect(fake.store.get('currentstore')).toEqual({ storeId: 5, mvuserId: 7 })
+    })
+  })
+
+  it.each([
+    [
+      'the last of two defaults, as a copy',
+      [
+        { id: 1, idefault: '1' },
+        { id: 2, idefault: 1 },
+      ],
+      2,
+      false,
+    ],
+    [
+      'the first entry itself when none is default',
+      [
+        { id: 1, idefault: '0' },
+        { id: 2, idefault: '0' },
+      ],
+      1,
+      true,
+    ],
+  ])('setAddressList chooses %s', (_name, list, id, same) => {
+    const store = useStore()
+    store.setAddressList(list)
+    expect(store.currentAddress.id).toBe(id)
+    expect(store.currentAddress === store.addressList.find((a) => a.id === id)).toBe(same)
+  })
+
+  it('setTakerList with an empty list keeps the chosen pick-up person', () => {
+    const store = useStore()
+    store.setTaker({ id: 4 })
+    store.setTakerList([])
+    expect(store.currentTaker).toEqual({ id: 4 })
+  })
+})
+
+describe('logout', () => {
+  it('returns to a guest and removes exactly the log-in entries', () => {
+    const kept = [
+      'currentstore',
+      'tabIndex',
+      'currentLocation',
+      'currentCity',
+      'selectCity',
+      'userLoginInfo',
+      'currentOrder',
+      'noShowDeposit',
+      'read',
+      'area',
+    ]
+    const removed = ['token', 'bind', 'roles', 'store', 'noShowRealName']
+    for (const key of [...kept, ...removed]) fake.store.set(key, `v-${key}`)
+    fake.store.set('KEY_USER', { roleKey: 'ROLE_KVN_DPGLY', mvuserId: 7 })
+    const store = useStore()
+    store.authInfo = { icheck: 1 }
+    store.logout()
+    for (const key of kept) expect(fake.store.get(key)).toBe(`v-${key}`)
+    for (const key of removed) expect(fake.store.has(key)).toBe(false)
+    expect(fake.store.get('KEY_USER')).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
+    expect([store.isBind, store.token, store.roleList, store.storeList]).toEqual([0, '', [], []])
+    expect(store.authInfo).toEqual({ icheck: 0 })
+    expect(store.payInfo).toEqual({ code: 'jwh' })
+    expect(store.currentStore).toBe('v-currentstore')
+  })
+})

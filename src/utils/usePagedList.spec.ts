@@ -1,0 +1,87 @@
+import { describe, expect, it, vi } from 'vitest'
+import { usePagedList } from './usePagedList'
+import { useBusy } from './useBusy'
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+describe('paged list', () => {
+  it('reads rows and total from the body or from data, and ends with "nomore"', async () => {
+    const answers = [
+      { code: 200, rows: rows(1, 2), total: 3 },
+      { code: 200, data: { rows: rows(3, 1), total: 3 } },
+    ]
+    const fetch = vi.fn(() => Promise.resolve(answers.shift()))
+    const list = usePagedList({ fetch, pageSize: 2, params: () => ({ status: 1 }) })
+    await list.reload()
+    expect(list.status.value).toBe('loadmore')
+    await list.loadMore()
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3])
+    expect(list.status.value).toBe('nomore')
+    await list.loadMore()
+    expect(fetch.mock.calls).toEqual([[{ status: 1, pageNum: 1, pageSize: 2 }], [{ status: 1, pageNum: 2, pageSize: 2 }]])
+  })
+
+  it('uses the page keys it is given and stops on a short page when there is no total', async () => {
+    const fetch = vi.fn(() => Promise.resolve({ code: 200, rows: rows(1, 1) }))
+    const list = usePagedList({ fetch, pageSize: 5, pageKey: 'page', sizeKey: 'limit' })
+    await list.reload()
+    expect(fetch).toHaveBeenCalledWith({ page: 1, limit: 5 })
+    expect(list.status.value).toBe('nomore')
+  })
+
+  it('drops the answer of a replaced query', async () => {
+    const slow = deferred<{ rows: { id: number }[]; total: number }>()
+    const fetch = vi
+      .fn()
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce({ rows: rows(10, 1), total: 1 })
+    const list = usePagedList({ fetch })
+    const first = list.reload()
+    await list.reload()
+    slow.resolve({ rows: rows(1, 10), total: 30 })
+    await first
+    expect(list.rows.value).toEqual([{ id: 10 }])
+    expect(list.status.value).toBe('nomore')
+  })
+
+  it('asks for the same page again after a failure and never shows it as "nomore"', async () => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ rows: rows(1, 2), total: 6 })
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ rows: rows(3, 2), total: 6 })
+    const list = usePagedList({ fetch, pageSize: 2 })
+    await list.reload()
+    await list.loadMore()
+    expect(list.status.value).toBe('loadmore')
+    expect(list.error.value).toBeInstanceOf(Error)
+    await list.loadMore()
+    expect(fetch.mock.calls.map(([p]) => (p as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
+    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3, 4])
+  })
+})
+
+describe('busy guard', () => {
+  it('sends nothing while the first action runs, and opens again after a failure', async () => {
+    const { busy, run } = useBusy()
+    const gate = deferred<string>()
+    const action = vi.fn(() => gate.promise)
+    const first = run(action)
+    expect(await run(action)).toBeUndefined()
+    expect(busy.value).toBe(true)
+    gate.resolve('done')
+    expect(await first).toBe('done')
+    await expect(run(() => Promise.reject(new Error('no')))).rejects.toThrow('no')
+    expect(busy.value).toBe(false)
+  })
+})

@@ -1,0 +1,85 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import type { ResponseBody } from '../types'
+
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
+
+export interface PagedListOptions<R> {
+  /** Asks for one page; the answer carries `rows` and `total` in the body or inside `data`. */
+  fetch: (params: Record<string, unknown>) => Promise<ResponseBody | undefined>
+  pageSize?: number
+  /** The query keys of the page number and size (the material files use `page` and `limit`). */
+  pageKey?: string
+  sizeKey?: string
+  /** The filters of the current query, read at every load. */
+  params?: () => Record<string, unknown>
+  /** Turns the server's rows into the list's rows. */
+  map?: (row: Record<string, unknown>) => R
+}
+
+export interface PagedList<R> {
+  rows: Ref<R[]>
+  total: Ref<number>
+  status: Ref<LoadStatus>
+  /** The last page that came in; 0 before the first. */
+  pageNum: Ref<number>
+  error: Ref<unknown>
+  /** Starts again at page 1 (on show, pull-down, a tab or filter change). */
+  reload: () => Promise<void>
+  /** Appends the next page (on reach-bottom); does nothing while loading or when all are in. */
+  loadMore: () => Promise<void>
+}
+
+function pageOf(body: ResponseBody | undefined): { rows: Record<string, unknown>[]; total: number | undefined } {
+  const inner = body?.data as ResponseBody | undefined
+  const holder = Array.isArray(body?.rows) ? body : inner && Array.isArray(inner.rows) ? inner : undefined
+  const rows = (holder?.rows ?? []) as Record<string, unknown>[]
+  const total = Number(holder?.total)
+  return { rows, total: Number.isFinite(total) ? total : undefined }
+}
+
+/**
+ * The one paged list. An answer that belongs to a replaced query is dropped; a failed
+ * page is asked for again next time (never skipped) and never shown as "nomore".
+ */
+export function usePagedList<R = Record<string, unknown>>(options: PagedListOptions<R>): PagedList<R> {
+  const size = options.pageSize ?? 10
+  const pageKey = options.pageKey ?? 'pageNum'
+  const sizeKey = options.sizeKey ?? 'pageSize'
+  const rows = shallowRef<R[]>([]) as Ref<R[]>
+  const total = ref(0)
+  const status = ref<LoadStatus>('loadmore')
+  const pageNum = ref(0)
+  const error = shallowRef<unknown>(null)
+  let query = 0
+
+  async function load(page: number): Promise<void> {
+    const mine = ++query
+    status.value = 'loading'
+    try {
+      const body = await options.fetch({ ...(options.params?.() ?? {}), [pageKey]: page, [sizeKey]: size })
+      if (mine !== query) return
+      const got = pageOf(body)
+      const mapped = options.map ? got.rows.map(options.map) : (got.rows as unknown as R[])
+      rows.value = page === 1 ? mapped : [...rows.value, ...mapped]
+      total.value = got.total ?? rows.value.length
+      pageNum.value = page
+      error.value = null
+      const done = got.total !== undefined ? rows.value.length >= got.total : got.rows.length < size
+      status.value = done || got.rows.length === 0 ? 'nomore' : 'loadmore'
+    } catch (failure) {
+      if (mine !== query) return
+      error.value = failure
+      status.value = 'loadmore'
+    }
+  }
+
+  return {
+    rows,
+    total,
+    status,
+    pageNum,
+    error,
+    reload: () => load(1),
+    loadMore: () => (status.value === 'loadmore' ? load(pageNum.value + 1) : Promise.resolve()),
+  }
+}
