@@ -5,6 +5,7 @@ import ImagesUpload from '../components/ImagesUpload.vue'
 import VirtualList from '../components/VirtualList.vue'
 import type { RichNodes } from '../components/richText'
 import type { UseRecord } from '../components/useRecordItem.vue'
+import type { LoadStatus } from '../utils/usePagedList'
 
 export type HarnessKind = 'images-upload' | 'image-upload' | 'virtual-list' | 'rich-text'
 
@@ -58,7 +59,7 @@ export function mountHarness(kind: HarnessKind, props: Record<string, unknown> =
         },
       )
       const rows = ref(records(0, Number(props.count ?? 30)))
-      const loadStatus = ref('loadmore')
+      const loadStatus = ref<LoadStatus>('loadmore')
       const bind = (name: string) => ({
         ref: control,
         modelValue: state.value,
