@@ -1,13 +1,15 @@
 import { createApp, defineComponent, h, reactive, ref, watch, type App, type Component } from 'vue'
 import DRichText from '../components/DRichText.vue'
+import ImageCropper from '../components/ImageCropper.vue'
 import ImageUpload from '../components/ImageUpload.vue'
 import ImagesUpload from '../components/ImagesUpload.vue'
 import VirtualList from '../components/VirtualList.vue'
 import type { RichNodes } from '../components/richText'
 import type { UseRecord } from '../components/useRecordItem.vue'
 import type { LoadStatus } from '../utils/usePagedList'
+import type { PickedFile } from '../platform/bridge'
 
-export type HarnessKind = 'images-upload' | 'image-upload' | 'virtual-list' | 'rich-text'
+export type HarnessKind = 'images-upload' | 'image-upload' | 'image-cropper' | 'virtual-list' | 'rich-text'
 
 /** What the mounted component did, for the browser tests to read. */
 export interface HarnessState {
@@ -45,7 +47,7 @@ export function mountHarness(kind: HarnessKind, props: Record<string, unknown> =
   Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '1500', background: '#f5f6f8', overflow: 'auto', padding: '12px' })
   document.body.appendChild(host)
 
-  const state = reactive<HarnessState>({ value: props.modelValue ?? null, events: [], progress: [], uploading: false })
+  const state = reactive<HarnessState>({ value: props.modelValue ?? props.src ?? null, events: [], progress: [], uploading: false })
   const control = ref<{ fileList?: Array<{ progress: number }>; isUploading?: () => boolean } | null>(null)
   const record = (name: string) => (value: unknown) => state.events.push([name, value])
 
@@ -75,6 +77,15 @@ export function mountHarness(kind: HarnessKind, props: Record<string, unknown> =
         if (kind === 'image-upload')
           return h(ImageUpload as Component, { width: '312rpx', height: '218rpx', ...props, ...bind('') }, () => '点击上传图片')
         if (kind === 'rich-text') return h(DRichText, { doms: props.doms as RichNodes })
+        if (kind === 'image-cropper') {
+          return h(ImageCropper as Component, {
+            ...props,
+            src: state.value,
+            'onUpdate:src': (src: string) => (state.value = src),
+            onConfirm: (file: PickedFile) => record('confirm')({ path: file.path, name: file.name, size: file.size, type: file.type }),
+            onCancel: () => record('cancel')(null),
+          })
+        }
         return h('div', { style: { height: '600px' } }, [
           h(VirtualList, {
             listData: rows.value,
