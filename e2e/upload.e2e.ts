@@ -1,10 +1,46 @@
+import { deflateSync } from 'node:zlib'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startSession, type Session } from './support/browser'
+
+/** A real PNG of one colour, so the stored picture can be loaded back and shown. */
+function png(width: number, height: number, rgb: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    return c >>> 0
+  })
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff
+    for (const b of bytes) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8)
+    return (c ^ 0xffffffff) >>> 0
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+    const out = Buffer.alloc(12 + data.length)
+    out.writeUInt32BE(data.length, 0)
+    body.copy(out, 4)
+    out.writeUInt32BE(crc(body), 8 + data.length)
+    return out
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())])
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row))
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
 
 interface HarnessState {
   value: unknown
   events: Array<[string, unknown]>
   progress: number[]
+  phases: string[]
   uploading: boolean
 }
 /** The demo build's harness, which mounts a component that no page holds yet. */
@@ -26,7 +62,7 @@ async function mount(kind: string, props: Record<string, unknown>): Promise<void
 
 describe('pictures in the browser', () => {
   beforeEach(async () => {
-    s = await startSession()
+    s = await startSession({ storage: { token: 'demo-token' } })
     await s.open()
   })
   afterEach(async () => {
@@ -59,6 +95,52 @@ describe('pictures in the browser', () => {
     )
     expect(natural[0] / natural[1]).toBeCloseTo(2, 1)
     expect(await s.page.locator('.image-cropper').count()).toBe(0)
+    expect(s.problems).toEqual([])
+  })
+
+  it('picks two pictures through the file input, stores both on the stub object store and binds both addresses', async () => {
+    await mount('images-upload', { max: 9, region: 1 })
+    const pictures = [
+      { name: 'shop-front.png', mimeType: 'image/png', buffer: png(320, 240, [38, 159, 90]) },
+      { name: 'counter.png', mimeType: 'image/png', buffer: png(240, 320, [16, 136, 255]) },
+    ]
+    await s.page.locator('.images-upload__add').tap()
+    await s.page.locator('input.tv-image-picker').setInputFiles(pictures)
+
+    await expect.poll(async () => ((await state()).value as string[] | null)?.length ?? 0).toBe(2)
+    const { value, events, phases } = await state()
+    const addresses = value as string[]
+    // One event pair for the pick, holding the stored addresses only.
+    expect(events).toEqual([
+      ['change', addresses],
+      ['update:modelValue', addresses],
+    ])
+    // Both entries went through their upload (pending, then stored), side by side.
+    expect(phases[0]).toBe('pending,pending')
+    expect(phases.at(-1)).toBe('success,success')
+
+    const origin = new URL(s.baseUrl).origin
+    for (const address of addresses) {
+      expect(new URL(address).origin).toBe(origin)
+      expect(address).toMatch(/\.png$/)
+    }
+    expect(new Set(addresses).size).toBe(2)
+    // The object store holds each picture's own bytes under its address.
+    const stored = await s.page.evaluate(
+      (list) => Promise.all(list.map(async (address) => Array.from(new Uint8Array(await (await fetch(address)).arrayBuffer())))),
+      addresses,
+    )
+    expect(stored.map((bytes) => Buffer.from(bytes).toString('base64'))).toEqual(pictures.map((p) => p.buffer.toString('base64')))
+
+    // The tiles load the stored pictures through the resize query.
+    const tiles = s.page.locator('.images-upload__tile[data-result="success"] .images-upload__picture')
+    await expect.poll(() => tiles.count()).toBe(2)
+    expect(await tiles.evaluateAll((images) => images.map((image) => image.getAttribute('src')))).toEqual(
+      addresses.map((address) => `${address}?x-oss-process=image/resize,m_fill,h_112,w_112,limit_0`),
+    )
+    await expect.poll(() => tiles.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    expect(await s.page.locator('.images-upload__count').innerText()).toBe('2/9')
+    await s.shot('images-upload-two-stored')
     expect(s.problems).toEqual([])
   })
 })

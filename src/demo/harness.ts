@@ -17,6 +17,8 @@ export interface HarnessState {
   events: Array<[string, unknown]>
   /** Upload percentages seen on entries between 0 and 100 (both excluded). */
   progress: number[]
+  /** Each change of the entries' upload states, e.g. "success,pending,pending". */
+  phases: string[]
   uploading: boolean
 }
 
@@ -47,8 +49,14 @@ export function mountHarness(kind: HarnessKind, props: Record<string, unknown> =
   Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '1500', background: '#f5f6f8', overflow: 'auto', padding: '12px' })
   document.body.appendChild(host)
 
-  const state = reactive<HarnessState>({ value: props.modelValue ?? props.src ?? null, events: [], progress: [], uploading: false })
-  const control = ref<{ fileList?: Array<{ progress: number }>; isUploading?: () => boolean } | null>(null)
+  const state = reactive<HarnessState>({
+    value: props.modelValue ?? props.src ?? null,
+    events: [],
+    progress: [],
+    phases: [],
+    uploading: false,
+  })
+  const control = ref<{ fileList?: Array<{ progress: number; result: string }>; isUploading?: () => boolean } | null>(null)
   const record = (name: string) => (value: unknown) => state.events.push([name, value])
 
   const Harness = defineComponent({
@@ -57,8 +65,15 @@ export function mountHarness(kind: HarnessKind, props: Record<string, unknown> =
         () => control.value?.fileList?.map((entry) => entry.progress) ?? [],
         (percents) => {
           for (const p of percents) if (p > 0 && p < 100) state.progress.push(p)
+        },
+      )
+      watch(
+        () => control.value?.fileList?.map((entry) => entry.result).join(',') ?? '',
+        (phase) => {
+          state.phases.push(phase)
           state.uploading = control.value?.isUploading?.() ?? false
         },
+        { flush: 'sync' },
       )
       const rows = ref(records(0, Number(props.count ?? 30)))
       const loadStatus = ref<LoadStatus>('loadmore')
