@@ -104,8 +104,11 @@ describe('pictures in the browser', () => {
       { name: 'shop-front.png', mimeType: 'image/png', buffer: png(320, 240, [38, 159, 90]) },
       { name: 'counter.png', mimeType: 'image/png', buffer: png(240, 320, [16, 136, 255]) },
     ]
-    await s.page.locator('.images-upload__add').tap()
-    await s.page.locator('input.tv-image-picker').setInputFiles(pictures)
+    // The test answers the browser's own file chooser, which the picker's file input opens.
+    const [chooser] = await Promise.all([s.page.waitForEvent('filechooser'), s.page.locator('.images-upload__add').tap()])
+    expect(chooser.isMultiple()).toBe(true)
+    expect(await chooser.element().getAttribute('accept')).toBe('image/*')
+    await chooser.setFiles(pictures)
 
     await expect.poll(async () => ((await state()).value as string[] | null)?.length ?? 0).toBe(2)
     const { value, events, phases } = await state()

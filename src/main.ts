@@ -20,7 +20,7 @@ async function main(): Promise<void> {
       import('./utils/navigate'),
       import('./platform/router'),
       import('./services/httpClient'),
-      import('./demo/harness'),
+      import('./demo/controlHarness'),
     ])
     Object.assign(window, {
       __tv: { toUrl, toLogin, httpClient, getCurrentPages: router.getCurrentPages, navigateBack: router.navigateBack, mountHarness },
