@@ -16,14 +16,25 @@ async function main(): Promise<void> {
   await bootstrap(createWebBridge(), '#app')
   if (import.meta.env.VITE_DEMO === 'true') {
     // Lets the browser tests open routes that no built page links to yet, and mount components no page holds yet.
-    const [{ toUrl, toLogin }, router, { httpClient }, { mountHarness }] = await Promise.all([
+    const [{ toUrl, toLogin }, router, { httpClient }, { mountDemo }, { harness }, { mountHarness }] = await Promise.all([
       import('./utils/navigate'),
       import('./platform/router'),
       import('./services/httpClient'),
+      import('./demoHarness'),
+      import('./demo/harness'),
       import('./demo/controlHarness'),
     ])
     Object.assign(window, {
-      __tv: { toUrl, toLogin, httpClient, getCurrentPages: router.getCurrentPages, navigateBack: router.navigateBack, mountHarness },
+      __tv: {
+        toUrl,
+        toLogin,
+        httpClient,
+        mount: mountDemo,
+        getCurrentPages: router.getCurrentPages,
+        navigateBack: router.navigateBack,
+        ...harness,
+        mountHarness,
+      },
     })
   }
 }
