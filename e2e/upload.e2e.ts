@@ -36,25 +36,14 @@ function png(width: number, height: number, rgb: [number, number, number]): Buff
   ])
 }
 
-interface HarnessState {
-  value: unknown
-  events: Array<[string, unknown]>
-  progress: number[]
-  phases: string[]
-  uploading: boolean
-}
-/** The demo build's harness, which mounts a component that no page holds yet. */
-type Harness = { __tv: { mountHarness(kind: string, props?: Record<string, unknown>): HarnessState }; __state: HarnessState }
-
 let s: Session
-const state = () => s.page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as Harness).__state)) as HarnessState)
+const state = () => s.page.evaluate(() => JSON.parse(JSON.stringify(window.__state)) as HarnessState)
 
-async function mount(kind: string, props: Record<string, unknown>): Promise<void> {
-  await s.page.waitForFunction(() => Boolean((window as unknown as Partial<Harness>).__tv?.mountHarness))
+async function mount(kind: Parameters<Window['__tv']['mountHarness']>[0], props: Record<string, unknown>): Promise<void> {
+  await s.page.waitForFunction(() => Boolean(window.__tv?.mountHarness))
   await s.page.evaluate(
     ([k, p]) => {
-      const w = window as unknown as Harness
-      w.__state = w.__tv.mountHarness(k as string, p as Record<string, unknown>)
+      window.__state = window.__tv.mountHarness(k, p)
     },
     [kind, props] as const,
   )

@@ -25,9 +25,25 @@ interface TvHandle {
   }>
   /** Mounts a shared component over the showing page (see src/demoHarness.ts). */
   mount(name: 'TabBar' | 'ErrorModal' | 'Logistics', props?: Record<string, unknown>): Promise<void>
+  /** Mounts an upload control, the cropper, the windowed list or the rich text over the page; answers its live state (src/demo/controlHarness.ts). */
+  mountHarness(
+    kind: 'images-upload' | 'image-upload' | 'image-cropper' | 'virtual-list' | 'rich-text',
+    props?: Record<string, unknown>,
+  ): HarnessState
   [key: string]: unknown
+}
+
+/** What a control mounted by `mountHarness` did: bound value, events in order, upload phases and percentages. */
+interface HarnessState {
+  value: unknown
+  events: Array<[string, unknown]>
+  progress: number[]
+  phases: string[]
+  uploading: boolean
 }
 
 interface Window {
   __tv: TvHandle
+  /** The live state of the control a test mounted last. */
+  __state: HarnessState
 }
