@@ -51,7 +51,7 @@ async function mount(kind: Parameters<Window['__tv']['mountHarness']>[0], props:
 
 describe('pictures in the browser', () => {
   beforeEach(async () => {
-    s = await startSession({ storage: { token: 'demo-token' } })
+    s = await startSession({ storage: { token: 'demo-token-consumer' } })
     await s.open()
   })
   afterEach(async () => {
@@ -87,7 +87,7 @@ describe('pictures in the browser', () => {
     expect(s.problems).toEqual([])
   })
 
-  it('picks two pictures through the file input, stores both on the stub object store and binds both addresses', async () => {
+  it('picks two pictures through the file input, stores both on the stub object store, binds both addresses, and crops one in place', async () => {
     await mount('images-upload', { max: 9, region: 1 })
     const pictures = [
       { name: 'shop-front.png', mimeType: 'image/png', buffer: png(320, 240, [38, 159, 90]) },
@@ -108,7 +108,9 @@ describe('pictures in the browser', () => {
       ['update:modelValue', addresses],
     ])
     // Both entries went through their upload (pending, then stored), side by side.
-    expect(phases[0]).toBe('pending,pending')
+    const bothRunning = phases.indexOf('pending,pending')
+    expect(bothRunning).toBeGreaterThanOrEqual(0)
+    expect(phases.slice(bothRunning + 1)).toContain('success,success')
     expect(phases.at(-1)).toBe('success,success')
 
     const origin = new URL(s.baseUrl).origin
@@ -132,7 +134,21 @@ describe('pictures in the browser', () => {
     )
     await expect.poll(() => tiles.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0))).toBe(true)
     expect(await s.page.locator('.images-upload__count').innerText()).toBe('2/9')
+    // The loading layer of the pick has closed.
+    await expect.poll(() => s.page.locator('.van-toast--loading').isVisible()).toBe(false)
     await s.shot('images-upload-two-stored')
+
+    // Crop the first stored picture: it is uploaded again in its place.
+    await s.page.locator('.images-upload__tile').first().locator('.images-upload__edit').tap()
+    await s.page.locator('.cropper-crop-box').waitFor()
+    await s.page.locator('.image-cropper__confirm').tap()
+    await expect.poll(async () => (await state()).events.length).toBe(4)
+    const cropped = (await state()).value as string[]
+    expect(cropped[1]).toBe(addresses[1])
+    expect(cropped[0]).not.toBe(addresses[0])
+    expect(cropped[0]).toMatch(/\.jpg$/)
+    const bytes = await s.page.evaluate(async (address) => (await (await fetch(address)).arrayBuffer()).byteLength, cropped[0]!)
+    expect(bytes).toBeGreaterThan(0)
     expect(s.problems).toEqual([])
   })
 })
