@@ -15,25 +15,8 @@ async function main(): Promise<void> {
   }
   await bootstrap(createWebBridge(), '#app')
   if (import.meta.env.VITE_DEMO === 'true') {
-    // Lets the browser tests open routes that no built page links to yet.
-    const [{ toUrl, toLogin }, router, { httpClient }, { useStore }, { uploadFile }] = await Promise.all([
-      import('./utils/navigate'),
-      import('./platform/router'),
-      import('./services/httpClient'),
-      import('./store'),
-      import('./services/upload'),
-    ])
-    Object.assign(window, {
-      __tv: {
-        toUrl,
-        toLogin,
-        httpClient,
-        getCurrentPages: router.getCurrentPages,
-        navigateBack: router.navigateBack,
-        store: useStore(),
-        uploadFile,
-      },
-    })
+    const { installTestHandle } = await import('./demo')
+    installTestHandle()
   }
 }
 

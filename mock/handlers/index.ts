@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw'
+import { areaHandlers } from './area'
 import { assetsHandlers } from './assets'
 import { bookingHandlers } from './booking'
 import { checkHandlers } from './check'
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...bookingHandlers,
   ...schoolHandlers,
   ...commonHandlers,
+  ...areaHandlers,
 ]
