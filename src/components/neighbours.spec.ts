@@ -136,7 +136,15 @@ describe('share sheet', () => {
   }
 
   it('asks for the posters each time it opens and hands up the store share', async () => {
-    routeRequests(fake, { [POSTER]: ok({ posterList: [{ id: 11, posterUrl: '/p1.png' }, { id: 12, posterUrl: '/p2.png' }] }), [COUNT]: ok() })
+    routeRequests(fake, {
+      [POSTER]: ok({
+        posterList: [
+          { id: 11, posterUrl: '/p1.png' },
+          { id: 12, posterUrl: '/p2.png' },
+        ],
+      }),
+      [COUNT]: ok(),
+    })
     const wrapper = sheet()
     await wrapper.setProps({ visibe: true })
     await flushPromises()

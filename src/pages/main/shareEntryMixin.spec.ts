@@ -236,7 +236,10 @@ describe('start prompts', () => {
 
   it('an order waiting for verification shows the real-name pop-up; its close leads to the contract', async () => {
     logIn('ROLE_MV')
-    routeRequests(fake, { [P.certification]: ok({ type: '2', orderId: 31 }), [P.supplement]: ok({ flag: true, h5Url: 'https://sign.example/x' }) })
+    routeRequests(fake, {
+      [P.certification]: ok({ type: '2', orderId: 31 }),
+      [P.supplement]: ok({ flag: true, h5Url: 'https://sign.example/x' }),
+    })
     const e = await openPage('/pages/main/index')
     await flushPromises()
     expect([e.showRealName.value, e.realNameType.value, e.orderId.value, e.isCheck.value]).toEqual([true, '2', 31, true])
@@ -246,7 +249,11 @@ describe('start prompts', () => {
     e.checkRealName()
     await flushPromises()
     expect(sentPaths(fake).filter((p) => p === P.certification)).toHaveLength(1)
-    expect([e.appendContractShow.value, e.appendContractInfo.value?.h5Url, e.isCheck.value]).toEqual([true, 'https://sign.example/x', false])
+    expect([e.appendContractShow.value, e.appendContractInfo.value?.h5Url, e.isCheck.value]).toEqual([
+      true,
+      'https://sign.example/x',
+      false,
+    ])
   })
 
   it.each([

@@ -50,7 +50,14 @@ describe('deposit pop-up', () => {
   it('greets with the counterpart, the store and the receiver', () => {
     const text = deposit({ ...notice, auditStatus: 3 }).text()
     expect(text).toContain('门店主您好，由对接人 赵对接 13800000004为您申请的门店信息已通过审核')
-    for (const part of ['西湖体验店', '收货人：王建国', '联系方式：13800000002', '收货地址：文三路 100 号', '申请设备数量：2台', '押金：5000元']) {
+    for (const part of [
+      '西湖体验店',
+      '收货人：王建国',
+      '联系方式：13800000002',
+      '收货地址：文三路 100 号',
+      '申请设备数量：2台',
+      '押金：5000元',
+    ]) {
       expect(text).toContain(part)
     }
   })
@@ -73,7 +80,11 @@ describe('deposit pop-up', () => {
     [{ auditStatus: 2, orderStatus: '1', isAuth: true }, '待合同审核'],
     [{ auditStatus: 3, orderStatus: 1 }, '待合同审核'],
   ])('%o shows %s', (status, label) => {
-    expect(deposit({ ...notice, ...status }).find('[data-test="deposit-button"]').text()).toBe(label)
+    expect(
+      deposit({ ...notice, ...status })
+        .find('[data-test="deposit-button"]')
+        .text(),
+    ).toBe(label)
   })
 
   it('"实名认证" opens the enterprise verification and stays open', async () => {
