@@ -10,6 +10,8 @@ interface TvHandle {
     params?: Record<string, unknown>
     data?: unknown
   }): Promise<{ data: Record<string, unknown> } & Record<string, unknown>>
+  /** Mounts a shared component over the showing page (see src/demoHarness.ts). */
+  mount(name: 'TabBar' | 'ErrorModal' | 'Logistics', props?: Record<string, unknown>): Promise<void>
   [key: string]: unknown
 }
 

@@ -1,5 +1,7 @@
 import type { RequestHandler } from 'msw'
+import { areaHandlers } from './area'
 import { commonHandlers } from './common'
+import { scanRoadHandlers } from './scanRoad'
 
 /** Every stub handler; the demo worker, the unit tests and the browser tests share them. */
-export const handlers: RequestHandler[] = [...commonHandlers]
+export const handlers: RequestHandler[] = [...commonHandlers, ...areaHandlers, ...scanRoadHandlers]
