@@ -3,10 +3,22 @@ import { startSession, type Session } from './support/browser'
 
 /** The demo accounts of the stub, seeded as a log-in would leave them. */
 const ACCOUNTS = {
-  consumer: { token: 'demo-token-consumer', user: { mvuserId: 1001, nickName: '体验顾客', roleKey: 'ROLE_KVN_XFZ', role: { roleKey: 'ROLE_KVN_XFZ' } } },
-  manager: { token: 'demo-token-manager', user: { mvuserId: 1002, nickName: '王店长', roleKey: 'ROLE_KVN_DPGLY', role: { roleKey: 'ROLE_KVN_DPGLY' } } },
-  promoter: { token: 'demo-token-promoter', user: { mvuserId: 1003, nickName: '李推广', roleKey: 'ROLE_MV', role: { roleKey: 'ROLE_MV' } } },
-  counterpart: { token: 'demo-token-counterpart', user: { mvuserId: 1004, nickName: '赵对接', roleKey: 'ROLE_KVN_DJR', role: { roleKey: 'ROLE_KVN_DJR' } } },
+  consumer: {
+    token: 'demo-token-consumer',
+    user: { mvuserId: 1001, nickName: '体验顾客', roleKey: 'ROLE_KVN_XFZ', role: { roleKey: 'ROLE_KVN_XFZ' } },
+  },
+  manager: {
+    token: 'demo-token-manager',
+    user: { mvuserId: 1002, nickName: '王店长', roleKey: 'ROLE_KVN_DPGLY', role: { roleKey: 'ROLE_KVN_DPGLY' } },
+  },
+  promoter: {
+    token: 'demo-token-promoter',
+    user: { mvuserId: 1003, nickName: '李推广', roleKey: 'ROLE_MV', role: { roleKey: 'ROLE_MV' } },
+  },
+  counterpart: {
+    token: 'demo-token-counterpart',
+    user: { mvuserId: 1004, nickName: '赵对接', roleKey: 'ROLE_KVN_DJR', role: { roleKey: 'ROLE_KVN_DJR' } },
+  },
 }
 type Role = keyof typeof ACCOUNTS
 
@@ -28,6 +40,22 @@ const barTexts = () => main().locator('.tab-bar__item').allInnerTexts()
 const routes = () => s.page.evaluate(() => window.__tv.getCurrentPages().map((p) => ({ route: p.route, options: p.options })))
 const stored = (key: string) => s.page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? 'null') as unknown, key)
 
+/** Closes the real-name and supplement-contract prompts that a role's start brings up; answers which were shown. */
+async function closePrompts(): Promise<string[]> {
+  const closed: string[] = []
+  for (let round = 0; round < 3; round++) {
+    await s.page.waitForTimeout(600)
+    for (const name of ['real-name', 'append-contract']) {
+      const prompt = s.page.locator(`[data-test="${name}"]`)
+      if (!(await prompt.isVisible())) continue
+      await s.page.locator(`[data-test="${name}-close"]`).tap()
+      await expect.poll(() => prompt.isVisible()).toBe(false)
+      closed.push(name)
+    }
+  }
+  return closed
+}
+
 async function tapBar(key: string): Promise<void> {
   await main().locator(`.tab-bar__item[data-key="${key}"]`).tap()
   await expect.poll(() => section(key).isVisible()).toBe(true)
@@ -47,19 +75,26 @@ describe('the main page of each role', () => {
     expect(s.problems).toEqual([])
   })
 
-  it('a store manager sees the official home and the store section', async () => {
-    await openAs('manager', '/pages/main/index', { noShowDeposit: true })
+  it('a store manager puts the deposit off, then sees the store section', async () => {
+    await openAs('manager')
     expect((await barTexts()).map((t) => t.trim())).toEqual(['首页', '商城', '扫码体验', '门店管理', '我的'])
     expect(await section('home').isVisible()).toBe(true)
+    await s.page.locator('[data-test="deposit"]').waitFor()
+    await s.page.locator('[data-test="deposit-close"]').tap()
+    await s.page.locator('[data-test="deposit-later"]').tap()
+    await expect.poll(() => s.page.locator('[data-test="deposit"]').isVisible()).toBe(false)
+    expect(await stored('noShowDeposit')).toBe(true)
     await tapBar('store')
     await s.shot('main-manager-store')
     await tapBar('person')
     expect(s.problems).toEqual([])
   })
 
-  it('a promoter sees home, mall, assets and person', async () => {
+  it('a promoter answers the real-name and contract prompts, then sees home, mall, assets and person', async () => {
     await openAs('promoter')
     expect((await barTexts()).map((t) => t.trim())).toEqual(['首页', '商城', '资产专区', '我的'])
+    expect(await closePrompts()).toEqual(['real-name', 'append-contract'])
+    await tapBar('mall')
     await tapBar('assets')
     await tapBar('person')
     expect(s.problems).toEqual([])
@@ -98,6 +133,8 @@ describe('share links and start pop-ups', () => {
     const popup = s.page.locator('[data-test="deposit"]')
     await popup.waitFor()
     expect(await popup.innerText()).toContain('押金：')
+    // Once the pop-up has faded in.
+    await s.page.waitForTimeout(400)
     await s.shot('main-deposit-notice')
     const button = s.page.locator('[data-test="deposit-button"]')
     expect((await button.innerText()).trim()).toBe('缴纳押金')
