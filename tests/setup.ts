@@ -18,7 +18,12 @@ export const fake: FakeBridge = createFakeBridge()
 config.global.components = { 'nav-title': NavTitle, 'tab-bar': TabBar }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+afterAll(async () => {
+  server.close()
+  // The kit measures some controls (tab bar, sticky header) on timers up to 300 ms after mounting;
+  // let them run before the test DOM goes away.
+  await new Promise((resolve) => setTimeout(resolve, 350))
+})
 
 beforeEach(() => {
   fake.reset()
