@@ -1,6 +1,7 @@
 import type { Bridge } from '../bridge'
 import { webFeedback } from './feedback'
 import { webRequest } from './request'
+import { webUploadFile } from './upload'
 import { createWebStorage } from './storage'
 import { isWebAddress } from '../../utils/address'
 
@@ -30,7 +31,7 @@ export function createWebBridge(): Bridge {
       if (active instanceof HTMLElement) active.blur()
     },
     request: webRequest,
-    uploadFile: () => notAvailable('upload'),
+    uploadFile: webUploadFile,
     downloadFile: () => notAvailable('download'),
     openDocument: () => notAvailable('document viewer'),
     scanCode: () => Promise.resolve({ resp_code: '1001', resp_result: '' }),
