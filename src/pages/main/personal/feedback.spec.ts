@@ -14,7 +14,7 @@ const picture = (name: string, size = 1000): PickedFile => ({ path: `blob:${name
 function deferredUploads() {
   const pending = new Map<string, (address: string) => void>()
   vi.mocked(uploadFile).mockImplementation(
-    ({ file }) => new Promise((resolve) => pending.set(file.name, (address) => resolve({ code: 200, data: address }))),
+    ({ file }) => new Promise((resolve) => pending.set(file.name!, (address) => resolve({ code: 200, data: address }))),
   )
   return pending
 }
