@@ -73,7 +73,10 @@ describe('CallAndLocation', () => {
 
 describe('pop-up shells', () => {
   it('FullPopup shows the host’s content on a layer of its colour while shown', async () => {
-    const wrapper = mount(FullPopup, { props: { showPop: false, bgColor: 'rgba(255,255,255,0)' }, slots: { content: '<div class="mine">盒子</div>' } })
+    const wrapper = mount(FullPopup, {
+      props: { showPop: false, bgColor: 'rgba(255,255,255,0)' },
+      slots: { content: '<div class="mine">盒子</div>' },
+    })
     expect(wrapper.find('.mine').exists()).toBe(false)
     await wrapper.setProps({ showPop: true })
     expect(wrapper.find('.mine').text()).toBe('盒子')

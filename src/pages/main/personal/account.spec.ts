@@ -3,6 +3,7 @@ import { fake } from '../../../../tests/setup'
 import { openPage, settle, topFrame } from '../../../../tests/mountPage'
 import { ResetPassword, getUserInfo, sendMessage, userBindPhone, userRomoveThird } from '@/services/api/user'
 import { getCurrentPages } from '@/platform/router'
+import { useStore } from '@/store'
 
 vi.mock('@/services/api/user', () => ({
   ResetPassword: vi.fn(() => Promise.resolve({ code: 200 })),
@@ -47,6 +48,7 @@ describe('change password', () => {
 
 describe('change phone', () => {
   it('asks for a code with the token, tests the number again on "完成", then binds and goes back', async () => {
+    const reload = vi.spyOn(useStore(), 'updateInfo').mockResolvedValue(undefined)
     const wrapper = await openPage('/pages/main/personal/changePhone', '/pages/main/personal/accounts')
     const page = topFrame(wrapper)
     await page.find('.change-phone__get').trigger('click')
@@ -67,6 +69,7 @@ describe('change phone', () => {
     await settle()
     expect(vi.mocked(userBindPhone).mock.calls).toEqual([[{ phone: '13900139000', code: '1234' }, {}, false]])
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/personal/accounts'])
+    expect(reload).toHaveBeenCalledTimes(1)
     wrapper.unmount()
   })
 })
@@ -77,13 +80,14 @@ describe('account binding', () => {
     const wrapper = await openPage('/pages/main/personal/accountBinding')
     const page = topFrame(wrapper)
     expect(page.find('.binding__name').text()).toBe('小明')
+    const loads = vi.mocked(getUserInfo).mock.calls.length
     await page.find('.binding__unbind').trigger('click')
     await page.find('.binding__confirm .confirm-box__ok').trigger('click')
     await settle()
     expect(vi.mocked(userRomoveThird).mock.calls).toEqual([[{ type: 1 }]])
     expect(page.find('.binding__confirm .confirm-box').isVisible()).toBe(false)
     expect(toasts()).not.toContain('解绑成功！')
-    expect(getUserInfo).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(getUserInfo).mock.calls.length).toBe(loads)
     wrapper.unmount()
   })
 

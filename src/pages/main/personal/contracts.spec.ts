@@ -10,7 +10,13 @@ vi.mock('@/services/api/user', () => ({ userContractList: vi.fn() }))
 vi.mock('@/utils/format', async (original) => ({ ...(await original<typeof import('@/utils/format')>()), openFile: vi.fn() }))
 vi.mock('@/utils/phone', async (original) => ({ ...(await original<typeof import('@/utils/phone')>()), signContract: vi.fn() }))
 
-const all = Array.from({ length: 25 }, (_, i) => ({ contractName: `合同${i}`, contractStatus: i % 3, contractStatusStr: `s${i % 3}`, previewUrl: i === 1 ? 'https://d/1.pdf' : '', h5Url: 'https://sign/x' }))
+const all = Array.from({ length: 25 }, (_, i) => ({
+  contractName: `合同${i}`,
+  contractStatus: i % 3,
+  contractStatusStr: `s${i % 3}`,
+  previewUrl: i === 1 ? 'https://d/1.pdf' : '',
+  h5Url: 'https://sign/x',
+}))
 
 describe('signed contracts', () => {
   beforeEach(() => {

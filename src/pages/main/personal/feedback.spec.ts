@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '../../../../tests/setup'
 import { openPage, settle, topFrame } from '../../../../tests/mountPage'
 import { userRecord } from '@/services/api/user'
@@ -20,6 +20,11 @@ function deferredUploads() {
 }
 
 describe('feedback', () => {
+  beforeEach(() => {
+    vi.mocked(uploadFile).mockReset()
+    vi.mocked(userRecord).mockClear()
+  })
+
   it('attaches pictures in the order their uploads finish and waits for them before sending', async () => {
     const pending = deferredUploads()
     fake.answer('chooseImage', () => Promise.resolve([picture('a.png'), picture('b.png')]))

@@ -14,11 +14,11 @@ const logs = Array.from({ length: 7 }, (_, i) => ({
   content: JSON.stringify(Array.from({ length: i === 1 ? 4 : 3 }, (_, n) => ({ tag: 'p', children: [`line ${n}`] }))),
 }))
 
-function answerPages(total: number | undefined = 7) {
+function answerPages(total: number | null = 7) {
   vi.mocked(getVersionLogs).mockImplementation((params) => {
     const { pageNum, pageSize } = params as { pageNum: number; pageSize: number }
     const rows = logs.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-    return Promise.resolve({ code: 200, data: total === undefined ? { rows } : { rows, total } })
+    return Promise.resolve({ code: 200, data: total === null ? { rows } : { rows, total } })
   })
 }
 
@@ -53,7 +53,7 @@ describe('version history', () => {
   })
 
   it('ends after the first page when the answer has no total', async () => {
-    answerPages(undefined)
+    answerPages(null)
     const wrapper = await openPage('/pages/main/personal/version')
     expect(topFrame(wrapper).find('.load-more').attributes('data-status')).toBe('nomore')
     wrapper.unmount()
