@@ -1,18 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startSession, type Session } from './support/browser'
 
-interface HarnessState {
-  value: unknown
-  events: Array<[string, unknown]>
-}
 declare global {
   interface Window {
-    __state: HarnessState
     __pwned?: number
   }
 }
-/** The demo build's harness, which mounts a component that no page holds yet. */
-type Harness = { __tv: { mountHarness(kind: string, props?: Record<string, unknown>): HarnessState } }
 
 let s: Session
 const events = () => s.page.evaluate(() => window.__state.events.map(([name, value]) => [name, value]))
@@ -21,7 +14,7 @@ describe('windowed list and rich text in the browser', () => {
   beforeEach(async () => {
     s = await startSession()
     await s.open()
-    await s.page.waitForFunction(() => Boolean((window as unknown as Partial<Harness>).__tv?.mountHarness))
+    await s.page.waitForFunction(() => Boolean(window.__tv?.mountHarness))
   })
   afterEach(async () => {
     await s.close()
@@ -29,7 +22,7 @@ describe('windowed list and rich text in the browser', () => {
 
   it('keeps every row where its full height puts it, draws a window of rows, and loads the next page at the bottom', async () => {
     await s.page.evaluate(() => {
-      window.__state = (window as unknown as Harness).__tv.mountHarness('virtual-list', { count: 30, itemStatus: 0 })
+      window.__state = window.__tv.mountHarness('virtual-list', { count: 30, itemStatus: 0 })
     })
     const list = s.page.locator('.virtual-list')
     await list.locator('.virtual-list__row').first().waitFor()
@@ -85,7 +78,7 @@ describe('windowed list and rich text in the browser', () => {
     const picture = `${s.baseUrl}cdn/images/camera.png`
     await s.page.evaluate((src) => {
       const attrs = (pairs: Record<string, string>) => Object.entries(pairs).map(([name, value]) => ({ name, value }))
-      window.__state = (window as unknown as Harness).__tv.mountHarness('rich-text', {
+      window.__state = window.__tv.mountHarness('rich-text', {
         doms: [
           { tag: 'h3', attrs: attrs({ color: '#123456' }), children: ['标题'] },
           {

@@ -10,9 +10,54 @@ interface TvHandle {
     params?: Record<string, unknown>
     data?: unknown
   }): Promise<{ data: Record<string, unknown> } & Record<string, unknown>>
+  /** Mounts a shared component (src/components/NAME.vue) over the page inside a host box that counts its taps. */
+  mountShared(name: string, props?: Record<string, unknown>): Promise<void>
+  unmountShared(): void
+  hostTaps(): number
+  scanCode(options: { scanType: Array<'qrCode' | 'barCode'>; hideAlbum: boolean }): Promise<{ resp_code: string; resp_result: string }>
+  getScanCode(
+    scanType?: Array<'qrCode' | 'barCode'>,
+    hideAlbum?: boolean,
+    strict?: boolean,
+  ): Promise<{
+    result?: { resp_code: string; resp_result: string; deviceCode?: string }
+    refused?: { resp_code: string; resp_result: string }
+  }>
+  /** Mounts a shared component over the showing page (see src/demo/mountHarness.ts). */
+  mount(name: 'TabBar' | 'ErrorModal' | 'Logistics', props?: Record<string, unknown>): Promise<void>
+  /** The app's store: its fields and actions by name. */
+  store: {
+    userInfo: { roleKey: string; mvuserId?: number; [key: string]: unknown }
+    token: string
+    storeList: Array<Record<string, unknown>>
+    currentStore: Record<string, unknown>
+    normalLogin(form: Record<string, unknown>): Promise<unknown>
+    [key: string]: unknown
+  }
+  uploadFile(options: {
+    file: { path: string; name?: string; size?: number; type?: string; blob?: Blob }
+    region?: number
+    onUploadProgress?: (event: { progress: number }) => void
+  }): Promise<{ code: number; data: string }>
+  /** Mounts an upload control, the cropper, the windowed list or the rich text over the page; answers its live state (src/demo/controlHarness.ts). */
+  mountHarness(
+    kind: 'images-upload' | 'image-upload' | 'image-cropper' | 'virtual-list' | 'rich-text',
+    props?: Record<string, unknown>,
+  ): HarnessState
   [key: string]: unknown
+}
+
+/** What a control mounted by `mountHarness` did: bound value, events in order, upload phases and percentages. */
+interface HarnessState {
+  value: unknown
+  events: Array<[string, unknown]>
+  progress: number[]
+  phases: string[]
+  uploading: boolean
 }
 
 interface Window {
   __tv: TvHandle
+  /** The live state of the control a test mounted last. */
+  __state: HarnessState
 }

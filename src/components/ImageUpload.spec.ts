@@ -16,7 +16,10 @@ let renewed: unknown[]
 beforeEach(() => {
   uploads = scriptUploads(uploadFile)
   renewed = []
-  Object.assign(useStore(), { initOssUpdateInfo: (region: unknown) => (renewed.push(region), Promise.resolve({})) })
+  vi.spyOn(useStore(), 'initOssUpdateInfo').mockImplementation((region) => {
+    renewed.push(region)
+    return Promise.resolve({} as never)
+  })
 })
 
 function mountBound(initial: string, props: Record<string, unknown> = {}, slot?: string) {

@@ -17,7 +17,11 @@ let renewed: unknown[]
 beforeEach(() => {
   uploads = scriptUploads(uploadFile)
   renewed = []
-  Object.assign(useStore(), { initOssUpdateInfo: (region: unknown) => (renewed.push(region), Promise.reject(new Error('refused'))) })
+  // A refused credential request: the controls must not leave its rejection unhandled.
+  vi.spyOn(useStore(), 'initOssUpdateInfo').mockImplementation((region) => {
+    renewed.push(region)
+    return Promise.reject(new Error('refused'))
+  })
 })
 
 const CropperStub = defineComponent({

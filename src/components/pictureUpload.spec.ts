@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cssSize, resized } from './pictureUpload'
+import { resized } from './pictureUpload'
 
 describe('resized', () => {
   it.each([
@@ -11,16 +11,5 @@ describe('resized', () => {
     ['', ''],
   ])('%s', (address, out) => {
     expect(resized(address, 218, 312)).toBe(out)
-  })
-})
-
-describe('cssSize', () => {
-  it.each([
-    ['92rpx', 'calc(92 * var(--rpx))'],
-    ['12.5rpx', 'calc(12.5 * var(--rpx))'],
-    ['100px', '100px'],
-    ['50%', '50%'],
-  ])('%s', (size, out) => {
-    expect(cssSize(size)).toBe(out)
   })
 })

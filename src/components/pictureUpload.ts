@@ -1,8 +1,8 @@
-import { envConfig } from '../config/env'
 import { bridge, type PickedFile } from '../platform/bridge'
 import { toast } from '../platform/ui'
 import { uploadFile } from '../services/upload'
 import { useStore } from '../store'
+import type { Id } from '../types'
 import { isWebAddress } from '../utils/address'
 
 /** The largest picture the upload controls take: exactly 10 MB still passes. */
@@ -20,16 +20,6 @@ export function resized(address: string, height: number, width: number): string 
   if (!isWebAddress(address)) return address
   const join = address.includes('?') ? '&' : '?'
   return `${address}${join}x-oss-process=image/resize,m_fill,h_${height},w_${width},limit_0`
-}
-
-/** A size with its unit as a style value; rpx follows the screen's width like the stylesheets. */
-export function cssSize(size: string): string {
-  const rpx = /^(-?\d*\.?\d+)rpx$/.exec(size.trim())
-  return rpx ? `calc(${rpx[1]} * var(--rpx))` : size
-}
-
-export function cdnPicture(path: string): string {
-  return `${envConfig.fileCDNUrl}${path}`
 }
 
 /**
@@ -54,13 +44,13 @@ export async function pickPictures(count: number): Promise<PickedFile[] | null> 
 }
 
 /** Stores one picture on the object store under `region`; resolves with its address. */
-export async function storePicture(file: PickedFile, region: number | string, onProgress?: (percent: number) => void): Promise<string> {
+export async function storePicture(file: PickedFile, region: Id, onProgress?: (percent: number) => void): Promise<string> {
   const result = await uploadFile({ file, region, onUploadProgress: (event) => onProgress?.(event.progress) })
   return result.data
 }
 
 /** After a failed upload the region's credential is fetched again for the next try; nobody waits for it. */
-export function renewCredential(region: number | string): void {
+export function renewCredential(region: Id): void {
   // A refused credential request has already been reported by the HTTP client.
   useStore()
     .initOssUpdateInfo(region)

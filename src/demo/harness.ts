@@ -1,97 +1,56 @@
-import { createApp, defineComponent, h, reactive, ref, watch, type App, type Component } from 'vue'
-import DRichText from '../components/DRichText.vue'
-import ImageUpload from '../components/ImageUpload.vue'
-import ImagesUpload from '../components/ImagesUpload.vue'
-import VirtualList from '../components/VirtualList.vue'
-import type { RichNodes } from '../components/richText'
-import type { UseRecord } from '../components/useRecordItem.vue'
+/**
+ * Demo build only: lets the browser tests mount a shared component that no page holds yet, on a
+ * layer over the page, inside a host box that counts the taps that reach it.
+ */
+import { createApp, h, type App, type Component } from 'vue'
+import { getActivePinia } from 'pinia'
+import { bridge, type ScanOptions } from '../platform/bridge'
+import { getScanCode } from '../utils/scan'
 
-export type HarnessKind = 'images-upload' | 'image-upload' | 'virtual-list' | 'rich-text'
+const components = import.meta.glob<{ default: Component }>('../components/*.vue')
 
-/** What the mounted component did, for the browser tests to read. */
-export interface HarnessState {
-  value: unknown
-  events: Array<[string, unknown]>
-  /** Upload percentages seen on entries between 0 and 100 (both excluded). */
-  progress: number[]
-  uploading: boolean
-}
+let mounted: { app: App; el: HTMLElement } | null = null
+let hostTaps = 0
 
-let mounted: App | null = null
-
-function records(from: number, count: number): UseRecord[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: from + i,
-    consumeTime: '2024-05-01 10:00:00',
-    storeNo: 'S001',
-    orderNum: `R${from + i}`,
-    imei: '860000000000001',
-    durationTime: 600 + i,
-    useType: 2,
-    cardType: 2,
-    cardName: '体验卡',
-    nickName: '演示用户',
-    storeName: '演示门店',
-  }))
-}
-
-/** Mounts one component over the page with the given properties; answers its live state. */
-export function mountHarness(kind: HarnessKind, props: Record<string, unknown> = {}): HarnessState {
-  mounted?.unmount()
-  document.querySelector('.tv-harness')?.remove()
-  const host = document.createElement('div')
-  host.className = 'tv-harness'
-  Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '1500', background: '#f5f6f8', overflow: 'auto', padding: '12px' })
-  document.body.appendChild(host)
-
-  const state = reactive<HarnessState>({ value: props.modelValue ?? null, events: [], progress: [], uploading: false })
-  const control = ref<{ fileList?: Array<{ progress: number }>; isUploading?: () => boolean } | null>(null)
-  const record = (name: string) => (value: unknown) => state.events.push([name, value])
-
-  const Harness = defineComponent({
-    setup() {
-      watch(
-        () => control.value?.fileList?.map((entry) => entry.progress) ?? [],
-        (percents) => {
-          for (const p of percents) if (p > 0 && p < 100) state.progress.push(p)
-          state.uploading = control.value?.isUploading?.() ?? false
-        },
-      )
-      const rows = ref(records(0, Number(props.count ?? 30)))
-      const loadStatus = ref('loadmore')
-      const bind = (name: string) => ({
-        ref: control,
-        modelValue: state.value,
-        'onUpdate:modelValue': (value: unknown) => {
-          record('update:modelValue')(value)
-          state.value = value
-          state.uploading = control.value?.isUploading?.() ?? false
-        },
-        onChange: record(`change${name}`),
-      })
-      return () => {
-        if (kind === 'images-upload') return h(ImagesUpload as Component, { max: 9, ...props, ...bind('') })
-        if (kind === 'image-upload')
-          return h(ImageUpload as Component, { width: '312rpx', height: '218rpx', ...props, ...bind('') }, () => '点击上传图片')
-        if (kind === 'rich-text') return h(DRichText, { doms: props.doms as RichNodes })
-        return h('div', { style: { height: '600px' } }, [
-          h(VirtualList, {
-            listData: rows.value,
-            loadStatus: loadStatus.value,
-            itemStatus: Number(props.itemStatus ?? 1),
-            onItemClick: record('itemClick'),
-            onRefresh: () => record('refresh')(rows.value.length),
-            onLoadMore: () => {
-              record('loadMore')(rows.value.length)
-              rows.value = [...rows.value, ...records(rows.value.length, 30)]
-              if (rows.value.length >= 90) loadStatus.value = 'nomore'
-            },
-          }),
-        ])
-      }
-    },
+export async function mountShared(name: string, props: Record<string, unknown> = {}): Promise<void> {
+  const load = components[`../components/${name}.vue`]
+  if (!load) throw new Error(`no shared component ${name}`)
+  const component = (await load()).default
+  unmountShared()
+  hostTaps = 0
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  const app = createApp({
+    render: () =>
+      h('div', { class: 'tv-harness', style: 'position:fixed;inset:0;z-index:1500;background:#f7f7f7;padding:24px' }, [
+        h('div', { class: 'tv-harness__host', style: 'padding:24px;background:#fff;border-radius:8px', onClick: () => (hostTaps += 1) }, [
+          h(component, props),
+        ]),
+      ]),
   })
-  mounted = createApp(Harness)
-  mounted.mount(host)
-  return state
+  const pinia = getActivePinia()
+  if (pinia) app.use(pinia)
+  app.mount(el)
+  mounted = { app, el }
+}
+
+export function unmountShared(): void {
+  if (!mounted) return
+  mounted.app.unmount()
+  mounted.el.remove()
+  mounted = null
+}
+
+export const harness = {
+  mountShared,
+  unmountShared,
+  hostTaps: () => hostTaps,
+  /** The bridge's scanner as a helper calls it. */
+  scanCode: (options: ScanOptions) => bridge().scanCode(options),
+  /** The scan helper; a refusal comes back as `{ refused: answer }` so a test can read it. */
+  getScanCode: (...args: Parameters<typeof getScanCode>) =>
+    getScanCode(...args).then(
+      (result) => ({ result }),
+      (refused: unknown) => ({ refused: { ...(refused as object) } }),
+    ),
 }
