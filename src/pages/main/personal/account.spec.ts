@@ -48,7 +48,7 @@ describe('change password', () => {
 
 describe('change phone', () => {
   it('asks for a code with the token, tests the number again on "完成", then binds and goes back', async () => {
-    const reload = vi.spyOn(useStore(), 'updateInfo').mockResolvedValue(undefined)
+    const reload = vi.spyOn(useStore(), 'updateInfo').mockResolvedValue({ roleKey: 'ROLE_KVN_XFZ' })
     const wrapper = await openPage('/pages/main/personal/changePhone', '/pages/main/personal/accounts')
     const page = topFrame(wrapper)
     await page.find('.change-phone__get').trigger('click')
