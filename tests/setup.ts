@@ -4,6 +4,8 @@ import { config } from '@vue/test-utils'
 import { server } from '../mock/node'
 import { setBridge } from '../src/platform/bridge'
 import { createFakeBridge, type FakeBridge } from '../src/platform/fake'
+import { setCharts } from '../src/platform/charts'
+import { createFakeCharts, type FakeCharts } from '../src/platform/fake/charts'
 import { resetNavigation } from '../src/platform/router'
 import { setPageLoader } from '../src/platform/router/loader'
 import { loadPage } from '../src/pages'
@@ -13,6 +15,8 @@ import TabBar from '../src/components/TabBar.vue'
 
 /** The fake bridge every test starts with: `fake.calls` shows what the app asked of the phone. */
 export const fake: FakeBridge = createFakeBridge()
+/** The DOM of the tests has no canvas: charts are drawn by this fake (`fakeCharts.draws`). */
+export const fakeCharts: FakeCharts = createFakeCharts()
 
 config.global.components = { 'nav-title': NavTitle, 'tab-bar': TabBar }
 
@@ -22,6 +26,8 @@ afterAll(() => server.close())
 beforeEach(() => {
   fake.reset()
   setBridge(fake.bridge)
+  fakeCharts.reset()
+  setCharts(fakeCharts.adapter)
   setActivePinia(createPinia())
   setPageLoader(loadPage)
 })
