@@ -41,11 +41,16 @@ describe('phone, clipboard and map in the browser', () => {
     const tab = { opener: {} }
     const open = vi.spyOn(window, 'open').mockReturnValue(tab as Window)
     await openLocation({ latitude: 31.23, longitude: 121.47, name: '门店 A&B' })
-    expect(open).toHaveBeenCalledWith('https://uri.amap.com/marker?position=121.47,31.23&coordinate=gaode&callnative=1&name=%E9%97%A8%E5%BA%97%20A%26B', '_blank')
+    expect(open).toHaveBeenCalledWith(
+      'https://uri.amap.com/marker?position=121.47,31.23&coordinate=gaode&callnative=1&name=%E9%97%A8%E5%BA%97%20A%26B',
+      '_blank',
+    )
     expect(tab.opener).toBeNull()
     open.mockReturnValue(null)
     await expect(openLocation({ latitude: 31.23, longitude: 121.47 })).rejects.toMatchObject({ errMsg: 'openLocation:fail blocked' })
-    await expect(openLocation({ latitude: Number.NaN, longitude: 121.47 })).rejects.toMatchObject({ errMsg: 'openLocation:fail invalid position' })
+    await expect(openLocation({ latitude: Number.NaN, longitude: 121.47 })).rejects.toMatchObject({
+      errMsg: 'openLocation:fail invalid position',
+    })
     expect(open).toHaveBeenCalledTimes(2)
   })
 })
