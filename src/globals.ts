@@ -2,11 +2,13 @@ import type { App } from 'vue'
 import NavTitle from './components/NavTitle.vue'
 import TabBar from './components/TabBar.vue'
 import { useStore, type AppStore } from './store'
+import { priceFormat } from './utils/format'
 import { toUrl } from './utils/navigate'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     $toUrl: typeof toUrl
+    $priceFormat: typeof priceFormat
     $store: AppStore
   }
   interface GlobalComponents {
@@ -23,5 +25,6 @@ export function installGlobals(app: App): void {
   // eslint-disable-next-line vue/component-definition-name-casing
   app.component('tab-bar', TabBar)
   app.config.globalProperties.$toUrl = toUrl
+  app.config.globalProperties.$priceFormat = priceFormat
   app.config.globalProperties.$store = useStore()
 }

@@ -22,6 +22,7 @@ describe('cold start', () => {
     expect(store.userInfo.roleKey).toBe('ROLE_KVN_DPGLY')
     expect(store.systemInfo.windowHeight).toBe(812)
     expect(host.querySelector('.tv-page')?.getAttribute('data-route')).toBe('pages/main/index')
+    expect(app.config.globalProperties.$priceFormat('12.50')).toBe('12.50')
     app.unmount()
   })
 })

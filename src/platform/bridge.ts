@@ -174,7 +174,8 @@ export interface Bridge {
   request(options: RequestOptions): Promise<RequestAnswer>
   uploadFile(options: UploadOptions): Promise<UploadAnswer>
   downloadFile(url: string, timeout: number): Promise<{ statusCode?: number; tempFilePath: string }>
-  openDocument(path: string): Promise<void>
+  /** Opens a downloaded file in the phone's document viewer; `showMenu` offers its share menu. */
+  openDocument(path: string, options?: { showMenu?: boolean }): Promise<void>
   scanCode(options: ScanOptions): Promise<ScanAnswer>
   getLocation(): Promise<Position>
   reverseGeocode(position: Position): Promise<PlaceInfo>

@@ -3,6 +3,8 @@ import { webFeedback } from './feedback'
 import { webRequest } from './request'
 import { createWebStorage } from './storage'
 import { isWebAddress } from '../../utils/address'
+import { downloadFile, openDocument } from './files'
+import { makePhoneCall, openLocation, setClipboardData } from './phone'
 
 function notAvailable(what: string): Promise<never> {
   return Promise.reject(new Error(`${what} is not available in this browser`))
@@ -31,20 +33,21 @@ export function createWebBridge(): Bridge {
     },
     request: webRequest,
     uploadFile: () => notAvailable('upload'),
-    downloadFile: () => notAvailable('download'),
-    openDocument: () => notAvailable('document viewer'),
-    scanCode: () => Promise.resolve({ resp_code: '1001', resp_result: '' }),
+    downloadFile,
+    openDocument,
+    // The scanner and its decoder load when the scanner first opens.
+    scanCode: (options) => import('./scanner').then(({ scanCode }) => scanCode(options)),
     getLocation: () => notAvailable('location'),
     reverseGeocode: () => notAvailable('geocoding'),
     inputTips: () => Promise.resolve([]),
     chooseLocation: () => notAvailable('map'),
-    openLocation: () => notAvailable('map'),
+    openLocation,
     chooseImage: () => notAvailable('album'),
     previewImage: () => {},
     getImageInfo: () => notAvailable('image info'),
     saveImageToAlbum: () => notAvailable('album'),
-    makePhoneCall: () => notAvailable('phone'),
-    setClipboardData: () => notAvailable('clipboard'),
+    makePhoneCall,
+    setClipboardData,
     openBrowser: (url) => {
       if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer')
     },

@@ -1,0 +1,165 @@
+import { bridge } from '../platform/bridge'
+import { hideLoading, showLoading } from '../platform/ui'
+import { isWebAddress } from './address'
+import { looseEqual } from './loose'
+
+/** A decimal number as digits: value = sign × digits × 10^-scale. Exact, unlike binary floats. */
+interface Decimal {
+  negative: boolean
+  digits: bigint
+  scale: number
+}
+
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
+
+/** Reads a number or a numeric text as the decimal it is written as (1.005 stays 1.005). */
+function toDecimal(value: unknown): Decimal | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null
+  if (typeof value === 'number' && !Number.isFinite(value)) return null
+  const match = DECIMAL.exec(String(value).trim())
+  if (!match) return null
+  const [, sign = '', whole = '', fraction = '', exponent = '0'] = match
+  if (!whole && !fraction) return null
+  let scale = fraction.length - Number(exponent)
+  let digits = BigInt(`${whole}${fraction}` || '0')
+  if (scale < 0) {
+    digits *= 10n ** BigInt(-scale)
+    scale = 0
+  }
+  return { negative: sign === '-' && digits !== 0n, digits, scale }
+}
+
+/** Digits with `places` decimals: 1234n, 2 -> "12.34". */
+function withPlaces(digits: bigint, places: number): string {
+  const text = digits.toString().padStart(places + 1, '0')
+  return places ? `${text.slice(0, -places)}.${text.slice(-places)}` : text
+}
+
+/**
+ * Money as screens show it: empty or zero gives 0, a whole amount the whole number,
+ * anything else a text with two decimals, rounded half up on the written decimal value.
+ */
+export function priceFormat(amount: unknown): number | string {
+  const decimal = toDecimal(amount)
+  if (!decimal || decimal.digits === 0n) return 0
+  const unit = 10n ** BigInt(decimal.scale)
+  const sign = decimal.negative ? '-' : ''
+  if (decimal.digits % unit === 0n) return Number(`${sign}${decimal.digits / unit}`)
+  // Cents, rounded half away from zero.
+  const cents = decimal.scale <= 2 ? decimal.digits * 10n ** BigInt(2 - decimal.scale) : roundDiv(decimal.digits, 10n ** BigInt(decimal.scale - 2))
+  return `${sign}${withPlaces(cents, 2)}`
+}
+
+function roundDiv(value: bigint, divisor: bigint): bigint {
+  return (value * 2n + divisor) / (divisor * 2n)
+}
+
+export type TimeFormatCode = 'y-m-s' | 'y-m' | 'yt'
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** A moment in epoch milliseconds as local date text; undefined for a missing moment, '' for 0 or ''. */
+export function timeFormat(moment: number | string | null | undefined, code: TimeFormatCode): string | undefined {
+  if (moment === null || moment === undefined) return undefined
+  if (moment === '' || Number(moment) === 0) return ''
+  const date = new Date(Number(moment))
+  if (Number.isNaN(date.getTime())) return ''
+  const year = date.getFullYear()
+  const month = two(date.getMonth() + 1)
+  switch (code) {
+    case 'y-m-s':
+      return `${year}-${month}-${two(date.getDate())}`
+    case 'y-m':
+      return `${year}-${month}`
+    case 'yt':
+      return `${year}年${month}月`
+    default:
+      return ''
+  }
+}
+
+/** A run length in seconds as "HH时MM分SS秒"; hours are not capped; no usable number shows zero time. */
+export function formatSeconds(seconds: unknown): string {
+  const whole = Math.trunc(Number(seconds))
+  const total = Number.isFinite(whole) && whole > 0 ? whole : 0
+  const hours = Math.floor(total / 3600)
+  const minutes = Math.floor((total % 3600) / 60)
+  return `${two(hours)}时${two(minutes)}分${two(total % 60)}秒`
+}
+
+/** A count of 0, an empty count or none is left out of a card's title. */
+function countText(count: unknown): string {
+  if (count === null || count === undefined || count === '' || Number(count) === 0) return ''
+  return String(count)
+}
+
+const given = (value: unknown) => value !== null && value !== undefined && value !== ''
+
+/** A card's full title from its `cardType`, `totalTimes` and `unit`. */
+export function cardName(cardType: unknown, count: unknown = 0, unit: unknown = ''): string {
+  if (looseEqual(cardType, 2) || looseEqual(cardType, 3)) return `Korvane${countText(count)}${given(unit) ? String(unit) : ''}体验卡`
+  if (looseEqual(cardType, 4)) return '免费体验卡(分享卡)'
+  if (looseEqual(cardType, 5)) return 'Korvane免费体验卡'
+  return '免费体验卡'
+}
+
+/** A card's short title from its `cardType`, `totalTimes` and `shareUserId`. */
+export function cardShortName(cardType: unknown, count: unknown = 0, sharer: unknown = ''): string {
+  if (looseEqual(cardType, 1)) return '体验卡'
+  if (looseEqual(cardType, 2)) return `${countText(count)}次卡`
+  if (looseEqual(cardType, 3)) return given(sharer) ? '亲属卡' : '时长卡'
+  if (looseEqual(cardType, 5)) return '免费体验卡'
+  return '分享卡'
+}
+
+/** Metres below 1000 as "Nm"; from 1000 the kilometres cut (not rounded) to `places` decimals, as "Nkm". */
+export function kilometerFormat(metres: unknown, places = 2): string {
+  const decimal = toDecimal(metres)
+  if (!decimal) return ''
+  const unit = 10n ** BigInt(decimal.scale)
+  if (decimal.negative || decimal.digits < 1000n * unit) return `${String(metres).trim()}m`
+  const keep = Math.max(0, Math.trunc(places))
+  const cut = (decimal.digits * 10n ** BigInt(keep)) / (1000n * unit)
+  const text = withPlaces(cut, keep)
+  return `${keep ? text.replace(/\.?0+$/, '') : text}km`
+}
+
+/** Masks every character between the kept start and end (identity numbers on screen). */
+export function formatStr(text: unknown, keepStart: number, keepEnd: number, mask = '*'): string {
+  const chars = Array.from(text === null || text === undefined ? '' : String(text))
+  const start = Math.max(0, Math.trunc(keepStart) || 0)
+  const end = Math.max(0, Math.trunc(keepEnd) || 0)
+  if (start + end >= chars.length) return chars.join('')
+  return [...chars.slice(0, start), mask.repeat(chars.length - start - end), ...chars.slice(chars.length - end)].join('')
+}
+
+export function trimStr(text: unknown): string {
+  return text === null || text === undefined ? '' : String(text).trim()
+}
+
+/** The extension of a file name or path, dot included ("" without one); only the last path part counts. */
+export function getSuffix(name: unknown): string {
+  const last = String(name ?? '')
+    .split(/[?#]/)[0]!
+    .split('/')
+    .pop()!
+  const dot = last.lastIndexOf('.')
+  return dot < 0 ? '' : last.slice(dot)
+}
+
+export const DOWNLOAD_TIMEOUT = 60000
+
+/** Downloads a document and opens it in the phone's viewer; tells the caller nothing, shows no message. */
+export async function openFile(address: unknown): Promise<void> {
+  if (!isWebAddress(address)) return
+  showLoading('正在打开...', false)
+  try {
+    const file = await bridge().downloadFile(address, DOWNLOAD_TIMEOUT)
+    if (file.statusCode !== undefined && (file.statusCode < 200 || file.statusCode > 299)) return
+    await bridge().openDocument(file.tempFilePath, { showMenu: true })
+  } catch {
+    // The viewer or the download failed: the loading layer closes and that is all.
+  } finally {
+    hideLoading()
+  }
+}
