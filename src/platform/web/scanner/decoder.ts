@@ -50,7 +50,10 @@ const MAX_SIDE = 1280
 
 /** The decoder library, loaded only now: it is heavy and most scans never need it. */
 async function libraryDecoder(scanType: Kind[]): Promise<Decoder> {
-  const [{ BrowserMultiFormatReader }, { BarcodeFormat, DecodeHintType }] = await Promise.all([import('@zxing/browser'), import('@zxing/library')])
+  const [{ BrowserMultiFormatReader }, { BarcodeFormat, DecodeHintType }] = await Promise.all([
+    import('@zxing/browser'),
+    import('@zxing/library'),
+  ])
   const wanted = new Set(scanType.length ? scanType : ['qrCode'])
   const formats = [
     ...(wanted.has('qrCode') ? [BarcodeFormat.QR_CODE] : []),
