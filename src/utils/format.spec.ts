@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '../../tests/setup'
-import { cardName, cardShortName, formatSeconds, formatStr, getSuffix, kilometerFormat, openFile, priceFormat, timeFormat, trimStr } from './format'
+import {
+  cardName,
+  cardShortName,
+  formatSeconds,
+  formatStr,
+  getSuffix,
+  kilometerFormat,
+  openFile,
+  priceFormat,
+  timeFormat,
+  trimStr,
+} from './format'
 import { orderStatus, orderStatusdel, orderStatusdelb, statusText } from './statusTables'
 
 describe('priceFormat', () => {
@@ -163,7 +174,11 @@ describe('status tables', () => {
     [undefined, '', '', ''],
     ['toString', '', '', ''],
   ])('status %j reads %j / %j / %j', (code, list, detail, merchant) => {
-    expect([statusText(orderStatus, code), statusText(orderStatusdel, code), statusText(orderStatusdelb, code)]).toEqual([list, detail, merchant])
+    expect([statusText(orderStatus, code), statusText(orderStatusdel, code), statusText(orderStatusdelb, code)]).toEqual([
+      list,
+      detail,
+      merchant,
+    ])
   })
 })
 
@@ -175,10 +190,7 @@ describe('openFile', () => {
     await openFile('https://cdn.example/doc.pdf')
     expect(fake.callsOf('downloadFile')).toEqual([['https://cdn.example/doc.pdf', 60000]])
     expect(fake.callsOf('openDocument')).toEqual([['tmp/1.pdf', { showMenu: true }]])
-    expect(loading()).toEqual([
-      ['ui.showLoading', '正在打开...', false],
-      ['ui.hideLoading'],
-    ])
+    expect(loading()).toEqual([['ui.showLoading', '正在打开...', false], ['ui.hideLoading']])
   })
 
   it.each([

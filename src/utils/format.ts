@@ -46,7 +46,8 @@ export function priceFormat(amount: unknown): number | string {
   const sign = decimal.negative ? '-' : ''
   if (decimal.digits % unit === 0n) return Number(`${sign}${decimal.digits / unit}`)
   // Cents, rounded half away from zero.
-  const cents = decimal.scale <= 2 ? decimal.digits * 10n ** BigInt(2 - decimal.scale) : roundDiv(decimal.digits, 10n ** BigInt(decimal.scale - 2))
+  const cents =
+    decimal.scale <= 2 ? decimal.digits * 10n ** BigInt(2 - decimal.scale) : roundDiv(decimal.digits, 10n ** BigInt(decimal.scale - 2))
   return `${sign}${withPlaces(cents, 2)}`
 }
 
