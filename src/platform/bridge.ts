@@ -32,19 +32,35 @@ export interface RequestAnswer {
   header: Record<string, string>
 }
 
+/** One progress report of an upload; `progress` is a percentage. */
+export interface UploadProgress {
+  progress: number
+  totalBytesSent: number
+  totalBytesExpectedToSend: number
+}
+
 export interface UploadOptions {
   url: string
   file: PickedFile
   /** Name of the form field that carries the file. */
   name: string
+  /** The kind of file ("image"); the browser sends the file's own type. */
+  fileType?: string
+  /** Extra headers; a content type is left to the form (it names its own boundary). */
+  header?: Record<string, string>
   formData: Record<string, string>
   timeout: number
-  onProgress?: (percent: number) => void
+  onProgress?: (event: UploadProgress) => void
 }
 
+/** The object store's answer. An upload that got no answer (network, time-out) rejects with an `UploadFailure`. */
 export interface UploadAnswer {
-  statusCode?: number
+  statusCode: number | string
   data: string
+  errMsg: string
+}
+
+export interface UploadFailure extends Error {
   errMsg: string
 }
 

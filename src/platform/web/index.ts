@@ -1,6 +1,7 @@
 import type { Bridge } from '../bridge'
 import { webFeedback } from './feedback'
 import { webRequest } from './request'
+import { webUploadFile } from './upload'
 import { createWebStorage } from './storage'
 import { isWebAddress } from '../../utils/address'
 import { downloadFile, openDocument } from './files'
@@ -33,7 +34,7 @@ export function createWebBridge(): Bridge {
       if (active instanceof HTMLElement) active.blur()
     },
     request: webRequest,
-    uploadFile: () => notAvailable('upload'),
+    uploadFile: webUploadFile,
     downloadFile,
     openDocument,
     // The scanner and its decoder load when the scanner first opens.

@@ -1,0 +1,49 @@
+import type { UploadAnswer, UploadFailure, UploadOptions } from '../bridge'
+
+function failure(errMsg: string): UploadFailure {
+  return Object.assign(new Error(errMsg), { errMsg })
+}
+
+async function fileBlob(options: UploadOptions): Promise<Blob> {
+  if (options.file.blob) return options.file.blob
+  // A picture known only by its address (a cropped one): read it back from there.
+  const response = await fetch(options.file.path)
+  return response.blob()
+}
+
+/** A multipart form upload with progress, answered like the phone's upload call. */
+export async function webUploadFile(options: UploadOptions): Promise<UploadAnswer> {
+  let blob: Blob
+  try {
+    blob = await fileBlob(options)
+  } catch {
+    throw failure('uploadFile:fail file not readable')
+  }
+  const form = new FormData()
+  for (const [key, value] of Object.entries(options.formData)) form.append(key, value)
+  // The file goes last, after the fields the object store checks it against; its own name keeps its suffix.
+  form.append(options.name, blob, options.file.name || 'file')
+
+  return new Promise<UploadAnswer>((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', options.url)
+    xhr.timeout = options.timeout
+    for (const [key, value] of Object.entries(options.header ?? {})) {
+      // The browser writes the multipart content type with the boundary it chose.
+      if (key.toLowerCase() !== 'content-type') xhr.setRequestHeader(key, value)
+    }
+    xhr.upload.onprogress = (event) => {
+      if (!options.onProgress || !event.lengthComputable) return
+      options.onProgress({
+        progress: event.total ? Math.round((event.loaded / event.total) * 100) : 0,
+        totalBytesSent: event.loaded,
+        totalBytesExpectedToSend: event.total,
+      })
+    }
+    xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText, errMsg: 'uploadFile:ok' })
+    xhr.onerror = () => reject(failure('uploadFile:fail'))
+    xhr.ontimeout = () => reject(failure('uploadFile:fail timeout'))
+    xhr.onabort = () => reject(failure('uploadFile:fail abort'))
+    xhr.send(form)
+  })
+}

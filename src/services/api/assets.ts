@@ -1,0 +1,20 @@
+import { get, post } from './define'
+
+/** Stock-linked assets and the referral team. */
+
+/** The asset summary. */
+export const getAssets = get('_assets_getAssets')
+/** Asset entries of one asset type. */
+export const getAssetsDetail = post('_assets_getAssetsDetail')
+/** Personal and team statistics. */
+export const getAssetsStatistics = get('_assets_statistics')
+/** The user's referral level and team. */
+export const getAssetsUserDetail = get('_assets_getAssetsUserDetail')
+/** The members of the user's referral team. */
+export const getAssetsTeam = post('_assets_getAssetsTeam')
+/** Saves the stock-account authentication. */
+export const authentication = post('_assets_authentication')
+/** The saved stock-account authentication, if any. */
+export const getAuthenticationInfo = get('_assets_getAuthenticationInfo')
+/** The user's phone number. */
+export const getUserPhone = get('_assets_getUserPhone')

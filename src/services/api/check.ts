@@ -1,0 +1,9 @@
+import type { AuthInfo, ResponseBody } from '../../types'
+import { bare } from './define'
+
+/** Verification status and withdrawal configuration, read by the store's `getUserStatus`. */
+
+/** The verification status. */
+export const marvickCheckStatus = bare<ResponseBody<AuthInfo>>('_marvick_check_status')
+/** The withdrawal configuration; same endpoint as `getConfigGet`. */
+export const marvickGetConfig = bare<ResponseBody<Record<string, unknown>>>('_marvick_withdrawAdmin_getConfig')

@@ -1,0 +1,110 @@
+import type { Id, PagedBody } from '../../types'
+import { httpClient } from '../httpClient'
+import { urlTable } from '../urlTable'
+import { bare, get, getWithBody, named, post, put, type Payload } from './define'
+
+/** Orders, payment, recharge, logistics, contracts, withdrawal, bank cards and identity. */
+
+/** Creates an order. */
+export const orderCreate = post('_order_create', { selfResponse: true, showModalBoolean: true })
+/** Pays an order by WeChat, offline voucher, wallet or balance. */
+export const orderPay = post('_order_pay')
+/** Hands in the voucher of an offline payment again. */
+export const paySubmit = post('_order_paySubmit')
+/** The consumer's orders by status; `rows` at the top level. */
+export const getOrderList = get<Payload, PagedBody>('_order_list')
+/** One order with its lines and parcels. */
+export const orderdetail = get('_order_detail')
+/** Moves an order to a new status, shipping included. */
+export const updateStatus = post('_order_updateStatus')
+/** Changes an order's delivery address. */
+export const updateAddress = post('_order_updateAddress')
+/** The approval state of an order's changed address. */
+export const getOrderAddressInfo = get('_order_address_info')
+/** The referrer proposed on the order form. */
+export const getOrderReferer = get('_order_referer')
+/** A store's orders for the merchant; `rows` at the top level. */
+export const listByStoreId = get<Payload, PagedBody>('_order_listByStoreId')
+/** The courier companies for shipping. */
+export const orderExpressList = get('_order_expressList')
+/** The tracking of one parcel. */
+export const goodslogistics = get('_goods_logistics')
+/** Creates a balance recharge order. */
+export const rechargeCreate = post('_order_rechargeCreate')
+/** The smallest recharge amount. */
+export const minimumAmount = bare('_order_minimumAmount')
+/** The store accounts a recharge may credit. */
+export const getStoreMvuser = get('_order_getStoreMvuser')
+/** The balance of one balance type; same endpoint as `userBalance`. */
+export const withdrawBalance = get('_withdraw_balance')
+/** Whether the staff member holds a named permission. */
+export const staffManageIsPermission = get('_order_staffManage_isPermission')
+/** The e-contract link of an order. */
+export const orderGetContract = get('_order_getContract')
+/** The e-contract link of a counterpart application. */
+export const getCounterPartApplyContract = get('_order_counterPartApply_getContract')
+/** Whether a supplementary contract waits to be signed, with its link. */
+export const getSupplementContract = get('_supplement_contract')
+/** Whether an order waits for the user's identity verification. */
+export const getOrderCertification = get('_order_certification')
+/** The cabin deposit still to pay, if any. */
+export const getToPayDevice = get('_order_getToPayDevice')
+/** Changes the receiver of an application's cabins. */
+export const orderUpdateApplyConsigneeo = post('_order_updateApplyConsigneeo')
+/** Applies for a withdrawal. */
+export const withdrawal = post('_withdraw_apply')
+/** The withdrawal fee rates. */
+export const getWithdrawConfig = bare('_withdraw_getWithdrawConfig')
+/** The withdrawal channel's code and amount limits; same endpoint as `marvickGetConfig`. */
+export const getConfigGet = getWithBody('_withdrawAdmin_getConfig')
+/** The user's account at the withdrawal channel; not the user family's `getUserInfo`. */
+export const getUserInfo = get('_withdraw_getUserInfo')
+/** The account type that decides the withdrawal path. */
+export const checkUserType = bare('_my_checkUserType')
+/** Whether a withdrawal password is set. */
+export const marvickDarwPassword = bare('_my_iSettingDarwPwd')
+/** Checks the identity-card number before the withdrawal password is set or reset. */
+export const idNoCheck = get('_withdraw_idNoCheck')
+/** Checks the current withdrawal password before it is changed. */
+export const oldPwdCheck = get('_withdraw_oldPwdCheck')
+/** Sets the withdrawal password. */
+export const updateDrawPassword = put('_withdraw_updateDrawPassword')
+/** The payment and contract status shown on the balance page; its `data` holds a `code` of its own. */
+export const getPaymentStatusGet = bare('_index_getPaymentStatus')
+/** The user's bank cards. */
+export const queryBackCard = get('_bank_queryByUserId')
+/** The same list for the balance page. */
+export const marvickGetBankList = bare('_marvick_user_bank_list')
+/** A plain id: digits, letters, "-" and "_". Anything else never reaches an address. */
+const PLAIN_ID = /^[A-Za-z0-9_-]+$/
+
+/** One bank card, its id as the last path segment. */
+export const queryCard = named('_marvick_bank', (id: Id) => {
+  const text = String(id)
+  if (!PLAIN_ID.test(text)) return Promise.reject(new Error('queryCard: not a card id'))
+  return httpClient({ url: urlTable._marvick_bank + encodeURIComponent(text), method: 'GET' })
+})
+/** The bank and card type of a card number. */
+export const selectBankInfoByNum = getWithBody('_bank_selectBankInfoByNum')
+/** Adds a bank card. */
+export const bindCard = post('_bank_saveUserBankInfo')
+/** Changes a bank card; its `data` holds a `code` and `msg` of its own. */
+export const putCard = post('_bank_edit')
+/** Makes a bank card the default; its `data` holds a `code` and `msg` of its own. */
+export const setIdefault = post('_bank_setIdefault')
+/** Personal real-name verification. */
+export const auth = post('_my_realName')
+/** The identity-document types. */
+export const getType = bare('_dictType_verify_card_type')
+/** Enterprise verification. */
+export const firmAuth = post('_my_firmAuth')
+/** The saved enterprise verification; its `data` holds a `code` of its own. */
+export const getFirmAuthInfo = bare('_my_getFirmAuthInfo')
+/** Recognises a business-licence picture. */
+export const getEnterprise = get('_order_getEnterprise')
+/** Recognises an identity-card picture. */
+export const getIdCardInfo = post('_order_getIdCardInfo')
+/** The industries of the enterprise form. */
+export const industryList = bare('_store_industryList')
+/** Clears a refused verification so that it can be done again. */
+export const authback = bare('_my_emptyCheckError', 'PUT')

@@ -1,0 +1,99 @@
+import type { AddressRecord, Id, PagedBody, ResponseBody, StoreRecord } from '../../types'
+import { httpClient } from '../httpClient'
+import { urlTable } from '../urlTable'
+import { get, named, post, postQueryBody, type Payload } from './define'
+
+/** Stores, cabins and the cabin run, fault reports, staff, customers, addresses and the unread-message flag. */
+
+/** Saves a new store's application or a store's changes. */
+export const storeAdd = post('_store_add')
+/** The user's store applications and their review. */
+export const storeApplyProgress = post('_store_apply_progress')
+/** Whether the user may create a store and has an application under way; no argument sends `{}`. */
+export const storeCheck = named('_store_add_check', (body?: Payload) =>
+  httpClient({ url: urlTable._store_add_check, method: 'POST', data: body ?? {}, selfResponse: true }),
+)
+/** Checks a new store's name. */
+export const storeCheckInfo = get('_store_checkInfo')
+/** The default pictures of a new store. */
+export const storeGetBannerUrl = get('_store_getBannerUrl')
+/** The store manager's own stores. */
+export const storeList = get<Payload, ResponseBody<StoreRecord[]>>('_store_list')
+/** The shopkeeper's stores for publishing goods. */
+export const storeListForUser = get('_store_list_for_user')
+/** Stores near a position or matching a name. */
+export const storeListForNear = post<Payload, ResponseBody<StoreRecord[]>>('_store_list_for_near', { autoToken: true })
+/** The store section's figures, chart points and store menu. */
+export const storeInfo = post('_store_Info', { selfResponse: false })
+/** One store's detail. */
+export const storeById = get<{ storeId: Id }, ResponseBody<StoreRecord>>('_store_byId')
+/** A store's figures of the day before. */
+export const storeProfitData = post('_store_profitData')
+/** A store's income trend or income log. */
+export const storeProfitTrend = post('_store_profitTrend')
+/** Whether the store has unread messages. */
+export const msgGetStoreMsg = get<{ storeId?: Id }, ResponseBody<boolean>>('_msg_getStoreMsg')
+/** The store's cabins. */
+export const deviceList = post('_device_list', { selfResponse: false })
+/** A cabin's detail for the merchant. */
+export const deviceDetailsForB = get('_device_details_for_b')
+/** The cabin record shown before activation. */
+export const deviceActivationInfo = post('_device_activationInfo', { selfResponse: false })
+/** Checks the installation photos before activation. */
+export const deviceActiveBefore = postQueryBody<Payload, string[]>('_device_active_before')
+/** Activates a cabin in the store; a refusal goes to the cabin error dialog. */
+export const deviceActivation = post('_device_activation', { selfResponse: true })
+/** Moves a cabin to another store. */
+export const deviceRelocate = post('_device_relocate', { selfResponse: false })
+/** Removes a cabin from the store. */
+export const deviceDismantle = post('_device_dismantle')
+/** Renames a cabin. */
+export const updateKvnDevice = post('_device_updateKvnDevice')
+/** The cabin's status for the cabin page; a refusal carries a cabin error code. */
+export const deviceGetInstallStatus = post('_device_getInstallStatus', { selfResponse: true })
+/** The user's cards usable in the cabin's store. */
+export const deviceGetCardList = post('_device_getCardList')
+/** Starts, pauses, resumes or ends a run (the device operation record). */
+export const deviceDeviceOperation = post('_device_deviceOperation', { selfResponse: true })
+/** A running run read back by its record id. */
+export const deviceGetRecord = get('_device_getRecord')
+/** The user's running run on a cabin, if any. */
+export const deviceIsRecord = get('_device_isRecord')
+/** The serials of the cabins on which the user has a run going. */
+export const deviceGetConducting = get('_device_getConducting')
+/** The store's fault reports by status. */
+export const deviceFaultList = post<Payload, PagedBody>('_deviceFault_list')
+/** Files a fault report. */
+export const deviceFaultSave = post('_deviceFault_save')
+/** The device types of the fault form. */
+export const getDeviceTypeList = get('_getDeviceTypeList')
+/** The fault types of a device type. */
+export const getFaultTypeList = get('_getFaultTypeList')
+/** One fault report; not the counterpart family's `getEntityById`. */
+export const getEntityById = get('_getEntityById')
+/** Cancels, closes or answers a fault report. */
+export const deviceFaultUpdateStatus = post('_deviceFault_updateStatus')
+/** The progress entries of a fault report. */
+export const getFaultRecordList = get('_getFaultRecordList')
+/** The store's staff. */
+export const staffManage = post('_staff_Manage')
+/** Adds or edits a staff member with permissions. */
+export const staffManageSave = post('_staff_Manage_save')
+/** Removes a staff member. */
+export const staffManageDelete = post('_staff_Manage_delete')
+/** The store's customers. */
+export const customerList = post('_customer_list')
+/** A customer's cards. */
+export const customerVirtualCardList = get('_customer_virtualCardList')
+/** A customer's orders. */
+export const customerConsumeRecord = get('_customer_consumeRecord')
+/** A customer's cabin runs. */
+export const customerExperienceRecord = get('_customer_experienceRecord')
+/** Sets a customer's remark name. */
+export const deviceModifyRemark = post('_device_modifyRemark')
+/** Delivery addresses or pick-up persons, by type. */
+export const getAddressList = get<{ type: Id }, ResponseBody<AddressRecord[]>>('_address_list')
+/** Adds an address record. */
+export const addressAdd = post<AddressRecord, ResponseBody>('_address_add')
+/** Changes an address record. */
+export const addressUpdate = post<AddressRecord, ResponseBody>('_address_update')

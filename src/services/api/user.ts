@@ -1,0 +1,137 @@
+import { useStore } from '../../store'
+import type { Id, PagedBody, ResponseBody, RoleEntry, UserInfo } from '../../types'
+import { httpClient, type RequestFlags } from '../httpClient'
+import { urlTable } from '../urlTable'
+import { asQuery, get, named, post, type Payload } from './define'
+
+/** User, log-in, SMS, cards, shares and wallet lists. */
+
+/** The log-in form: SMS code, password or WeChat code, whichever way the user chose. */
+export interface LoginForm {
+  phone?: string
+  code?: string
+  password?: string
+  [key: string]: unknown
+}
+
+/** The log-in answer's data: `is` is the bind status (1: a phone must still be bound, with `str`). */
+export interface LoginAnswer {
+  is?: Id
+  token?: string
+  str?: string
+  [key: string]: unknown
+}
+
+const FLAG_KEYS = ['noAuth', 'autoToken', 'selfResponse', 'showModalBoolean'] as const satisfies ReadonlyArray<keyof RequestFlags>
+
+/** Only the four client flags; an address, method or payload from the caller never reaches the descriptor. */
+function onlyFlags(extra: unknown): RequestFlags {
+  const flags: RequestFlags = {}
+  if (typeof extra !== 'object' || extra === null) return flags
+  for (const key of FLAG_KEYS) {
+    const value = (extra as Record<string, unknown>)[key]
+    if (value !== undefined) flags[key] = Boolean(value)
+  }
+  return flags
+}
+
+/** Log-in or registration by SMS code, password or WeChat code; the answer carries the token and the bind status. */
+export const accountLogin = post<LoginForm, ResponseBody<LoginAnswer>>('_user_register_login', { noAuth: true })
+/** Sends an SMS code of the type the caller names; without flags it needs no log-in and refusals are toasted. */
+export const sendMessage = named('_user_short_message', (query?: Payload, noAuth = true, selfResponse = false) =>
+  httpClient({
+    url: urlTable._user_short_message,
+    method: 'GET',
+    params: asQuery(query),
+    noAuth,
+    selfResponse,
+  }),
+)
+/** Binds a phone number to a new account, or changes the account's phone. */
+export const userBindPhone = named('_user_change_phone', (query?: Payload, body?: Payload, noAuth = true) =>
+  httpClient({
+    url: urlTable._user_change_phone,
+    method: 'POST',
+    params: asQuery(query),
+    data: body,
+    noAuth,
+  }),
+)
+/** Sets a new password, logged in or by SMS code; the second argument may set the client flags. */
+export const ResetPassword = named('_user_password_reset', (body?: Payload, extra?: RequestFlags) =>
+  httpClient({ url: urlTable._user_password_reset, method: 'POST', data: body, ...onlyFlags(extra) }),
+)
+/**
+ * The logged-in user's record. A success updates the store's user record before the caller goes on;
+ * any failure resolves without a value (the client has already told the user).
+ */
+export const getUserInfo = named('_user_info', async (query?: Payload): Promise<ResponseBody<UserInfo> | undefined> => {
+  let body: ResponseBody<UserInfo>
+  try {
+    body = await httpClient<ResponseBody<UserInfo>>({ url: urlTable._user_info, method: 'GET', params: asQuery(query) })
+  } catch {
+    return undefined
+  }
+  const store = useStore()
+  store.setRoleKey(body.data)
+  store.setUserLoginInfo((body.data ?? {}) as Record<string, unknown>)
+  return body
+})
+/** Public record of another user, the sharer of a link. */
+export const getUserInfoById = get('_user_info_id')
+/** Changes nickname, password, birthday or avatar. */
+export const setUserInfo = post('_user_info_set')
+/** Saves a feedback entry. */
+export const userRecord = post('_user_record')
+/** The referral friends list. */
+export const userMyFriend = post('_user_myFriend')
+/** Withdrawal records. */
+export const userWithdraw = get('_user_withdraw')
+/** The user's cards by tab; the answer has `rows` and `total` at the top level. */
+export const userCard = post<Payload, PagedBody>('_user_card')
+/** One card with its stores and the relatives it is shared with. */
+export const userCardDetail = post('_user_card_detail')
+/** The account balance shown in the personal section; same endpoint as `withdrawBalance`. */
+export const userBalance = get('_user_balance')
+/** The roles of the account. */
+export const userRole = get<Payload, ResponseBody<RoleEntry[]>>('_user_role')
+/** Switches the role the user acts in. */
+export const userSwitchRole = post<{ roleKey: string }, ResponseBody>('_user_switch_role')
+/** Makes the share code of a card handed on as a gift. */
+export const cardGenerate = get('_card_generate')
+/** Claims a card handed on by a share link. */
+export const cardHandle = get('_card_handle')
+/** Claims the card of an invitation link. */
+export const cardInviteHandle = get('_card_invite_handle')
+/** The poster pictures and the QR code of a share of a page, store or goods. */
+export const userSharePoster = post('_user_sharePoster')
+/** Member interests per card. */
+export const cardMemberInterests = get('_card_memberInterests')
+/** Binds the WeChat account by a log-in code. */
+export const userThird = get('_user_third')
+/** Unbinds the outside account. */
+export const userRomoveThird = get('_user_remove_third')
+/** Share income entries; `rows` at the top level. */
+export const withdrawShareList = get<Payload, PagedBody>('_withdraw_shareList')
+/** Bill entries with filters; `rows` and `total` at the top level. */
+export const withdrawExpenseList = get<Payload, PagedBody>('_withdraw_expenseList')
+/** Finds a referrer by phone number for an order. */
+export const userFormPhone = get('_user_from_phone')
+/** Cabin use records of a store, a cabin or the user. */
+export const userCardRecordList = get('_user_cardRecordList')
+/** The records of the invite activity. */
+export const userInviteCardRecordList = get('_user_invite_cardRecordList', { selfResponse: true })
+/** Cancels the account, or answers the reasons that block it. */
+export const userCancellation = get('_user_cancellation')
+/** Counts one use of a share poster. */
+export const shareUpdateUseTimes = post('_kvn_share_updateUseTimes')
+/** The earnings figure of the personal section. */
+export const userEarnings = get('_user_withdraw_earnings')
+/** Wallet entries by transaction type; `rows` at the top level. */
+export const getWithdrawWalletList = get<Payload, PagedBody>('_withdraw_walletList')
+/** The detail of one wallet entry. */
+export const getWithdrawWalletDetail = get('_withdraw_wallet_detail')
+/** The wallet types offered as bill filters. */
+export const userWithWalletTypes = get('_withdraw_walletTypes')
+/** The user's signed contracts. */
+export const userContractList = get('_user_contract_list')

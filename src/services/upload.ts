@@ -1,0 +1,100 @@
+import { bridge, type PickedFile, type UploadProgress } from '../platform/bridge'
+import { modal } from '../platform/ui'
+import { useStore } from '../store'
+import { DEFAULT_REGION } from '../store/oss'
+import type { Id, UploadCredential } from '../types'
+import { looseEqual } from '../utils/loose'
+
+export const UPLOAD_TIMEOUT = 60000
+export const UPLOAD_FAILED_TITLE = '上传失败，造成原因如下，请核查无误后重新上传'
+export const UPLOAD_FAILED_REASONS = [
+  '1. 图片过大，请更换图片或者压缩此图;',
+  '2. 请检查网络信号是否正常;',
+  '3. 缓存问题，请刷新页面重试',
+].join('\n')
+
+export interface UploadFileOptions {
+  /** The picked file; its name (or else its path) gives the object its suffix. */
+  file: Pick<PickedFile, 'path'> & Partial<PickedFile>
+  /** Whose credential is used: 1 the upload controls, 3 vouchers and identity pictures, 5 avatars, 7 feedback. */
+  region?: Id
+  /** The form field that carries the file. */
+  name?: string
+  fileType?: string
+  header?: Record<string, string>
+  timeout?: number
+  onUploadProgress?: (event: UploadProgress) => void
+}
+
+export interface UploadResult {
+  code: 200
+  /** The picture's address. */
+  data: string
+}
+
+/** From the last "." to the end, the dot included; '' without a dot. */
+function suffixOf(path: string): string {
+  const dot = path.lastIndexOf('.')
+  return dot < 0 ? '' : path.slice(dot)
+}
+
+const randomFrom = (low: number, high: number) => low + Math.floor(Math.random() * (high - low + 1))
+
+// Time plus a random number may repeat within one run; the object names of a run only go up.
+let lastNumber = 0
+
+/** Digits of the time in ms plus a random 1000..9999, then the suffix; never the same name twice in a run. */
+export function objectName(file: UploadFileOptions['file']): string {
+  const number = Math.max(Date.now() + randomFrom(1000, 9999), lastNumber + 1)
+  lastNumber = number
+  // In the browser the path is a blob: address; the file's own name carries the real suffix.
+  return `${number}${suffixOf(file.name || file.path)}`
+}
+
+/** The object key is `dir`, "/" and the name; the address joins `host` and the key with exactly one "/". */
+export function objectAddress(credential: Pick<UploadCredential, 'host' | 'dir'>, name: string): { key: string; address: string } {
+  const key = `${credential.dir}/${name}`
+  const address = `${credential.host.replace(/\/+$/, '')}/${key.replace(/^\/+/, '')}`
+  return { key, address }
+}
+
+function showUploadFailed(): void {
+  void modal({ title: UPLOAD_FAILED_TITLE, content: UPLOAD_FAILED_REASONS, showCancel: false })
+}
+
+/** Posts a picture straight to the object store and resolves with its address. */
+export async function uploadFile(options: UploadFileOptions): Promise<UploadResult> {
+  const header: Record<string, string> = { 'Content-Type': `multipart/form-data;boundary=${Date.now()}`, ...(options.header ?? {}) }
+  // A refused or failed credential has been reported by the client: no dialog here.
+  const credential = await useStore().initOssUpdateInfo(options.region ?? DEFAULT_REGION)
+  const { key, address } = objectAddress(credential, objectName(options.file))
+  const file: PickedFile = { name: '', size: 0, type: '', ...options.file }
+
+  let answer
+  try {
+    answer = await bridge().uploadFile({
+      url: credential.host,
+      file,
+      name: options.name ?? 'file',
+      fileType: options.fileType ?? 'image',
+      header,
+      timeout: options.timeout ?? UPLOAD_TIMEOUT,
+      formData: {
+        key,
+        OSSAccessKeyId: credential.accessid,
+        policy: credential.policy,
+        signature: credential.signature,
+        success_action_status: '200',
+      },
+      onProgress: options.onUploadProgress,
+    })
+  } catch (failure) {
+    showUploadFailed()
+    throw failure
+  }
+  if (!looseEqual(answer.statusCode, 200)) {
+    showUploadFailed()
+    throw answer
+  }
+  return { code: 200, data: address }
+}

@@ -1,0 +1,198 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred, routeRequests, sentPaths } from '../../tests/fakeApi'
+import { fake } from '../../tests/setup'
+import { reLaunch } from '../platform/router'
+import { useStore } from '.'
+import { NO_ROLE_MESSAGE, NO_TOKEN_MESSAGE } from './login'
+
+const LOGIN = '/api/marvick/kvn/user/register'
+const ROLES = '/api/marvick/kvn/user/search/role'
+const INFO = '/api/marvick/kvn/user/info'
+const STORES = '/api/marvick/kvn/store/getStoreList'
+const MSG = '/api/marvick/kvn/msg/getStoreMsg'
+const ADDRESSES = '/api/marvick/kvn/address/list'
+const STATUS = '/api/marvick/my/checkStatus'
+const CONFIG = '/api/marvick/withdrawAdmin/getConfig'
+
+const ok = (data: unknown) => ({ code: 200, msg: '', data })
+const manager = { mvuserId: 11, nickName: '店长', role: { roleKey: 'ROLE_KVN_DPGLY', roleId: 2 } }
+const consumer = { mvuserId: 12, nickName: '顾客', role: { roleKey: 'ROLE_KVN_XFZ', roleId: 1 } }
+const roles = [
+  { roleKey: 'ROLE_KVN_DPGLY', roleName: '店长' },
+  { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者' },
+]
+const stores = [
+  { storeId: 101, storeName: '西湖店' },
+  { storeId: 102, storeName: '滨江店' },
+]
+const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
+/** The storage writes of the log-in state, in order, as key names. */
+const writes = () =>
+  fake
+    .callsOf('storage.set')
+    .map(([key]) => key as string)
+    .filter((key) => ['bind', 'token', 'roles', 'KEY_USER', 'userLoginInfo', 'store', 'currentstore'].includes(key))
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  // An earlier user whose traces a new log-in must not keep.
+  fake.store.set('token', 'old-token')
+  fake.store.set('roles', [{ roleKey: 'ROLE_MV', roleName: '推广员' }])
+  fake.store.set('store', [{ storeId: 9 }])
+  fake.store.set('KEY_USER', { roleKey: 'ROLE_MV', mvuserId: 99 })
+  await reLaunch('/pages/main/login/index')
+})
+
+describe('normalLogin', () => {
+  it.each([
+    ['bind status 0', 0],
+    ['bind status 2', 2],
+  ])('%s stores bind status, token, roles, user record and stores, in that order', async (_name, is) => {
+    routeRequests(fake, { [LOGIN]: ok({ is, token: 'T1' }), [ROLES]: ok(roles), [INFO]: ok(manager), [STORES]: ok(stores) })
+    const store = useStore()
+    fake.calls.length = 0
+    await expect(store.normalLogin({ phone: '13800000001', code: '1234' })).resolves.toMatchObject(manager)
+    expect(fake.callsOf('ui.showLoading')).toEqual([['登录中...', true]])
+    expect(fake.callsOf('ui.hideLoading').length).toBeGreaterThan(0)
+    expect(sentPaths(fake)).toEqual([LOGIN, ROLES, INFO, STORES])
+    expect(store.isBind).toBe(is || 0)
+    expect(fake.store.get('token')).toBe('T1')
+    expect(store.roleList).toEqual(roles)
+    expect(store.userInfo).toMatchObject({ mvuserId: 11, roleKey: 'ROLE_KVN_DPGLY' })
+    expect(store.storeList).toEqual(stores)
+    expect(store.currentStore).toEqual({ ...stores[0], mvuserId: 11 })
+    // The log-out first, then bind, token, roles, the user record and the stores.
+    const order = writes()
+    expect(order[0]).toBe('KEY_USER')
+    expect(order.slice(1)).toEqual(['bind', 'token', 'roles', 'KEY_USER', 'userLoginInfo', 'KEY_USER', 'store', 'currentstore'])
+  })
+
+  it('bind status 1 stores the status and no token, and resolves with the answer for the bind page', async () => {
+    routeRequests(fake, { [LOGIN]: ok({ is: '1', str: 'opaque' }) })
+    const store = useStore()
+    await expect(store.normalLogin({ code: 'wx' })).resolves.toEqual({ is: '1', str: 'opaque' })
+    expect(store.isBind).toBe('1')
+    expect(fake.store.has('token')).toBe(false)
+    expect(sentPaths(fake)).toEqual([LOGIN])
+  })
+
+  it('a refused log-in leaves a guest: the earlier token, roles and stores are gone', async () => {
+    routeRequests(fake, { [LOGIN]: { code: 500, msg: '验证码错误' } })
+    const store = useStore()
+    await expect(store.normalLogin({ phone: '1', code: '0' })).rejects.toMatchObject({ data: { msg: '验证码错误' } })
+    await vi.advanceTimersByTimeAsync(150)
+    expect(toasts()).toEqual(['验证码错误'])
+    expect(store.userInfo).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
+    expect([fake.store.has('token'), fake.store.has('roles'), fake.store.has('store')]).toEqual([false, false, false])
+    expect(fake.callsOf('ui.hideLoading').length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['without a token', ok({ is: 0 }), ok(manager), NO_TOKEN_MESSAGE, [LOGIN]],
+    ['with a data-less answer', ok(null), ok(manager), NO_TOKEN_MESSAGE, [LOGIN]],
+    ['whose user has no role', ok({ is: 0, token: 'T' }), ok({ mvuserId: 3 }), NO_ROLE_MESSAGE, [LOGIN, ROLES, INFO]],
+  ])('an answer %s is a failed log-in with a clear message, leaving a guest', async (_name, login, info, message, paths) => {
+    routeRequests(fake, { [LOGIN]: login, [ROLES]: ok([]), [INFO]: info })
+    const store = useStore()
+    await expect(store.normalLogin({ phone: '1', code: '2' })).rejects.toThrow(message)
+    expect(toasts()).toEqual([message])
+    expect(sentPaths(fake)).toEqual(paths)
+    expect(store.userInfo).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
+    expect(store.token).toBe('')
+    expect(fake.store.has('token')).toBe(false)
+  })
+})
+
+describe('updateInfo', () => {
+  it('gives a store manager the own stores and a current store', async () => {
+    routeRequests(fake, { [INFO]: ok(manager), [STORES]: ok(stores) })
+    const store = useStore()
+    await expect(store.updateInfo()).resolves.toEqual(manager)
+    expect(store.storeList).toEqual(stores)
+    expect(store.currentStore.storeId).toBe(101)
+  })
+
+  it('gives every other role an empty store list and no current store', async () => {
+    fake.store.set('currentstore', { storeId: 5, mvuserId: 12 })
+    routeRequests(fake, { [INFO]: ok(consumer) })
+    const store = useStore()
+    await store.updateInfo()
+    expect(store.storeList).toEqual([])
+    expect(store.currentStore).toEqual({})
+    expect(sentPaths(fake)).toEqual([INFO])
+  })
+
+  it('rejects when the user record cannot be loaded, and when the store list fails', async () => {
+    routeRequests(fake, { [INFO]: { code: 500, msg: 'x' } })
+    await expect(useStore().updateInfo()).rejects.toThrow()
+    routeRequests(fake, { [INFO]: ok(manager), [STORES]: { code: 500, msg: 'y' } })
+    await expect(useStore().updateInfo()).rejects.toMatchObject({ data: { msg: 'y' } })
+  })
+
+  it('an overtaken reload does not overwrite the newer one’s store list', async () => {
+    const slowStores = deferred<unknown>()
+    let infoAnswers = [ok(manager), ok(consumer)]
+    routeRequests(fake, { [INFO]: () => infoAnswers.shift(), [STORES]: () => slowStores.promise })
+    const store = useStore()
+    const older = store.updateInfo()
+    await vi.advanceTimersByTimeAsync(0)
+    // The role is switched meanwhile: the newer reload finishes first.
+    await store.updateInfo()
+    expect(store.storeList).toEqual([])
+    slowStores.resolve(ok(stores))
+    await older
+    expect(store.storeList).toEqual([])
+    expect(store.currentStore).toEqual({})
+    expect(store.userInfo.roleKey).toBe('ROLE_KVN_XFZ')
+    infoAnswers = []
+  })
+})
+
+describe('msgGetStoreMsged', () => {
+  it.each([
+    ['a logged-in store manager', 'tok', 'ROLE_KVN_DPGLY', true],
+    ['a store manager without token', '', 'ROLE_KVN_DPGLY', false],
+    ['a logged-in consumer', 'tok', 'ROLE_KVN_XFZ', false],
+    ['a logged-in promoter', 'tok', 'ROLE_MV', false],
+  ])('for %s asks: %s', async (_name, token, roleKey, asks) => {
+    fake.store.set('token', token)
+    fake.store.set('KEY_USER', { roleKey, mvuserId: 11 })
+    fake.store.set('currentstore', { storeId: 101, mvuserId: 11 })
+    routeRequests(fake, { [MSG]: ok(true) })
+    const store = useStore()
+    store.msgGetStoreMsged()
+    await vi.advanceTimersByTimeAsync(0)
+    const requests = fake.callsOf('request').map(([o]) => (o as { url: string }).url)
+    expect(requests).toEqual(asks ? [`http://api.test${MSG}?storeId=101`] : [])
+    expect(store.isnews).toBe(asks)
+  })
+})
+
+describe('getRemoteAddressList and getUserStatus', () => {
+  const entries = [
+    { id: 1, idefault: '0' },
+    { id: 2, idefault: '1' },
+  ]
+
+  it.each([
+    ['no type fills the delivery addresses', undefined, '1', 'currentAddress'],
+    ['type "2" fills the pick-up persons', '2', '2', 'currentTaker'],
+  ] as const)('%s', async (_name, type, sentType, chosen) => {
+    routeRequests(fake, { [ADDRESSES]: ok(entries) })
+    const store = useStore()
+    await store.getRemoteAddressList(type)
+    expect(fake.callsOf('request')[0]?.[0]).toMatchObject({ url: `http://api.test${ADDRESSES}?type=${sentType}` })
+    expect(store[chosen]).toEqual({ id: 2, idefault: '1' })
+    expect(sentType === '1' ? store.addressList : store.takerList).toEqual(entries)
+  })
+
+  it('sets the verification status and the withdrawal configuration each on its own', async () => {
+    routeRequests(fake, { [STATUS]: ok({ icheck: 1, ilimit: 0 }), [CONFIG]: { code: 500, msg: '维护中' } })
+    const store = useStore()
+    store.getUserStatus()
+    await vi.advanceTimersByTimeAsync(150)
+    expect(store.authInfo).toEqual({ icheck: 1, ilimit: 0 })
+    expect(store.payInfo).toEqual({ code: 'jwh' })
+    expect(toasts()).toEqual(['维护中'])
+  })
+})
