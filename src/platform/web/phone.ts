@@ -6,7 +6,7 @@ export function platformError(errMsg: string): Error & { errMsg: string } {
 }
 
 /** Characters a dial string may hold; anything else is dropped before it goes into the address. */
-const DIAL = /[^\d+*#,;]/g
+const DIAL = /[^\d+*#,;-]/g
 
 /** Hands the number to the system's dialler through a tel: link. */
 export function makePhoneCall(phoneNumber: string): Promise<void> {
