@@ -104,7 +104,10 @@ function drawAreaChart(canvas: HTMLCanvasElement, spec: AreaChartSpec, events: C
           ticks: { font: { size: options.xAxis.fontSize }, autoSkip: false, maxRotation: 0 },
         },
         y: {
-          border: { display: options.yAxis.showAxisLine, dash: options.yAxis.gridType === 'dash' ? [options.yAxis.dashLength, options.yAxis.dashLength] : [] },
+          border: {
+            display: options.yAxis.showAxisLine,
+            dash: options.yAxis.gridType === 'dash' ? [options.yAxis.dashLength, options.yAxis.dashLength] : [],
+          },
           grid: { drawTicks: options.yAxis.tickMarks },
           ticks: {
             crossAlign: options.yAxis.labelAlign === 'left' ? 'far' : 'near',
@@ -116,8 +119,15 @@ function drawAreaChart(canvas: HTMLCanvasElement, spec: AreaChartSpec, events: C
       onClick(event: ChartEvent, _elements, target) {
         if (dragged) return
         const area = target.chartArea
-        const inside = event.x !== null && event.y !== null && event.x >= area.left && event.x <= area.right && event.y >= area.top && event.y <= area.bottom
-        const hit = inside && event.native ? target.getElementsAtEventForMode(event.native, 'index', { intersect: false }, false)[0] : undefined
+        const inside =
+          event.x !== null &&
+          event.y !== null &&
+          event.x >= area.left &&
+          event.x <= area.right &&
+          event.y >= area.top &&
+          event.y <= area.bottom
+        const hit =
+          inside && event.native ? target.getElementsAtEventForMode(event.native, 'index', { intersect: false }, false)[0] : undefined
         events.onTap(hit ? hit.index : -1)
       },
     },
