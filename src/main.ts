@@ -16,13 +16,23 @@ async function main(): Promise<void> {
   await bootstrap(createWebBridge(), '#app')
   if (import.meta.env.VITE_DEMO === 'true') {
     // Lets the browser tests open routes that no built page links to yet.
-    const [{ toUrl, toLogin }, router, { httpClient }] = await Promise.all([
+    const [{ toUrl, toLogin }, router, { httpClient }, { mountDemo }, { harness }] = await Promise.all([
       import('./utils/navigate'),
       import('./platform/router'),
       import('./services/httpClient'),
+      import('./demoHarness'),
+      import('./demo/harness'),
     ])
     Object.assign(window, {
-      __tv: { toUrl, toLogin, httpClient, getCurrentPages: router.getCurrentPages, navigateBack: router.navigateBack },
+      __tv: {
+        toUrl,
+        toLogin,
+        httpClient,
+        mount: mountDemo,
+        getCurrentPages: router.getCurrentPages,
+        navigateBack: router.navigateBack,
+        ...harness,
+      },
     })
   }
 }
