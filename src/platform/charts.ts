@@ -61,7 +61,7 @@ export interface AreaChartSpec {
 export interface ChartEvents {
   /** Drawing is complete (again after every redraw, such as a scroll). */
   onRendered(): void
-  /** A tap on the chart: the index of the nearest point, or -1 outside the plot. */
+  /** A tap on the chart: the index of the nearest point, or -1 when there is none. */
   onTap(index: number): void
 }
 

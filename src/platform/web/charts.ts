@@ -116,18 +116,10 @@ function drawAreaChart(canvas: HTMLCanvasElement, spec: AreaChartSpec, events: C
         },
       },
       animation: { onComplete: () => events.onRendered() },
+      // Chart.js reports clicks inside the plot only; the nearest column counts, as on the phone.
       onClick(event: ChartEvent, _elements, target) {
         if (dragged) return
-        const area = target.chartArea
-        const inside =
-          event.x !== null &&
-          event.y !== null &&
-          event.x >= area.left &&
-          event.x <= area.right &&
-          event.y >= area.top &&
-          event.y <= area.bottom
-        const hit =
-          inside && event.native ? target.getElementsAtEventForMode(event.native, 'index', { intersect: false }, false)[0] : undefined
+        const hit = event.native ? target.getElementsAtEventForMode(event.native, 'index', { intersect: false }, false)[0] : undefined
         events.onTap(hit ? hit.index : -1)
       },
     },
