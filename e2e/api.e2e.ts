@@ -23,7 +23,7 @@ describe('API, log-in and upload on the demo stub', () => {
     })
     expect(login).toEqual({
       roleKey: 'ROLE_KVN_DPGLY',
-      stores: ['西湖体验店', '滨江体验店'],
+      stores: ['西湖体验店', '余杭体验店'],
       current: '西湖体验店',
       token: JSON.stringify('demo-token-manager'),
     })

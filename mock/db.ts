@@ -171,13 +171,13 @@ function stores() {
       ...base,
       storeId: 1,
       storeName: 'Tamvero官方旗舰店',
-      address: '浙江省杭州市上城区平海路 1 号',
+      address: '浙江省杭州市西湖区西溪路 1 号',
       houseNumber: '1 楼',
       telPhone: '400-000-0000',
       latitude: 30.259,
       longitude: 120.164,
-      countyCode: '330102',
-      areaName: '浙江省杭州市上城区',
+      countyCode: '330106',
+      areaName: '浙江省杭州市西湖区',
       decorate: pic('store-1'),
       detailDecorate: decorate(1),
       ownerId: 0,
@@ -188,13 +188,13 @@ function stores() {
       ...base,
       storeId: 2,
       storeName: 'Tamvero体验中心',
-      address: '浙江省杭州市拱墅区湖墅南路 88 号',
+      address: '浙江省杭州市西湖区天目山路 88 号',
       houseNumber: '2 楼',
       telPhone: '0571-88880002',
       latitude: 30.287,
       longitude: 120.153,
-      countyCode: '330105',
-      areaName: '浙江省杭州市拱墅区',
+      countyCode: '330106',
+      areaName: '浙江省杭州市西湖区',
       decorate: pic('store-2'),
       detailDecorate: decorate(2),
       ownerId: 0,
@@ -221,14 +221,14 @@ function stores() {
     {
       ...base,
       storeId: 202,
-      storeName: '滨江体验店',
-      address: '浙江省杭州市滨江区江南大道 588 号',
+      storeName: '余杭体验店',
+      address: '浙江省杭州市余杭区文一西路 588 号',
       houseNumber: '3 号铺',
       telPhone: '0571-88880202',
       latitude: 30.2084,
       longitude: 120.211,
-      countyCode: '330108',
-      areaName: '浙江省杭州市滨江区',
+      countyCode: '330110',
+      areaName: '浙江省杭州市余杭区',
       decorate: pic('store-2'),
       detailDecorate: decorate(2),
       ownerId: 1002,
@@ -259,14 +259,14 @@ function devices() {
   return [
     device(501, 'KVN20240001', 201, '西湖体验店', 1, '1 号舱'),
     device(502, 'KVN20240002', 201, '西湖体验店', 0, '2 号舱'),
-    device(503, 'KVN20240003', 202, '滨江体验店', 1, '1 号舱'),
+    device(503, 'KVN20240003', 202, '余杭体验店', 1, '1 号舱'),
   ]
 }
 
 function cards() {
   const stores201 = [
     { storeId: 201, storeName: '西湖体验店', address: '浙江省杭州市西湖区文三路 100 号', lat: 30.2795, lng: 120.1305, distance: '0.8km' },
-    { storeId: 202, storeName: '滨江体验店', address: '浙江省杭州市滨江区江南大道 588 号', lat: 30.2084, lng: 120.211, distance: '6.5km' },
+    { storeId: 202, storeName: '余杭体验店', address: '浙江省杭州市余杭区文一西路 588 号', lat: 30.2084, lng: 120.211, distance: '6.5km' },
   ]
   const card = (id: number, ownerId: number, cardType: number, cardName: string, extra: Record<string, unknown> = {}) => ({
     id,
@@ -475,7 +475,7 @@ function bookings() {
       aboutNo: 'YY8020001',
       userId: 1001,
       storeId: 202,
-      storeName: '滨江体验店',
+      storeName: '余杭体验店',
       telPhone: '0571-88880202',
       device: '1 号舱',
       imei: 'KVN20240003',
@@ -718,8 +718,18 @@ function createDb() {
       },
     ],
     drawPasswords: new Map<number, string>([[1002, '123456']]),
-    /** Cabin runs going on, by serial: one per cabin. */
-    runs: new Map<string, { rId: number; userId: number; cardId: unknown; useType: number; surplusTime: number; runStatus: number }>(),
+    /**
+     * Cabin runs going on, by serial: one per cabin. Two are seeded for every logged-in user (user 0):
+     * KVN-RUN-01 with its record, KVN-LOST-01 whose record cannot be found.
+     */
+    runs: new Map<string, { rId: number | null; userId: number; cardId: unknown; useType: number; surplusTime: number; runStatus: number }>(
+      [
+        ['KVN-RUN-01', { rId: 880001, userId: 0, cardId: 601, useType: 2, surplusTime: 1200, runStatus: 1 }],
+        ['KVN-LOST-01', { rId: null, userId: 0, cardId: '', useType: 2, surplusTime: 600, runStatus: 1 }],
+      ],
+    ),
+    /** Stores with unread order messages. */
+    storesWithNews: new Set(['101', '201']),
     /** Stock-account authentications saved in this run, by user. */
     stockAuth: new Map<number, Record<string, unknown>>(),
     /** WeChat log-ins that still need a phone, by the opaque text the bind page hands back. */

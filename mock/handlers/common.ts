@@ -6,24 +6,7 @@ import { STAFF_PERMISSIONS } from './store'
 /** The demo object store answers on the app's own origin, so no picture leaves the machine. */
 export const OSS_PATH = '/demo-oss'
 
-// A small area list: two provinces, each with cities that have counties.
-const AREAS: Array<[number, number, string, number]> = [
-  [330000, 0, '浙江省', 1],
-  [330100, 330000, '杭州市', 2],
-  [330102, 330100, '上城区', 3],
-  [330105, 330100, '拱墅区', 3],
-  [330106, 330100, '西湖区', 3],
-  [330108, 330100, '滨江区', 3],
-  [330200, 330000, '宁波市', 2],
-  [330203, 330200, '海曙区', 3],
-  [330212, 330200, '鄞州区', 3],
-  [310000, 0, '上海市', 1],
-  [310100, 310000, '上海市', 2],
-  [310101, 310100, '黄浦区', 3],
-  [310104, 310100, '徐汇区', 3],
-]
-
-/** Upload credential, area list, staff permissions, the demo object store, and two checks of the client. */
+/** Upload credential, staff permissions (the area list is in area.ts), the demo object store, and two checks of the client. */
 export const commonHandlers = [
   http.get(api('/api/marvick/kvn/demo/echo'), ({ request }) =>
     HttpResponse.json(ok({ appVersion: request.headers.get('appVersion'), token: request.headers.get('token') })),
@@ -41,9 +24,6 @@ export const commonHandlers = [
       expire: Math.floor(Date.now() / 1000) + 3600,
     })
   }),
-  get('/api/marvick/common/areaList', () =>
-    ok(AREAS.map(([areaId, areaParentId, areaName, areaType]) => ({ areaId, areaParentId, areaName, label: areaName, areaType }))),
-  ),
   get('/api/marvick/kvn/permission/getList', () => ok(STAFF_PERMISSIONS)),
 
   // The object store's form upload: the fields the credential names, the file last; kept in memory.

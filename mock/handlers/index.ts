@@ -8,7 +8,6 @@ import { commonHandlers } from './common'
 import { goodsManageHandlers } from './goodsManage'
 import { homeHandlers } from './home'
 import { orderHandlers } from './order'
-import { scanRoadHandlers } from './scanRoad'
 import { schoolHandlers } from './school'
 import { sponsorHandlers } from './sponsor'
 import { storeHandlers } from './store'
@@ -27,7 +26,6 @@ export const handlers: RequestHandler[] = [
   ...bookingHandlers,
   ...schoolHandlers,
   ...commonHandlers,
-  ...amapHandlers,
   ...areaHandlers,
-  ...scanRoadHandlers,
+  ...amapHandlers,
 ]

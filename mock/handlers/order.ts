@@ -6,6 +6,43 @@ const M = '/api/marvick'
 
 type Order = (typeof db.orders)[number]
 
+type Track = { expName: string; expPhone: string; expRemark: string; list: Array<{ status: string; time: string }> }
+
+/** Parcels with a tracking of their own; the parcels of the demo orders share a plain one. */
+const TRACKS: Record<string, Track> = {
+  SF1001: {
+    expName: '顺丰速运',
+    expPhone: '95338',
+    expRemark: '',
+    list: [
+      { status: '【深圳市】已签收，签收人：本人', time: '2024-05-03 10:12:00' },
+      { status: '【深圳市】快件派送中', time: '2024-05-03 08:30:00' },
+      { status: '【广州市】快件已发出', time: '2024-05-02 19:45:00' },
+      { status: '商家已发货', time: '2024-05-02 15:00:00' },
+    ],
+  },
+  YT2002: {
+    expName: '圆通速递',
+    expPhone: '95554',
+    expRemark: '放门卫处',
+    list: [
+      { status: '【杭州市】快件运输中', time: '2024-05-04 09:00:00' },
+      { status: '商家已发货', time: '2024-05-03 16:20:00' },
+    ],
+  },
+}
+
+const SHIPPED: Track = {
+  expName: '顺丰速运',
+  expPhone: '95338',
+  expRemark: '',
+  list: [
+    { status: '【杭州市】已签收', time: '2025-06-03 12:00:00' },
+    { status: '【杭州市】快件运输中', time: '2025-06-02 08:00:00' },
+    { status: '商家已发货', time: '2025-06-01 18:00:00' },
+  ],
+}
+
 const mine = (account: Account) => db.orders.filter((o) => o.userId === account.mvuserId)
 const findOrder = (id: unknown) => db.orders.find((o) => same(o.orderId, id))
 const contractLink = (origin: string, id: unknown) => ({
@@ -154,20 +191,11 @@ export const orderHandlers = [
     return page(rows, query.pageNum, query.pageSize)
   }),
   get(`${K}/order/expressList`, () => ok([{ express: '顺丰速运' }, { express: '中通快递' }, { express: '圆通速递' }])),
-  get(`${K}/goods/logistics`, ({ query }) =>
-    ok({
-      logo: pic('express'),
-      expName: '顺丰速运',
-      number: String(query.logisticsNo ?? ''),
-      expPhone: '95338',
-      expRemark: '',
-      list: [
-        { status: '已签收', time: '2025-06-03 12:00:00' },
-        { status: '运输中', time: '2025-06-02 08:00:00' },
-        { status: '已揽收', time: '2025-06-01 18:00:00' },
-      ],
-    }),
-  ),
+  get(`${K}/goods/logistics`, ({ query }) => {
+    const number = String(query.logisticsNo ?? '')
+    const track = TRACKS[number] ?? (db.orders.some((o) => o.orderLogisticsList.some((p) => p.expressNo === number)) ? SHIPPED : undefined)
+    return ok(track ? { ...track, number, logo: pic('express') } : null)
+  }),
   post(`${K}/order/rechargeCreate`, ({ body, account }) =>
     ok({ orderId: newOrder(account, { ...body, orderGoodsList: [{ goodsId: 301, number: 1 }] }).orderId }),
   ),

@@ -45,6 +45,8 @@ const PERMISSIONS = [
 ]
 
 const ownsStore = (account: Account, storeId: unknown) => ownStores(account).some((s) => same(s.storeId, storeId))
+// A seeded run (user 0) counts as every logged-in user's.
+const isMine = (run: { userId: number }, account: Account) => run.userId === 0 || run.userId === account.mvuserId
 
 export const storeHandlers = [
   post(`${K}/store/save`, ({ body, account }) => {
@@ -115,7 +117,7 @@ export const storeHandlers = [
     if (same(body.queryType, 3)) return ok(db.goods.slice(0, 5).map((g, i) => ({ name: g.goodsName, value: 50 - i * 8 })))
     return ok(trend(same(body.dateType, 2) ? 30 : 7, 100 + Number(body.queryType ?? 1) * 20))
   }),
-  get(`${K}/msg/getStoreMsg`, ({ query, account }) => ok(ownsStore(account, query.storeId) && same(query.storeId, 201))),
+  get(`${K}/msg/getStoreMsg`, ({ query }) => ok(db.storesWithNews.has(String(query.storeId ?? '')))),
 
   post(`${K}/device/findList`, ({ body }) => ok(db.devices.filter((d) => same(d.storeId, body.storeId)))),
   get(`${K}/device/getDeviceDetails`, ({ query }) => {
@@ -220,7 +222,7 @@ export const storeHandlers = [
     if (!device) return cabinError(100001, '设备不存在')
     const run = db.runs.get(serial)
     if (same(body.operationType, 1)) {
-      if (run && run.userId !== account.mvuserId) return cabinError(100004, '设备使用中')
+      if (run && !isMine(run, account)) return cabinError(100004, '设备使用中')
       const rId = run?.rId ?? nextId()
       db.runs.set(serial, {
         rId,
@@ -241,17 +243,17 @@ export const storeHandlers = [
     return ok({ orderNum: `R${run.rId}` }, '已结束')
   }),
   get(`${K}/cardRecord/getRecord`, ({ query }) => {
-    const run = [...db.runs.values()].find((r) => same(r.rId, query.rId))
+    const run = [...db.runs.values()].find((r) => r.rId !== null && same(r.rId, query.rId))
     return run
       ? ok({ useType: run.useType, surplusTime: run.surplusTime, runStatus: run.runStatus, cardId: run.cardId })
       : fail('记录不存在')
   }),
   get(`${K}/cardRecord/isRecord`, ({ query, account }) => {
     const run = db.runs.get(String(query.serialNo ?? ''))
-    return ok(run && run.userId === account.mvuserId ? { rId: run.rId } : {})
+    return ok(run && isMine(run, account) && run.rId !== null ? { rId: run.rId } : {})
   }),
   get(`${K}/device/getConducting`, ({ account }) =>
-    ok([...db.runs.entries()].filter(([, r]) => r.userId === account.mvuserId).map(([serial]) => serial)),
+    ok([...db.runs.entries()].filter(([, run]) => isMine(run, account)).map(([serial]) => serial)),
   ),
 
   post(`${K}/deviceFault/findList`, ({ body }) =>
