@@ -240,6 +240,7 @@ describe('log-in page: after the server answers', () => {
     api.route(LOGIN, refused('验证码错误'))
     await openLogin(query)
     await smsLogin()
+    await vi.waitFor(() => expect(toastTexts()).toContain('验证码错误'))
     expect(where().route).toBe('pages/main/login/index')
     expect((topPage().find('input[placeholder="验证码"]').element as HTMLInputElement).value).toBe('123456')
     expect(useStore().token).toBe('')

@@ -1,5 +1,4 @@
 import type { FieldRule } from 'vant'
-import { envConfig } from '../../../config/env'
 import { HttpError } from '../../../services/httpClient'
 import { isMobile } from '../../../utils/mobile'
 import { pageRouteOf, toUrl } from '../../../utils/navigate'
@@ -27,10 +26,6 @@ export function leaveTo(callbackUrl: string): void {
 
 export function webViewAddress(url: string): string {
   return `/pages/main/personal/webViewPage?url=${encodeURIComponent(url)}`
-}
-
-export function cdnImage(path: string): string {
-  return `${envConfig.fileCDNUrl}images/${path}`
 }
 
 /** The server's message of a refused request, when it sent one. */
