@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw'
+import { amapHandlers } from './amap'
 import { areaHandlers } from './area'
 import { assetsHandlers } from './assets'
 import { bookingHandlers } from './booking'
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...schoolHandlers,
   ...commonHandlers,
   ...areaHandlers,
+  ...amapHandlers,
 ]

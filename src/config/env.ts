@@ -14,6 +14,8 @@ export interface EnvConfig {
   clientCredential: string
   /** Key of the map web service (reverse geocoding and address suggestions). */
   amapKey: string
+  /** Base address of the map web service; the demo and the tests point it at the stub. */
+  amapBase: string
   wxMiniProgramId: string
   wxFallbackPage: string
   wxTemplateIds: string[]
@@ -23,6 +25,9 @@ export interface EnvConfig {
   /** The demo build answers the API from the in-page stub. */
   demo: boolean
 }
+
+/** The map web service itself, when the build names no other address. */
+export const AMAP_BASE = 'https://restapi.amap.com'
 
 type RawEnv = Record<string, string | boolean | undefined>
 
@@ -47,6 +52,7 @@ export function buildEnvConfig(raw: RawEnv): EnvConfig {
     ...set,
     clientCredential: text(raw, 'VITE_CLIENT_CREDENTIAL'),
     amapKey: text(raw, 'VITE_AMAP_KEY'),
+    amapBase: (text(raw, 'VITE_AMAP_BASE') || AMAP_BASE).replace(/\/+$/, ''),
     wxMiniProgramId: text(raw, 'VITE_WX_MINI_PROGRAM_ID'),
     wxFallbackPage: text(raw, 'VITE_WX_FALLBACK_PAGE'),
     wxTemplateIds: text(raw, 'VITE_WX_TEMPLATE_IDS')

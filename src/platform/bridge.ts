@@ -104,24 +104,34 @@ export interface Position {
 }
 
 export interface PlaceInfo extends Position {
+  /** The whole address as one text. */
   address: string
   city: string
   name?: string
+  /** Reverse geocoding also names the nearest place and the street. */
+  poiName?: string
+  street?: string
+  province?: string
+  district?: string
 }
 
 export interface LocationError {
-  /** 2: the user refused the permission. */
+  /** 2: the user refused the permission; 1: no position could be found; 3: it took too long. */
   errCode: number
   errMsg: string
 }
 
+/**
+ * An address suggestion as the map web service sends it: a field it has no value for
+ * comes as an empty list, so `location` is a text ("longitude,latitude") only for a real place.
+ */
 export interface InputTip {
-  id: string
+  id: string | unknown[]
   name: string
-  district: string
-  address: string
-  location: string
-  adcode?: string
+  district: string | unknown[]
+  address: string | unknown[]
+  location: string | unknown[]
+  adcode?: string | unknown[]
 }
 
 export interface ToastOptions {
@@ -193,8 +203,11 @@ export interface Bridge {
   /** Opens a downloaded file in the phone's document viewer; `showMenu` offers its share menu. */
   openDocument(path: string, options?: { showMenu?: boolean }): Promise<void>
   scanCode(options: ScanOptions): Promise<ScanAnswer>
+  /** The phone's position in GCJ-02; rejects with a `LocationError`. */
   getLocation(): Promise<Position>
+  /** The address of a GCJ-02 position, from the map web service. */
   reverseGeocode(position: Position): Promise<PlaceInfo>
+  /** Address suggestions of the map web service, in its order; rejects when the service refuses. */
   inputTips(keywords: string, city: string): Promise<InputTip[]>
   chooseLocation(): Promise<PlaceInfo>
   openLocation(place: Position & { name?: string; address?: string }): Promise<void>

@@ -7,6 +7,7 @@ import { createWebStorage } from './storage'
 import { isWebAddress } from '../../utils/address'
 import { downloadFile, openDocument } from './files'
 import { makePhoneCall, openLocation, setClipboardData } from './phone'
+import { getLocation, inputTips, reverseGeocode } from './location'
 
 function notAvailable(what: string): Promise<never> {
   return Promise.reject(new Error(`${what} is not available in this browser`))
@@ -39,9 +40,9 @@ export function createWebBridge(): Bridge {
     openDocument,
     // The scanner and its decoder load when the scanner first opens.
     scanCode: (options) => import('./scanner').then(({ scanCode }) => scanCode(options)),
-    getLocation: () => notAvailable('location'),
-    reverseGeocode: () => notAvailable('geocoding'),
-    inputTips: () => Promise.resolve([]),
+    getLocation: () => getLocation(),
+    reverseGeocode,
+    inputTips,
     chooseLocation: () => notAvailable('map'),
     openLocation,
     chooseImage,

@@ -250,7 +250,11 @@ describe('log-in page: after the server answers', () => {
     ['a guest goes home', false, { route: 'pages/main/index', options: { tab: 'home' } }],
     ['a logged-in user returns', true, { route: 'pages/main/index', options: { tab: 'person' } }],
   ])('closing: %s', async (_name, loggedIn, landing) => {
-    if (loggedIn) fake.store.set('KEY_USER', { roleKey: 'ROLE_KVN_XFZ', mvuserId: 7 })
+    if (loggedIn) {
+      // A logged-in user holds a token too: the personal section it returns to asks the server at once.
+      fake.store.set('KEY_USER', { roleKey: 'ROLE_KVN_XFZ', mvuserId: 7 })
+      fake.store.set('token', 'tok')
+    }
     account()
     await openLogin(`?redirect_url=${encodeURIComponent('/pages/main/index?tab=person')}`)
     await topPage().find('.login__close').trigger('click')
