@@ -39,6 +39,18 @@ describe('paged list', () => {
     expect(list.status.value).toBe('nomore')
   })
 
+  it('keeps a list without counts open after a short page and ends it on an empty one', async () => {
+    const answers = [{ rows: rows(1, 3) }, { rows: [] }]
+    const fetch = vi.fn(() => Promise.resolve(answers.shift()))
+    const list = usePagedList({ fetch, endOnEmptyPage: true })
+    await list.reload()
+    expect(list.status.value).toBe('loadmore')
+    await list.loadMore()
+    expect(list.status.value).toBe('nomore')
+    expect(list.rows.value).toHaveLength(3)
+    expect(fetch).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 10 })
+  })
+
   it('drops the answer of a replaced query', async () => {
     const slow = deferred<{ rows: { id: number }[]; total: number }>()
     const fetch = vi
