@@ -3,7 +3,18 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-demo/**', 'dist-bench/**', 'dist-bench-bare/**', 'node_modules/**', 'test-results/**', 'mock/public/**', 'coverage/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-demo/**',
+      'dist-bench/**',
+      'dist-bench-bare/**',
+      'node_modules/**',
+      'test-results/**',
+      'mock/public/**',
+      'coverage/**',
+    ],
+  },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   skipFormatting,

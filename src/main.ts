@@ -6,6 +6,7 @@ import 'vant/es/action-sheet/style'
 import './styles/base.css'
 import { bootstrap } from './bootstrap'
 import { createWebBridge } from './platform/web'
+import { useStore } from './store'
 
 async function main(): Promise<void> {
   // The demo answers the API in the page; a real build never contains the stub.
@@ -16,13 +17,24 @@ async function main(): Promise<void> {
   await bootstrap(createWebBridge(), '#app')
   if (import.meta.env.VITE_DEMO === 'true') {
     // Lets the browser tests open routes that no built page links to yet.
-    const [{ toUrl, toLogin }, router, { httpClient }] = await Promise.all([
+    const [{ toUrl, toLogin }, router, { httpClient }, { mountDemo }, { uploadFile }] = await Promise.all([
       import('./utils/navigate'),
       import('./platform/router'),
       import('./services/httpClient'),
+      import('./demoHarness'),
+      import('./services/upload'),
     ])
     Object.assign(window, {
-      __tv: { toUrl, toLogin, httpClient, getCurrentPages: router.getCurrentPages, navigateBack: router.navigateBack },
+      __tv: {
+        toUrl,
+        toLogin,
+        httpClient,
+        mount: mountDemo,
+        getCurrentPages: router.getCurrentPages,
+        navigateBack: router.navigateBack,
+        store: useStore(),
+        uploadFile,
+      },
     })
   }
 }

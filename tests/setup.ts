@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { config } from '@vue/test-utils'
+import { resetDb } from '../mock/db'
 import { server } from '../mock/node'
 import { setBridge } from '../src/platform/bridge'
 import { createFakeBridge, type FakeBridge } from '../src/platform/fake'
@@ -28,6 +29,7 @@ beforeEach(() => {
 
 afterEach(() => {
   server.resetHandlers()
+  resetDb()
   resetNavigation()
   resetNavigationGuards()
   vi.useRealTimers()

@@ -10,6 +10,22 @@ interface TvHandle {
     params?: Record<string, unknown>
     data?: unknown
   }): Promise<{ data: Record<string, unknown> } & Record<string, unknown>>
+  /** Mounts a shared component over the showing page (see src/demoHarness.ts). */
+  mount(name: 'TabBar' | 'ErrorModal' | 'Logistics', props?: Record<string, unknown>): Promise<void>
+  /** The app's store: its fields and actions by name. */
+  store: {
+    userInfo: { roleKey: string; mvuserId?: number; [key: string]: unknown }
+    token: string
+    storeList: Array<Record<string, unknown>>
+    currentStore: Record<string, unknown>
+    normalLogin(form: Record<string, unknown>): Promise<unknown>
+    [key: string]: unknown
+  }
+  uploadFile(options: {
+    file: { path: string; name?: string; size?: number; type?: string; blob?: Blob }
+    region?: number
+    onUploadProgress?: (event: { progress: number }) => void
+  }): Promise<{ code: number; data: string }>
   [key: string]: unknown
 }
 

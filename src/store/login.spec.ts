@@ -23,7 +23,7 @@ const roles = [
 ]
 const stores = [
   { storeId: 101, storeName: '西湖店' },
-  { storeId: 102, storeName: '滨江店' },
+  { storeId: 102, storeName: '余杭店' },
 ]
 const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
 /** The storage writes of the log-in state, in order, as key names. */

@@ -97,6 +97,16 @@ export interface UploadCredential {
 }
 
 /** The answer body of every API call. */
+/** One row of the national area list, as it is kept in storage `area`. */
+export interface AreaRow {
+  areaId: Id
+  /** 0 for a province. */
+  areaParentId: Id
+  areaName: string
+  label?: unknown
+  areaType?: unknown
+}
+
 export interface ResponseBody<T = unknown> {
   code?: number | string
   msg?: string

@@ -32,15 +32,19 @@ export async function webUploadFile(options: UploadOptions): Promise<UploadAnswe
       // The browser writes the multipart content type with the boundary it chose.
       if (key.toLowerCase() !== 'content-type') xhr.setRequestHeader(key, value)
     }
-    xhr.upload.onprogress = (event) => {
-      if (!options.onProgress || !event.lengthComputable) return
-      options.onProgress({
-        progress: event.total ? Math.round((event.loaded / event.total) * 100) : 0,
-        totalBytesSent: event.loaded,
-        totalBytesExpectedToSend: event.total,
-      })
+    let reported = 0
+    const report = (sent: number, total: number) => {
+      reported = total ? Math.round((sent / total) * 100) : 100
+      options.onProgress?.({ progress: reported, totalBytesSent: sent, totalBytesExpectedToSend: total })
     }
-    xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText, errMsg: 'uploadFile:ok' })
+    xhr.upload.onprogress = (event) => {
+      if (event.lengthComputable) report(event.loaded, event.total)
+    }
+    xhr.onload = () => {
+      // A small file may be sent before the browser reports any progress: a finished upload says so.
+      if (reported < 100) report(blob.size, blob.size)
+      resolve({ statusCode: xhr.status, data: xhr.responseText, errMsg: 'uploadFile:ok' })
+    }
     xhr.onerror = () => reject(failure('uploadFile:fail'))
     xhr.ontimeout = () => reject(failure('uploadFile:fail timeout'))
     xhr.onabort = () => reject(failure('uploadFile:fail abort'))

@@ -1,0 +1,775 @@
+/**
+ * The demo's in-memory data: four accounts and what they own. Every handler reads and changes
+ * this one data set; `resetDb()` starts it afresh (the unit tests do so after each test).
+ * Picture addresses are same-origin paths; the handlers make them absolute for the caller.
+ */
+
+export const ROLE = {
+  consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
+  manager: { roleKey: 'ROLE_KVN_DPGLY', roleName: '店长', roleId: 2 },
+  promoter: { roleKey: 'ROLE_MV', roleName: 'Pelko', roleId: 3 },
+  counterpart: { roleKey: 'ROLE_KVN_DJR', roleName: '对接人', roleId: 4 },
+} as const
+
+type RoleName = keyof typeof ROLE
+
+/** The demo log-in: every demo phone takes this SMS code, and this password. */
+export const DEMO_SMS_CODE = '123456'
+export const DEMO_PASSWORD = 'demo1234'
+/** A token the stub answers with an expired log-in (code 401). */
+export const EXPIRED_TOKEN = 'demo-token-expired'
+
+export const pic = (name: string) => `/cdn/images/demo/${name}.svg`
+
+export interface Account {
+  mvuserId: number
+  phone: string
+  password: string
+  token: string
+  nickName: string
+  trueName: string
+  avatar: string
+  birthday: string
+  roles: RoleName[]
+  role: RoleName
+  isUser: number
+  isAuthentication: number
+  haveCode: number
+  totalAssets: number
+  wxInfo: { name: string } | null
+  /** Bind status a log-in answers: 0 complete, 2 profile still to set. */
+  bind: number
+}
+
+const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`
+const daysFromNow = (days: number) => new Date(Date.now() + days * 86400000).toISOString().slice(0, 10)
+const at = (day: string, time = '10:00:00') => `${day} ${time}`
+
+function accounts(): Account[] {
+  return [
+    {
+      mvuserId: 1001,
+      phone: '13800000001',
+      password: DEMO_PASSWORD,
+      token: 'demo-token-consumer',
+      nickName: '体验顾客',
+      trueName: '陈小雨',
+      avatar: pic('avatar-1'),
+      birthday: '1992-05-01',
+      roles: ['consumer'],
+      role: 'consumer',
+      isUser: 0,
+      isAuthentication: 0,
+      haveCode: 0,
+      totalAssets: 0,
+      wxInfo: null,
+      bind: 0,
+    },
+    {
+      mvuserId: 1002,
+      phone: '13800000002',
+      password: DEMO_PASSWORD,
+      token: 'demo-token-manager',
+      nickName: '王店长',
+      trueName: '王建国',
+      avatar: pic('avatar-2'),
+      birthday: '1985-09-12',
+      roles: ['manager', 'consumer'],
+      role: 'manager',
+      isUser: 0,
+      isAuthentication: 1,
+      haveCode: 1,
+      totalAssets: 0,
+      wxInfo: { name: '王店长' },
+      bind: 0,
+    },
+    {
+      mvuserId: 1003,
+      phone: '13800000003',
+      password: DEMO_PASSWORD,
+      token: 'demo-token-promoter',
+      nickName: '李推广',
+      trueName: '李明',
+      avatar: pic('avatar-3'),
+      birthday: '1990-02-20',
+      roles: ['promoter', 'consumer'],
+      role: 'promoter',
+      isUser: 1,
+      isAuthentication: 1,
+      haveCode: 1,
+      totalAssets: 12800,
+      wxInfo: null,
+      bind: 0,
+    },
+    {
+      mvuserId: 1004,
+      phone: '13800000004',
+      password: DEMO_PASSWORD,
+      token: 'demo-token-counterpart',
+      nickName: '赵对接',
+      trueName: '赵强',
+      avatar: pic('avatar-4'),
+      birthday: '1988-11-03',
+      roles: ['counterpart'],
+      role: 'counterpart',
+      isUser: 0,
+      isAuthentication: 1,
+      haveCode: 0,
+      totalAssets: 0,
+      wxInfo: null,
+      bind: 0,
+    },
+  ]
+}
+
+export function userRecord(account: Account) {
+  const role = ROLE[account.role]
+  return {
+    mvuserId: account.mvuserId,
+    nickName: account.nickName,
+    trueName: account.trueName,
+    avatar: account.avatar,
+    phone: account.phone,
+    mphone: masked(account.phone),
+    birthday: account.birthday,
+    isUser: account.isUser,
+    isAuthentication: account.isAuthentication,
+    haveCode: account.haveCode,
+    totalAssets: account.totalAssets,
+    wxInfo: account.wxInfo,
+    role: { roleKey: role.roleKey, roleId: role.roleId },
+  }
+}
+
+export const roleEntries = (account: Account) =>
+  account.roles.map((name) => ({ roleKey: ROLE[name].roleKey, roleName: ROLE[name].roleName }))
+
+function stores() {
+  const decorate = (n: number) =>
+    JSON.stringify({
+      headerUrl: pic(`store-${n}`),
+      instoreUrl: pic(`store-${n}`),
+      indexBannerUrl: pic(`banner-${n}`),
+      posterUrl: pic('poster-1'),
+    })
+  const base = {
+    storeType: 1,
+    storeTypeStr: '体验店',
+    bizLicenceName: '杭州塔维罗健康科技有限公司',
+    bizLicenceNo: '91330100MA2DEMO01X',
+    bizLicenceUrl: pic('licence'),
+    provinceCode: '330000',
+    cityCode: '330100',
+    receiptorPhone: '13800000002',
+    masterName: '王建国',
+    shopkeeper: '王建国',
+    remark: '',
+    currentStatus: '营业中',
+  }
+  return [
+    {
+      ...base,
+      storeId: 1,
+      storeName: 'Tamvero官方旗舰店',
+      address: '浙江省杭州市西湖区西溪路 1 号',
+      houseNumber: '1 楼',
+      telPhone: '400-000-0000',
+      latitude: 30.259,
+      longitude: 120.164,
+      countyCode: '330106',
+      areaName: '浙江省杭州市西湖区',
+      decorate: pic('store-1'),
+      detailDecorate: decorate(1),
+      ownerId: 0,
+      applyNums: 0,
+      distanceNum: '2.1km',
+    },
+    {
+      ...base,
+      storeId: 2,
+      storeName: 'Tamvero体验中心',
+      address: '浙江省杭州市西湖区天目山路 88 号',
+      houseNumber: '2 楼',
+      telPhone: '0571-88880002',
+      latitude: 30.287,
+      longitude: 120.153,
+      countyCode: '330106',
+      areaName: '浙江省杭州市西湖区',
+      decorate: pic('store-2'),
+      detailDecorate: decorate(2),
+      ownerId: 0,
+      applyNums: 0,
+      distanceNum: '3.4km',
+    },
+    {
+      ...base,
+      storeId: 201,
+      storeName: '西湖体验店',
+      address: '浙江省杭州市西湖区文三路 100 号',
+      houseNumber: '101 室',
+      telPhone: '0571-88880201',
+      latitude: 30.2795,
+      longitude: 120.1305,
+      countyCode: '330106',
+      areaName: '浙江省杭州市西湖区',
+      decorate: pic('store-1'),
+      detailDecorate: decorate(1),
+      ownerId: 1002,
+      applyNums: 2,
+      distanceNum: '0.8km',
+    },
+    {
+      ...base,
+      storeId: 202,
+      storeName: '余杭体验店',
+      address: '浙江省杭州市余杭区文一西路 588 号',
+      houseNumber: '3 号铺',
+      telPhone: '0571-88880202',
+      latitude: 30.2084,
+      longitude: 120.211,
+      countyCode: '330110',
+      areaName: '浙江省杭州市余杭区',
+      decorate: pic('store-2'),
+      detailDecorate: decorate(2),
+      ownerId: 1002,
+      applyNums: 1,
+      distanceNum: '6.5km',
+    },
+  ]
+}
+
+function devices() {
+  const device = (id: number, serialNo: string, storeId: number, storeName: string, installStatus: number, deviceName: string) => ({
+    id,
+    serialNo,
+    imei: serialNo,
+    storeId,
+    storeName,
+    storeNo: `MD${storeId}`,
+    installStatus,
+    deviceName,
+    deviceImage: pic('device'),
+    firstActivateTime: installStatus ? at('2024-03-01') : '',
+    expiryTime: installStatus ? at('2027-03-01') : '',
+    mvuserId: 1002,
+    specificationTime: 30,
+    disinfectTime: 10,
+    status: installStatus ? 7 : 6,
+  })
+  return [
+    device(501, 'KVN20240001', 201, '西湖体验店', 1, '1 号舱'),
+    device(502, 'KVN20240002', 201, '西湖体验店', 0, '2 号舱'),
+    device(503, 'KVN20240003', 202, '余杭体验店', 1, '1 号舱'),
+  ]
+}
+
+function cards() {
+  const stores201 = [
+    { storeId: 201, storeName: '西湖体验店', address: '浙江省杭州市西湖区文三路 100 号', lat: 30.2795, lng: 120.1305, distance: '0.8km' },
+    { storeId: 202, storeName: '余杭体验店', address: '浙江省杭州市余杭区文一西路 588 号', lat: 30.2084, lng: 120.211, distance: '6.5km' },
+  ]
+  const card = (id: number, ownerId: number, cardType: number, cardName: string, extra: Record<string, unknown> = {}) => ({
+    id,
+    ownerId,
+    cardType,
+    cardName,
+    totalTimes: 10,
+    unit: '次',
+    remainTimes: 7,
+    shareUserId: '',
+    shareNum: 0,
+    giveAway: 0,
+    status: 1,
+    tab: 1,
+    storeId: '201,202',
+    storeName: '西湖体验店',
+    address: stores201[0]?.address,
+    kvnStoreList: stores201,
+    kvnCardUserInfoList: [],
+    startTime: at('2025-01-01', '00:00:00'),
+    endTime: at('2027-12-31', '23:59:59'),
+    createTime: at('2025-01-01'),
+    specificationTime: 30,
+    ...extra,
+  })
+  return [
+    card(601, 1001, 2, 'Korvane10次体验卡'),
+    card(602, 1001, 3, 'Korvane时长卡', {
+      totalTimes: 600,
+      unit: '分钟',
+      remainTimes: 420,
+      shareNum: 1,
+      kvnCardUserInfoList: [{ userName: '陈妈妈', mphone: '139****0009' }],
+    }),
+    card(603, 1001, 1, '免费体验卡', { totalTimes: 1, remainTimes: 1 }),
+    card(604, 1001, 2, 'Korvane5次体验卡', { totalTimes: 5, remainTimes: 0, status: 0, tab: 2 }),
+    card(605, 1002, 5, 'Korvane免费体验卡', { totalTimes: 1, remainTimes: 1, storeId: '201' }),
+    card(606, 1003, 2, 'Korvane10次体验卡', { remainTimes: 10 }),
+  ]
+}
+
+function goods() {
+  const g = (
+    goodsId: number,
+    goodsName: string,
+    type: number,
+    price: number,
+    originPrice: number,
+    extra: Record<string, unknown> = {},
+  ) => ({
+    goodsId,
+    goodsName,
+    goodsCode: `G${goodsId}`,
+    brief: `${goodsName}，门店可用`,
+    picUrl: pic(`goods-${(goodsId % 6) + 1}`),
+    homeUrl: pic(`goods-${(goodsId % 6) + 1}`),
+    bannerUrl: pic(`goods-${(goodsId % 6) + 1}`),
+    gallery: [pic(`goods-${(goodsId % 6) + 1}`), pic(`goods-${((goodsId + 1) % 6) + 1}`)].join(','),
+    price,
+    perPrice: price,
+    originPrice,
+    discountRatio: Math.round((price / originPrice) * 100) / 10,
+    type,
+    goodsType: 1,
+    storeId: 1,
+    groupId: 1,
+    labelId: 11,
+    minNumber: 1,
+    everyNumber: 1,
+    perNumber: 10,
+    maxNumber: 99,
+    specifications: '',
+    giftList: [],
+    delivery: '1,2',
+    haveCode: 1,
+    status: '1',
+    soldNum: 36,
+    onStockNum: 120,
+    stockNum: 156,
+    cashPay: 1,
+    freightType: 1,
+    freight: 0,
+    skuList: [
+      {
+        id: goodsId * 10 + 1,
+        num: 120,
+        price,
+        originPrice,
+        ladderPriceList: [{ num: 1, price }],
+        picUrl: pic(`goods-${(goodsId % 6) + 1}`),
+        productId: goodsId + 1000,
+        productCode: `P${goodsId}`,
+        isDelete: 0,
+        specList: [],
+      },
+    ],
+    ...extra,
+  })
+  return [
+    g(301, 'Korvane单次体验', 2, 99, 129, { labelId: 11 }),
+    g(302, 'Korvane十次卡', 2, 699, 990, { labelId: 11 }),
+    g(303, '负离子养生茶礼盒', 1, 168, 198, { labelId: 12, groupId: 2, specifications: '[{"颜色":"红"}]' }),
+    g(304, 'Korvane体验舱租赁', 0, 3000, 3600, { labelId: 12, delivery: '2', specifications: 'zc-kvn' }),
+    g(305, 'Tamvero资产包', 1, 10000, 10000, { goodsType: 2, labelId: 21, groupId: 3, discountRatio: 10 }),
+    g(306, '家庭体验组合装', 3, 399, 499, { labelId: 11, skuId: 3061, freight: 10 }),
+    g(307, '门店专享三次卡', 2, 249, 297, { storeId: 201, labelId: 11 }),
+  ]
+}
+
+function orders() {
+  const line = (goodsId: number, goodsName: string, price: number, number = 1) => ({
+    goodsId,
+    goodsName,
+    picUrl: pic(`goods-${(goodsId % 6) + 1}`),
+    specDataList: ['默认规格'],
+    specifications: '[{"规格":"默认"}]',
+    price,
+    number,
+    goodsType: 1,
+    assetsType: 1,
+    shareMoney: 0,
+  })
+  const order = (
+    orderId: number,
+    userId: number,
+    orderStatus: number,
+    lines: ReturnType<typeof line>[],
+    extra: Record<string, unknown> = {},
+  ) => {
+    const total = lines.reduce((sum, l) => sum + l.price, 0)
+    return {
+      orderId,
+      orderNo: `TV${orderId}0001`,
+      userId,
+      orderStatus,
+      type: 2,
+      cashPay: 1,
+      payType: orderStatus === 0 ? '' : 1,
+      pickType: 1,
+      storeId: 201,
+      storeName: '西湖体验店',
+      telPhone: '0571-88880201',
+      address: '浙江省杭州市西湖区文三路 100 号',
+      latitude: 30.2795,
+      longitude: 120.1305,
+      consignee: '陈小雨',
+      consigneePhone: '13800000001',
+      consigneeAddress: '浙江省杭州市西湖区文一西路 8 号',
+      orderPrice: total,
+      orderDiscount: 0,
+      freight: 0,
+      payAmount: total,
+      proceedsMoney: total,
+      shareMoney: 0,
+      createTime: at('2025-06-01'),
+      payTime: orderStatus === 0 ? '' : at('2025-06-01', '10:05:00'),
+      remaining: 1800,
+      authFlag: 0,
+      message: '',
+      usebleStoreName: '',
+      relName: '王建国',
+      relPhone: '13800000002',
+      orderGoodsList: lines,
+      orderGoodsDtoList: lines,
+      orderLogisticsList:
+        orderStatus >= 3 && orderStatus !== 5
+          ? [{ expressNo: `SF${orderId}`, shippedDetailArray: lines.map((l) => ({ picUrl: l.picUrl, shippedNum: l.number })) }]
+          : [],
+      ...extra,
+    }
+  }
+  return [
+    order(7001, 1001, 0, [line(302, 'Korvane十次卡', 699)]),
+    order(7002, 1001, 2, [line(303, '负离子养生茶礼盒', 336, 2)]),
+    order(7003, 1001, 3, [line(303, '负离子养生茶礼盒', 168)]),
+    order(7004, 1001, 4, [line(301, 'Korvane单次体验', 99)]),
+    order(7005, 1003, 7, [line(305, 'Tamvero资产包', 10000)], { storeId: 1, storeName: 'Tamvero官方旗舰店' }),
+    order(7006, 1002, 1, [line(304, 'Korvane体验舱租赁', 3000)], { pickType: 2, type: 1 }),
+  ]
+}
+
+function bookings() {
+  return [
+    {
+      id: 801,
+      aboutNo: 'YY8010001',
+      userId: 1001,
+      storeId: 201,
+      storeName: '西湖体验店',
+      telPhone: '0571-88880201',
+      device: '1 号舱',
+      imei: 'KVN20240001',
+      userCount: 1,
+      nickName: '体验顾客',
+      mphone: '13800000001',
+      date: daysFromNow(1),
+      time: `${daysFromNow(1)} 14:00`,
+      status: 0,
+      type: '',
+      typeRemark: '',
+      remarkV2: '',
+      isLook: 0,
+    },
+    {
+      id: 802,
+      aboutNo: 'YY8020001',
+      userId: 1001,
+      storeId: 202,
+      storeName: '余杭体验店',
+      telPhone: '0571-88880202',
+      device: '1 号舱',
+      imei: 'KVN20240003',
+      userCount: 2,
+      nickName: '体验顾客',
+      mphone: '13800000001',
+      date: '2025-05-20',
+      time: '2025-05-20 10:00',
+      status: 1,
+      type: '',
+      typeRemark: '',
+      remarkV2: '',
+      isLook: 1,
+    },
+  ]
+}
+
+function applications() {
+  const records = [
+    { createTime: at('2025-05-01', '09:00:00'), content: '提交申请' },
+    { createTime: at('2025-05-02', '15:30:00'), content: '平台审核中' },
+  ]
+  return [
+    {
+      id: 901,
+      applyNo: 'SQ9010001',
+      applyType: 2,
+      auditStatus: 0,
+      storeName: '城西新店',
+      address: '浙江省杭州市余杭区五常大道 1 号',
+      applyNums: 2,
+      remark: '',
+      records,
+      createTime: at('2025-05-01'),
+    },
+    {
+      id: 902,
+      applyNo: 'SQ9020001',
+      applyType: 1,
+      auditStatus: 1,
+      storeName: '西湖体验店',
+      address: '浙江省杭州市西湖区文三路 100 号',
+      applyNums: 1,
+      remark: '',
+      records,
+      createTime: at('2025-04-01'),
+    },
+    {
+      id: 903,
+      applyNo: 'SQ9030001',
+      applyType: 2,
+      auditStatus: 2,
+      storeName: '城东新店',
+      address: '浙江省杭州市上城区钱江路 9 号',
+      applyNums: 3,
+      remark: '营业执照不清晰',
+      records,
+      createTime: at('2025-03-01'),
+    },
+  ]
+}
+
+function school() {
+  const nodes = (text: string) => JSON.stringify([{ tag: 'p', attrs: [], children: [text] }])
+  return {
+    company: { id: 1, dataInfo: JSON.stringify([{ id: 1, title: '公司简介', picUrl: [pic('school-1'), pic('school-2')].join(',') }]) },
+    articles: [
+      {
+        id: 1101,
+        type: 1,
+        title: '负离子与睡眠',
+        introduce: '了解负离子环境对睡眠的帮助',
+        picUrl: pic('school-1'),
+        createTime: at('2025-04-01'),
+        text: nodes('负离子环境有助于放松身心。'),
+      },
+      {
+        id: 1102,
+        type: 1,
+        title: '体验舱使用须知',
+        introduce: '第一次使用前请阅读',
+        picUrl: pic('school-2'),
+        createTime: at('2025-04-05'),
+        text: nodes('使用前请确认舱门关闭。'),
+      },
+      {
+        id: 1103,
+        type: 2,
+        title: '西湖体验店开业三个月',
+        introduce: '一家门店的成长故事',
+        picUrl: pic('store-1'),
+        createTime: at('2025-04-10'),
+        text: nodes('三个月服务顾客上千人次。'),
+      },
+    ],
+    courses: [
+      {
+        id: 1201,
+        type: 1,
+        name: '门店运营入门',
+        createTime: at('2025-03-01'),
+        video: '',
+        videoTitle: '第一课',
+        courseware: '',
+        coursewareName: '运营手册',
+      },
+      {
+        id: 1202,
+        type: 2,
+        name: '顾客服务技巧',
+        createTime: at('2025-03-08'),
+        video: '',
+        videoTitle: '第二课',
+        courseware: '',
+        coursewareName: '服务手册',
+      },
+    ],
+    columns: [
+      { id: 1, name: '常见问题' },
+      { id: 2, name: '设备问题' },
+    ],
+    questions: [
+      {
+        id: 1301,
+        typeId: 1,
+        title: '体验一次需要多久？',
+        summary: '一次约 30 分钟',
+        introduce: '',
+        createTime: at('2025-02-01'),
+        content: nodes('标准一次 30 分钟。'),
+      },
+      {
+        id: 1302,
+        typeId: 2,
+        title: '舱门打不开怎么办？',
+        summary: '请联系门店',
+        introduce: '',
+        createTime: at('2025-02-02'),
+        content: nodes('请联系门店工作人员。'),
+      },
+    ],
+    files: [
+      { id: 1401, pid: null, name: '产品资料', fileType: 0, dataType: 1, url: '' },
+      { id: 1402, pid: 1401, name: '产品图', fileType: 1, dataType: 1, url: pic('goods-1') },
+      { id: 1403, pid: 1401, name: '产品手册', fileType: 3, dataType: 1, url: '/cdn/images/demo/manual.pdf' },
+    ],
+  }
+}
+
+function addresses() {
+  return [
+    {
+      id: 1501,
+      userId: 1001,
+      type: '1',
+      consignee: '陈小雨',
+      consigneePhone: '13800000001',
+      provinceCode: '330000',
+      cityCode: '330100',
+      countyCode: '330106',
+      areaFullName: '浙江省杭州市西湖区',
+      address: '文一西路 8 号',
+      postalCode: '310000',
+      idefault: '1',
+    },
+    { id: 1502, userId: 1001, type: '2', consignee: '陈小雨', consigneePhone: '13800000001', idefault: '1' },
+  ]
+}
+
+function faults() {
+  return [
+    {
+      id: 1601,
+      faultId: 1601,
+      storeId: 201,
+      imei: 'KVN20240001',
+      deviceType: '1',
+      deviceTypeName: '体验舱',
+      faultType: '1',
+      faultTypeName: '无法启动',
+      faultDescribe: '按下启动键无反应',
+      faultImage: pic('device'),
+      faultStatus: '1',
+      faultStatusName: '待处理',
+      contacts: '王建国',
+      contactsTel: '13800000002',
+      createTime: at('2025-05-10'),
+      record: { recordStatus: '1', handler: '', handlerTel: '', handlerReason: '', handlerTime: '' },
+    },
+  ]
+}
+
+function staff() {
+  return [
+    {
+      storeId: 201,
+      userId: 1101,
+      mvuserId: 1101,
+      name: '小周',
+      mphone: '13900000011',
+      avatar: pic('avatar-1'),
+      permission: '门店运营,预约管理',
+      permissionList: [
+        { id: 1, name: '门店运营' },
+        { id: 2, name: '预约管理' },
+      ],
+    },
+  ]
+}
+
+function createDb() {
+  return {
+    accounts: accounts(),
+    /** Next id for anything the demo creates. */
+    nextId: 10000,
+    stores: stores(),
+    devices: devices(),
+    cards: cards(),
+    goods: goods(),
+    orders: orders(),
+    bookings: bookings(),
+    applications: applications(),
+    school: school(),
+    addresses: addresses(),
+    faults: faults(),
+    staff: staff(),
+    bankCards: [
+      {
+        bankId: 1701,
+        userId: 1002,
+        bankName: '招商银行',
+        bankCode: 'CMB',
+        bankCodeImg: pic('bank'),
+        bankAccount: '6225880000001234',
+        accountName: '王建国',
+        idCardNum: '330106198509120000',
+        cardType: 'DC',
+        bankBindMobile: '13800000002',
+        idefault: 1,
+      },
+    ],
+    drawPasswords: new Map<number, string>([[1002, '123456']]),
+    /**
+     * Cabin runs going on, by serial: one per cabin. Two are seeded for every logged-in user (user 0):
+     * KVN-RUN-01 with its record, KVN-LOST-01 whose record cannot be found.
+     */
+    runs: new Map<string, { rId: number | null; userId: number; cardId: unknown; useType: number; surplusTime: number; runStatus: number }>(
+      [
+        ['KVN-RUN-01', { rId: 880001, userId: 0, cardId: 601, useType: 2, surplusTime: 1200, runStatus: 1 }],
+        ['KVN-LOST-01', { rId: null, userId: 0, cardId: '', useType: 2, surplusTime: 600, runStatus: 1 }],
+      ],
+    ),
+    /** Stores with unread order messages. */
+    storesWithNews: new Set(['101', '201']),
+    /** Stock-account authentications saved in this run, by user. */
+    stockAuth: new Map<number, Record<string, unknown>>(),
+    /** WeChat log-ins that still need a phone, by the opaque text the bind page hands back. */
+    pendingWx: new Set<string>(),
+    customers: [
+      { id: 2301, storeId: 201, userId: 1001, nickName: '体验顾客', mphone: '138****0001', avatar: pic('avatar-1'), remark: '老顾客' },
+      { id: 2302, storeId: 201, userId: 1003, nickName: '李推广', mphone: '138****0003', avatar: pic('avatar-3'), remark: '' },
+    ],
+    /** Pictures posted to the demo object store, by key. */
+    objects: new Map<string, { type: string; bytes: ArrayBuffer }>(),
+    bookingSettings: new Map<
+      number,
+      { imei: string[]; intervalTime: number; dayData: Array<{ week: string; startTime: string; endTime: string }> }
+    >([
+      [
+        201,
+        {
+          imei: ['0'],
+          intervalTime: 60,
+          dayData: ['1', '2', '3', '4', '5', '6', '7'].map((week) => ({ week, startTime: '09:00', endTime: '21:00' })),
+        },
+      ],
+    ]),
+  }
+}
+
+export type Db = ReturnType<typeof createDb>
+
+export let db: Db = createDb()
+
+export function resetDb(): void {
+  db = createDb()
+}
+
+export function nextId(): number {
+  db.nextId += 1
+  return db.nextId
+}
+
+export const accountByToken = (token: string | null) => (token ? db.accounts.find((a) => a.token === token) : undefined)
+export const accountByPhone = (phone: unknown) => db.accounts.find((a) => a.phone === String(phone ?? ''))
+export const storeById = (id: unknown) => db.stores.find((s) => String(s.storeId) === String(id ?? ''))
+export const ownStores = (account: Account) => db.stores.filter((s) => s.ownerId === account.mvuserId)

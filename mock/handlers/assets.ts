@@ -1,0 +1,106 @@
+import { db, pic } from '../db'
+import { dataPage, get, ok, post } from '../util'
+
+const K = '/api/marvick/kvn/assets'
+
+/** Stock-linked assets, the referral team and the stock-account authentication. */
+export const assetsHandlers = [
+  get(`${K}/getAssets`, ({ account }) =>
+    ok({
+      totalAssets: account.totalAssets,
+      totalShareMoney: account.role === 'promoter' ? 3680 : 0,
+      accountingNum: 2,
+      accountedUnactivatedNum: 1,
+      differ: 2,
+      accountedActivatingNum: 1,
+      accountedActivatedNum: 3,
+    }),
+  ),
+  post(`${K}/getAssetsDetail`, ({ body }) =>
+    dataPage(
+      [
+        {
+          name: '资产包收益',
+          createTime: '2025-05-01 10:00:00',
+          money: 1200,
+          product: {
+            orderNo: 'TV70050001',
+            picUrl: pic('goods-6'),
+            goodsName: 'Tamvero资产包',
+            consignee: '李明',
+            consigneePhone: '138****0003',
+            payAmount: 10000,
+          },
+        },
+        { name: '推广奖励', createTime: '2025-05-08 10:00:00', money: 35 },
+      ],
+      body.pageNum,
+      body.pageSize,
+    ),
+  ),
+  get(`${K}/statistics`, () =>
+    ok([
+      { money: 3680, todayMoney: 35, monthMoney: 1235, number: 12, todayNumber: 1, monthNumber: 4 },
+      { money: 18600, todayMoney: 120, monthMoney: 4200, number: 58, todayNumber: 3, monthNumber: 15 },
+    ]),
+  ),
+  get(`${K}/getAssetsUserDetail`, ({ account }) =>
+    ok({
+      avatar: account.avatar,
+      nickName: account.nickName,
+      isUser: account.isUser,
+      totalAmount: 186000,
+      maxAmount: 500000,
+      teamNum: 1,
+      maxTeamNum: 2,
+      teamUserNum: 0,
+      maxTeamUserNum: 1,
+      teamList: [
+        { amount: 120000, maxAmount: 200000, num: 1 },
+        { amount: 66000, maxAmount: 200000, num: 2 },
+      ],
+    }),
+  ),
+  post(`${K}/getAssetsTeam`, ({ body }) =>
+    dataPage(
+      [
+        {
+          avatar: pic('avatar-1'),
+          trueName: '陈小雨',
+          mphone: '138****0001',
+          createTime: '2025-04-01 10:00:00',
+          buyStatus: 1,
+          isUser: 0,
+          parentUser: '李明',
+          buyAmount: 10000,
+          teamTotalAmount: 10000,
+        },
+        {
+          avatar: pic('avatar-4'),
+          trueName: '周新',
+          mphone: '137****0007',
+          createTime: '2025-05-03 10:00:00',
+          buyStatus: 0,
+          isUser: 0,
+          parentUser: '李明',
+          buyAmount: 0,
+          teamTotalAmount: 0,
+        },
+      ].filter((m) => body.buyStatus === undefined || body.buyStatus === '' || String(m.buyStatus) === String(body.buyStatus)),
+      body.pageNum,
+      body.pageSize,
+    ),
+  ),
+  post(`${K}/authentication`, ({ body, account }) => {
+    db.stockAuth.set(account.mvuserId, {
+      trueName: body.trueName,
+      cardNo: body.cardNo,
+      securitiesNo: body.securitiesNo,
+      securitiesMphone: body.securitiesMphone,
+      mphone: body.mphone,
+    })
+    return ok(null, '提交成功')
+  }),
+  get(`${K}/getAuthenticationInfo`, ({ account }) => ok(db.stockAuth.get(account.mvuserId) ?? null)),
+  get(`${K}/user/phone`, ({ account }) => ok(account.phone)),
+]

@@ -1,0 +1,103 @@
+import { db, pic, storeById } from '../db'
+import { clientGet, fail, get, guestGet, guestPost, ok, post, same } from '../util'
+
+const K = '/api/marvick/kvn'
+
+type Goods = (typeof db.goods)[number]
+
+/** Goods of a store priced for a quantity; the platform's goods (store 1) are offered in every store. */
+function priced(goods: Goods, number: unknown) {
+  const count = Math.max(1, Number(number) || 1)
+  return { ...goods, price: goods.price * count, perPrice: goods.price }
+}
+
+const VERSIONS = [
+  { id: 1, version: '1.0.27', content: '1. 新增门店预约\n2. 优化首页加载速度', createTime: '2025-05-20 10:00:00' },
+  { id: 2, version: '1.0.26', content: '1. 修复已知问题', createTime: '2025-04-10 10:00:00' },
+  { id: 3, version: '1.0.25', content: '1. 新增商学院\n2. 卡包支持转赠', createTime: '2025-03-01 10:00:00' },
+]
+
+// Poster codes the demo knows: a store share and a goods share.
+const SCENES: Record<string, string> = {
+  'demo-scene-store': 's=201&u=1002&g=&tab=home&st=2&r=ROLE_KVN_DPGLY',
+  'demo-scene-goods': 's=1&u=1003&g=303&tab=home&st=1&r=ROLE_MV&gt=1',
+}
+
+/** Home, shop-front goods, share binding and scene, versions. */
+export const homeHandlers = [
+  guestPost(`${K}/goods/indexGoods`, ({ body }) => {
+    const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : ''
+    const goodsType = body.goodsType ?? 1
+    const rows = db.goods.filter(
+      (g) =>
+        same(g.goodsType, goodsType) &&
+        (g.storeId === 1 || same(g.storeId, body.storeId)) &&
+        (!keyword || g.goodsName.includes(keyword)) &&
+        (!body.labelId || same(body.labelId, -1) || same(g.labelId, body.labelId)) &&
+        (!body.groupId || same(g.groupId, body.groupId)),
+    )
+    const size = Math.max(1, Number(body.pageSize) || 10)
+    const start = (Math.max(1, Number(body.pageNum) || 1) - 1) * size
+    return ok(rows.slice(start, start + size))
+  }),
+  guestGet(`${K}/goodsGroup/getGoodsClassifyList`, () =>
+    ok([
+      { id: 1, name: '体验卡', picUrl: pic('banner-1') },
+      { id: 2, name: '养生好物', picUrl: '' },
+      { id: 3, name: '资产', picUrl: '' },
+    ]),
+  ),
+  guestGet(`${K}/goods/getLabel`, ({ query }) =>
+    ok(
+      same(query.goodsType, 2)
+        ? [{ labelId: 21, label: '资产包' }]
+        : [
+            { labelId: 11, label: '热销' },
+            { labelId: 12, label: '新品' },
+          ],
+    ),
+  ),
+  post(`${K}/goods/homeGoods`, () =>
+    ok([
+      {
+        groupPicUrl: pic('banner-2'),
+        goodsList: db.goods.filter((g) => g.type === 2).map((g) => ({ goodsId: g.goodsId, homeUrl: g.homeUrl })),
+      },
+      {
+        groupPicUrl: pic('banner-3'),
+        goodsList: db.goods.filter((g) => g.type === 1 && g.goodsType === 1).map((g) => ({ goodsId: g.goodsId, homeUrl: '' })),
+      },
+    ]),
+  ),
+  guestGet(`${K}/navigation/getList`, () =>
+    ok([
+      { name: '预约体验', icon: pic('icon-1'), path: '/pages/main/index?tab=booking', type: '' },
+      { name: '我的卡包', icon: pic('icon-2'), path: '/pages/main/personal/card', type: '' },
+      { name: '分享门店', icon: pic('icon-3'), path: '', type: 'share' },
+      { name: '商学院', icon: pic('icon-4'), path: '', type: '' },
+    ]),
+  ),
+  clientGet(`${K}/store/getStoreBannerList`, ({ query }) => {
+    const store = storeById(query.storeId)
+    return ok([
+      { url: pic('banner-1'), color: '#2f6fde', jumpUrl: '/pages/consumer/OrderDetail/ProductDetail?id=302' },
+      { url: pic('banner-2'), color: '#1aa37a', jumpUrl: '' },
+      ...(store && store.storeId !== 1 ? [{ url: pic('banner-3'), color: '#d9822b', jumpUrl: '/pages/main/index?tab=booking' }] : []),
+    ])
+  }),
+  post(`${K}/goods/goodsDetail`, ({ body }) => {
+    const goods = db.goods.find((g) => same(g.goodsId, body.goodsId))
+    return goods ? ok(priced(goods, body.number)) : fail('商品已下架')
+  }),
+  post(`${K}/share`, ({ body }) => (body.parentUserId ? ok(null, '绑定成功') : fail('分享人不存在'))),
+  post(`${K}/getWxScene`, ({ body }) => {
+    const scene = SCENES[String(body.token ?? '')]
+    return scene ? ok({ scene }) : fail('二维码已失效')
+  }),
+  get(`${K}/user/applets/search/record`, ({ query }) => {
+    const size = Math.max(1, Number(query.pageSize) || 5)
+    const start = (Math.max(1, Number(query.pageNum) || 1) - 1) * size
+    return ok({ rows: VERSIONS.slice(start, start + size), total: VERSIONS.length })
+  }),
+  get(`${K}/user/applets/current/version`, () => ok('1.0.27')),
+]

@@ -1,0 +1,349 @@
+import { db, nextId, pic, storeById, type Account } from '../db'
+import { fail, get, ok, page, post, put, same } from '../util'
+
+const K = '/api/marvick/kvn'
+const M = '/api/marvick'
+
+type Order = (typeof db.orders)[number]
+
+type Track = { expName: string; expPhone: string; expRemark: string; list: Array<{ status: string; time: string }> }
+
+/** Parcels with a tracking of their own; the parcels of the demo orders share a plain one. */
+const TRACKS: Record<string, Track> = {
+  SF1001: {
+    expName: '顺丰速运',
+    expPhone: '95338',
+    expRemark: '',
+    list: [
+      { status: '【深圳市】已签收，签收人：本人', time: '2024-05-03 10:12:00' },
+      { status: '【深圳市】快件派送中', time: '2024-05-03 08:30:00' },
+      { status: '【广州市】快件已发出', time: '2024-05-02 19:45:00' },
+      { status: '商家已发货', time: '2024-05-02 15:00:00' },
+    ],
+  },
+  YT2002: {
+    expName: '圆通速递',
+    expPhone: '95554',
+    expRemark: '放门卫处',
+    list: [
+      { status: '【杭州市】快件运输中', time: '2024-05-04 09:00:00' },
+      { status: '商家已发货', time: '2024-05-03 16:20:00' },
+    ],
+  },
+}
+
+const SHIPPED: Track = {
+  expName: '顺丰速运',
+  expPhone: '95338',
+  expRemark: '',
+  list: [
+    { status: '【杭州市】已签收', time: '2025-06-03 12:00:00' },
+    { status: '【杭州市】快件运输中', time: '2025-06-02 08:00:00' },
+    { status: '商家已发货', time: '2025-06-01 18:00:00' },
+  ],
+}
+
+const mine = (account: Account) => db.orders.filter((o) => o.userId === account.mvuserId)
+const findOrder = (id: unknown) => db.orders.find((o) => same(o.orderId, id))
+const contractLink = (origin: string, id: unknown) => ({
+  flowId: `flow-${String(id)}`,
+  h5Url: `${origin}/cdn/sign.html?flow=${String(id)}`,
+  accountId: 'demo-account',
+})
+
+function newOrder(account: Account, body: Record<string, unknown>): Order {
+  const lines = Array.isArray(body.orderGoodsList) ? (body.orderGoodsList as Array<Record<string, unknown>>) : []
+  const first = db.goods.find((g) => same(g.goodsId, lines[0]?.goodsId)) ?? db.goods[0]
+  const number = Number(lines[0]?.number ?? 1) || 1
+  const price = (first?.price ?? 0) * number
+  const store = storeById(body.storeId) ?? db.stores[0]
+  const line = {
+    goodsId: first?.goodsId ?? 0,
+    goodsName: first?.goodsName ?? '',
+    picUrl: first?.picUrl ?? '',
+    specDataList: ['默认规格'],
+    specifications: '[{"规格":"默认"}]',
+    price,
+    number,
+    goodsType: first?.goodsType ?? 1,
+    assetsType: first?.goodsType ?? 1,
+    shareMoney: 0,
+  }
+  const orderId = nextId()
+  const order: Order = {
+    ...(db.orders[0] as Order),
+    orderId,
+    orderNo: `TV${orderId}0001`,
+    userId: account.mvuserId,
+    orderStatus: 0,
+    payType: '',
+    pickType: Number(body.pickType ?? 1) || 1,
+    storeId: store?.storeId ?? 1,
+    storeName: store?.storeName ?? '',
+    orderPrice: price,
+    payAmount: price,
+    proceedsMoney: price,
+    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    payTime: '',
+    remaining: 1800,
+    message: String(body.message ?? ''),
+    orderGoodsList: [line],
+    orderGoodsDtoList: [line],
+    orderLogisticsList: [],
+  }
+  db.orders.unshift(order)
+  return order
+}
+
+export const orderHandlers = [
+  post(`${K}/order/create`, ({ body, account }) => {
+    if (!Array.isArray(body.orderGoodsList) || !body.orderGoodsList.length) return fail('请选择商品')
+    return ok({ orderId: newOrder(account, body).orderId })
+  }),
+  post(`${K}/order/pay`, ({ body }) => {
+    const order = findOrder(body.orderId)
+    if (!order) return fail('订单不存在')
+    if (body.payType === '1')
+      return ok({
+        flag: false,
+        payType: '1',
+        productCode: 'KVN',
+        isAuth: 1,
+        data: { appId: 'demo', nonceStr: 'n', packageValue: 'Sign=WXPay', partnerId: 'p', prepayId: 'pp', timeStamp: '0', sign: 's' },
+      })
+    if (body.payType === '4') {
+      order.orderStatus = 1
+      return ok({
+        flag: true,
+        payType: '4',
+        productCode: 'KVN',
+        isAuth: 1,
+        data: `JY${order.orderId}`,
+        amount: order.payAmount,
+        orderPaymentinfoId: order.orderId,
+      })
+    }
+    order.orderStatus = 2
+    order.payTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    return ok({ flag: true, payType: '', productCode: 'KVN', isAuth: 1 })
+  }),
+  post(`${K}/order/paySubmit`, ({ body }) => {
+    const order = findOrder(body.orderId)
+    if (!order) return fail('订单不存在')
+    order.orderStatus = 1
+    return ok(null, '提交成功')
+  }),
+  get(`${K}/order/list`, ({ query, account }) => {
+    const rows = mine(account).filter(
+      (o) => query.orderStatus === undefined || query.orderStatus === '' || same(o.orderStatus, query.orderStatus),
+    )
+    return page(rows, query.pageNum, query.pageSize)
+  }),
+  get(`${K}/order/detail`, ({ query }) => {
+    const order = findOrder(query.orderId)
+    return order ? ok(order) : fail('订单不存在')
+  }),
+  post(`${K}/order/updateStatus`, ({ body }) => {
+    const order = findOrder(body.orderId)
+    if (!order) return fail('订单不存在')
+    order.orderStatus = Number(body.orderStatus)
+    if (Array.isArray(body.shippedDetail)) order.orderLogisticsList = body.shippedDetail as Order['orderLogisticsList']
+    return ok(null, '操作成功')
+  }),
+  post(`${K}/order/updateAddress`, ({ body }) => {
+    const order = findOrder(body.orderId)
+    const address = db.addresses.find((a) => same(a.id, body.addressId))
+    if (!order || !address) return fail('地址不存在')
+    order.consignee = address.consignee
+    order.consigneePhone = address.consigneePhone
+    order.consigneeAddress = `${address.areaFullName ?? ''}${address.address ?? ''}`
+    return ok(null, '修改成功')
+  }),
+  get(`${K}/order/getConsigneAddressApprovalInfo`, ({ query }) => {
+    const order = findOrder(query.orderId)
+    return ok(
+      order
+        ? {
+            status: 0,
+            modifyFlag: false,
+            remark: '',
+            oldConsignee: order.consignee,
+            oldConsigneePhone: order.consigneePhone,
+            oldConsigneeAddress: order.consigneeAddress,
+            consignee: '',
+            consigneePhone: '',
+            consigneeAddress: '',
+          }
+        : {},
+    )
+  }),
+  get(`${K}/order/getReferrer`, ({ account }) =>
+    account.role === 'consumer'
+      ? ok({ nickName: '王店长', trueName: '王建国', mphone: '138****0002', parentUserId: 1002, updateFlag: true })
+      : ok(null),
+  ),
+  get(`${K}/order/listByStoreId`, ({ query }) => {
+    const rows = db.orders.filter(
+      (o) =>
+        same(o.storeId, query.storeId) &&
+        (query.orderStatus === undefined || query.orderStatus === '' || same(o.orderStatus, query.orderStatus)),
+    )
+    return page(rows, query.pageNum, query.pageSize)
+  }),
+  get(`${K}/order/expressList`, () => ok([{ express: '顺丰速运' }, { express: '中通快递' }, { express: '圆通速递' }])),
+  get(`${K}/goods/logistics`, ({ query }) => {
+    const number = String(query.logisticsNo ?? '')
+    const track = TRACKS[number] ?? (db.orders.some((o) => o.orderLogisticsList.some((p) => p.expressNo === number)) ? SHIPPED : undefined)
+    return ok(track ? { ...track, number, logo: pic('express') } : null)
+  }),
+  post(`${K}/order/rechargeCreate`, ({ body, account }) =>
+    ok({ orderId: newOrder(account, { ...body, orderGoodsList: [{ goodsId: 301, number: 1 }] }).orderId }),
+  ),
+  get(`${K}/order/minimumAmount`, () => ok(100)),
+  get(`${K}/permission/getStoreMvuser`, () =>
+    ok([{ trueName: '王建国', mvuserId: 1002, mphone: '138****0002', storeName: '西湖体验店', deviceName: '1 号舱' }]),
+  ),
+  get(`${K}/staffManage/isPermission`, ({ account }) => ok(account.role === 'manager')),
+
+  get(`${K}/order/getContract`, ({ query, origin }) => ok(findOrder(query.orderId) ? contractLink(origin, query.orderId) : null)),
+  get(`${K}/counterPartApply/getContract`, ({ query, origin }) => ok(contractLink(origin, query.id))),
+  get(`${K}/order/getSupplementContract`, ({ account, origin }) =>
+    ok(account.role === 'promoter' ? { flag: true, ...contractLink(origin, 'supplement') } : { flag: false }),
+  ),
+  get(`${K}/order/certification/prompt`, ({ account }) => {
+    const waiting = mine(account).find((o) => o.orderStatus === 7)
+    return ok(waiting ? { type: '1', orderId: waiting.orderId } : {})
+  }),
+  get(`${K}/counterPartApply/getToPayDevice`, ({ account }) => {
+    if (account.role !== 'manager') return ok(null)
+    const store = storeById(201)
+    return ok({
+      orderStatus: 0,
+      auditStatus: 3,
+      isAuth: 1,
+      counterName: '赵强',
+      counterPhone: '13800000004',
+      storeName: store?.storeName,
+      address: store?.address,
+      latitude: store?.latitude,
+      longitude: store?.longitude,
+      consigneeName: '王建国',
+      consigneePhone: '13800000002',
+      applyNums: 2,
+      deposit: 6000,
+      orderId: 7006,
+      applyId: 902,
+      remark: '',
+    })
+  }),
+  post(`${K}/counterPartApply/updateApplyConsignee`, ({ body }) => {
+    if (!body.consigneeName || !body.consigneePhone) return fail('请填写收货人信息')
+    return ok(null, '修改成功')
+  }),
+
+  post(`${K}/withdraw/apply`, ({ body, account }) => {
+    if (db.drawPasswords.get(account.mvuserId) !== body.drawPassword) return fail('提现密码错误')
+    const amount = Number(body.amount) || 0
+    const charge = Math.round(amount * 8) / 100
+    const limitCharge = Math.round(amount * 0.5) / 100
+    return ok({ amount, actualAmount: Math.round((amount - charge - limitCharge) * 100) / 100, charge, limitCharge })
+  }),
+  get(`${M}/withdraw/getWithdrawConfig`, () => ok({ withdrawRate: 8, taxRate: 0.5 })),
+  get(`${M}/withdrawAdmin/getConfig`, () => ok({ code: 'jw', onceMaxAmount: 50000, onceMinAmount: 100 })),
+  get(`${M}/withdraw/getUserInfo`, ({ account }) => {
+    const card = db.bankCards.find((c) => c.userId === account.mvuserId)
+    return ok(
+      card
+        ? {
+            bankAccount: card.bankAccount,
+            bankName: card.bankName,
+            bankCode: card.bankCode,
+            bankCodeImg: card.bankCodeImg,
+            bankId: card.bankId,
+          }
+        : null,
+    )
+  }),
+  get(`${M}/my/checkUserType`, () => ok({ type: 0 })),
+  get(`${M}/my/iSettingDarwPwd`, ({ account }) => ok(db.drawPasswords.has(account.mvuserId))),
+  get(`${M}/withdraw/idNoCheck`, ({ query }) => (String(query.idno ?? '').length === 18 ? ok(null) : fail('身份证号码不正确'))),
+  get(`${M}/withdraw/oldPwdCheck`, ({ query, account }) =>
+    db.drawPasswords.get(account.mvuserId) === query.pwd ? ok(null) : fail('原提现密码错误'),
+  ),
+  put(`${M}/withdraw/updateDrawPassword`, ({ body, account }) => {
+    if (!/^\d{6}$/.test(String(body.drawPassword ?? ''))) return fail('提现密码为6位数字')
+    db.drawPasswords.set(account.mvuserId, String(body.drawPassword))
+    return ok(null, '设置成功')
+  }),
+  get(`${M}/index/getPaymentStatus`, () => ok({ code: 200, msg: '已签约' })),
+
+  get(`${M}/bank/queryByUserId`, ({ account }) => ok(db.bankCards.filter((c) => c.userId === account.mvuserId))),
+  get(`${M}/bank/selectBankInfoByNum`, ({ query }) =>
+    ok(
+      String(query.num ?? '').length >= 12
+        ? { code: 200, data: { cardType: 'DC', bankName: '招商银行' } }
+        : { code: 500, msg: '无法识别该卡号' },
+    ),
+  ),
+  // After the two named bank paths: any other last segment is a card id.
+  get(`${M}/bank/:bankId`, ({ request, account }) => {
+    const id = new URL(request.url).pathname.split('/').pop()
+    const card = db.bankCards.find((c) => same(c.bankId, id) && c.userId === account.mvuserId)
+    return card ? ok(card) : fail('银行卡不存在')
+  }),
+  post(`${M}/bank/saveUserBankInfo`, ({ body, account }) => {
+    db.bankCards.push({
+      bankId: nextId(),
+      userId: account.mvuserId,
+      bankName: String(body.bankName ?? ''),
+      bankCode: 'CMB',
+      bankCodeImg: pic('bank'),
+      bankAccount: String(body.bankAccount ?? ''),
+      accountName: String(body.accountName ?? ''),
+      idCardNum: String(body.idCardNum ?? ''),
+      cardType: String(body.cardType ?? 'DC'),
+      bankBindMobile: String(body.bankBindMobile ?? ''),
+      idefault: 0,
+    })
+    return ok(null, '添加成功')
+  }),
+  post(`${M}/bank/edit`, ({ body }) => {
+    const card = db.bankCards.find((c) => same(c.bankId, body.bankId))
+    if (!card) return ok({ code: 500, msg: '银行卡不存在' })
+    Object.assign(card, body)
+    return ok({ code: 200, msg: '修改成功' })
+  }),
+  post(`${M}/bank/setIdefault`, ({ body, account }) => {
+    for (const card of db.bankCards) if (card.userId === account.mvuserId) card.idefault = same(card.bankId, body.bankId) ? 1 : 0
+    return ok({ code: 200, msg: '设置成功' })
+  }),
+
+  post(`${M}/my/realName`, () => ok(null, '认证成功')),
+  get(`${M}/common/dictType/verify_card_type`, () =>
+    ok([
+      { dictLabel: '身份证', dictValue: '1' },
+      { dictLabel: '护照', dictValue: '2' },
+      { dictLabel: '港澳居民来往内地通行证', dictValue: '3' },
+    ]),
+  ),
+  post(`${M}/my/certiEnterprise`, ({ body }) => ok(body.passFlag === undefined && !body.firmName ? 2 : 1, '提交成功')),
+  get(`${M}/my/getFirmAuthInfo`, () => ok({ code: 500, msg: '暂无企业认证信息' })),
+  get(`${K}/order/getEnterprise`, () =>
+    ok({
+      result: {
+        enterpriseNameCh: '杭州塔维罗健康科技有限公司',
+        enterpriseId: '91330100MA2DEMO01X',
+        enterpriseRegisterAddress: '浙江省杭州市西湖区文三路 100 号',
+        enterpriseOwner: '王建国',
+      },
+    }),
+  ),
+  post(`${K}/order/getIdCardInfo`, () => ok({ frontResult: { name: '王建国', idnumber: '330106198509120000' } })),
+  get(`${M}/store/industryList`, () =>
+    ok([
+      { industryId: 1, industryName: '健康服务' },
+      { industryId: 2, industryName: '零售' },
+    ]),
+  ),
+  put(`${M}/my/emptyCheckError`, () => ok(null)),
+]

@@ -1,0 +1,59 @@
+import { db } from '../db'
+import { clientPost, dataPage, fail, get, ok, post, same } from '../util'
+
+const K = '/api/marvick/kvn/sxy'
+
+const matches = (text: string, keyword: unknown) => !keyword || text.includes(String(keyword))
+
+/** Business school. */
+export const schoolHandlers = [
+  get(`${K}/introduce/queryById`, () => ok(db.school.company)),
+  post(`${K}/popularise/list`, ({ body }) =>
+    dataPage(
+      db.school.articles
+        .filter((a) => (!body.type || same(a.type, body.type)) && matches(a.title, body.keyword))
+        .map(({ id, title, introduce, picUrl }) => ({ id, title, introduce, picUrl })),
+      body.pageNum,
+      body.pageSize,
+    ),
+  ),
+  get(`${K}/popularise/detail`, ({ query }) => {
+    const article = db.school.articles.find((a) => same(a.id, query.id))
+    return article ? ok(article) : fail('文章不存在')
+  }),
+  post(`${K}/merchantsEnergize/list`, ({ body }) =>
+    dataPage(
+      db.school.courses.filter((c) => (!body.type || same(c.type, body.type)) && matches(c.name, body.keyword)),
+      body.pageNum,
+      body.pageSize,
+    ),
+  ),
+  get(`${K}/answer/getBanner`, ({ query }) =>
+    ok(db.school.questions.slice(0, Number(query.size) || 30).map(({ id, title, summary }) => ({ id, title, summary }))),
+  ),
+  get(`${K}/answer/columnList`, () => ok(db.school.columns)),
+  post(`${K}/answer/articleList`, ({ body }) =>
+    dataPage(
+      db.school.questions
+        .filter((q) => (!body.typeId || same(q.typeId, body.typeId)) && matches(q.title, body.keyword))
+        .map(({ id, title, summary }) => ({ id, title, summary })),
+      body.pageNum,
+      body.pageSize,
+    ),
+  ),
+  get(`${K}/answer/getArticleDetails`, ({ query }) => {
+    const question = db.school.questions.find((q) => same(q.id, query.id))
+    return question ? ok(question) : fail('问题不存在')
+  }),
+  clientPost('/device-manager/v1/materialCenter/list', ({ body }) => {
+    const rows = db.school.files.filter(
+      (f) =>
+        (body.pid === null || body.pid === undefined ? f.pid === null : same(f.pid, body.pid)) &&
+        (!body.dataType || same(f.dataType, body.dataType)) &&
+        matches(f.name, body.keyword),
+    )
+    const limit = Math.max(1, Number(body.limit) || 10)
+    const start = (Math.max(1, Number(body.page) || 1) - 1) * limit
+    return ok({ total: rows.length, list: rows.slice(start, start + limit) })
+  }),
+]

@@ -1,0 +1,426 @@
+import { db, nextId, ownStores, pic, storeById, type Account } from '../db'
+import { dataPage, fail, get, guestPost, ok, post, same } from '../util'
+
+const K = '/api/marvick/kvn'
+
+type Store = (typeof db.stores)[number]
+
+/** A store as lists carry it (one picture in `decorate`); the detail carries the JSON text instead. */
+function listed(store: Store) {
+  const copy: Partial<Store> = { ...store }
+  delete copy.detailDecorate
+  delete copy.ownerId
+  return copy
+}
+const detail = (store: Store) => ({ ...listed(store), decorate: store.detailDecorate })
+const findDevice = (body: Record<string, unknown>) =>
+  db.devices.find((d) => same(d.id, body.id ?? body.deviceId) || same(d.serialNo, body.serialNo ?? body.imei))
+const cabinError = (code: number, msg: string, data: unknown = null) => ({ code, msg, data })
+
+function trend(days: number, seed: number) {
+  return Array.from({ length: days }, (_, i) => {
+    const day = new Date(Date.now() - (days - 1 - i) * 86400000).toISOString().slice(0, 10)
+    return { name: day, value: Math.round((seed + ((i * 37) % 11) * 23.5) * 100) / 100 }
+  })
+}
+
+const MENU = [
+  { name: '门店运营', path: '/pages/business/StoreManager/StoreOperate', icon: pic('icon-1'), permission: 'operationalMetrics' },
+  { name: '预约管理', path: '/pages/business/BookingManager/bookingManager', icon: pic('icon-2'), permission: 'reserveManage' },
+  { name: '设备管理', path: '/pages/business/DeviceManager/DeviceManager', icon: pic('icon-3'), permission: 'deviceManage' },
+  { name: '商品管理', path: '/pages/business/GoodsManage/index', icon: pic('icon-4'), permission: 'goodsManage' },
+  { name: '门店订单', path: '/pages/business/storesorder/storesorder', icon: pic('icon-5'), permission: 'storeOrder' },
+  { name: '员工管理', path: '/pages/business/Employees/index', icon: pic('icon-6'), permission: 'staffManage' },
+  { name: '客户管理', path: '/pages/consumer/User/userList', icon: pic('icon-1'), permission: 'customerManage' },
+  { name: '信息管理', path: '/pages/business/StoreManager/StoreInfo', icon: pic('icon-2'), permission: 'storeInfo' },
+  { name: '报障管理', path: '/pages/business/ReportManage/Index', icon: pic('icon-3'), permission: 'faultReport' },
+  { name: '到货确认', path: '/pages/business/GoodsManage/index', icon: pic('icon-4'), permission: 'goodsArrival' },
+]
+
+const PERMISSIONS = [
+  { id: 1, name: '门店运营' },
+  { id: 2, name: '预约管理' },
+  { id: 3, name: '设备管理' },
+  { id: 4, name: '商品管理' },
+]
+
+const ownsStore = (account: Account, storeId: unknown) => ownStores(account).some((s) => same(s.storeId, storeId))
+// A seeded run (user 0) counts as every logged-in user's.
+const isMine = (run: { userId: number }, account: Account) => run.userId === 0 || run.userId === account.mvuserId
+
+export const storeHandlers = [
+  post(`${K}/store/save`, ({ body, account }) => {
+    if (!body.storeName) return fail('请填写门店名称')
+    const existing = storeById(body.storeId)
+    if (existing) {
+      Object.assign(existing, body, { decorate: existing.decorate })
+      return ok(existing.storeId, '保存成功')
+    }
+    const storeId = nextId()
+    const base = db.stores[2] as Store
+    db.stores.push({
+      ...base,
+      ...(body as Partial<Store>),
+      storeId,
+      ownerId: account.mvuserId,
+      decorate: pic('store-1'),
+      detailDecorate: base.detailDecorate,
+    })
+    return ok(storeId, '提交成功')
+  }),
+  post(`${K}/store/apply/findList`, ({ account }) =>
+    ok(
+      ownStores(account).map((s, i) => ({
+        createTime: '2025-03-01 10:00:00',
+        auditStatus: i === 0 ? 1 : 0,
+        storeName: s.storeName,
+        address: s.address,
+        storeId: s.storeId,
+        reEdit: 1,
+      })),
+    ),
+  ),
+  post(`${K}/store/check`, ({ account }) => {
+    if (account.role === 'consumer') return fail('当前角色不能创建门店')
+    const own = ownStores(account)
+    return ok({ createFlag: true, applyFlag: own.length > 0, storeIndexVo: own.length ? null : { storeId: 1 } })
+  }),
+  get(`${K}/store/checkInfo`, ({ query }) => (db.stores.some((s) => s.storeName === query.storeName) ? fail('门店名称已存在') : ok(null))),
+  get(`${K}/store/getBannerUrl`, () => ok({ indexBanner: [pic('banner-1'), pic('banner-2')].join(','), poster: pic('poster-1') })),
+  get(`${K}/store/getStoreList`, ({ account }) => ok(ownStores(account).map(listed))),
+  get(`${K}/store/getShopkeeperStoreList`, ({ query, account }) =>
+    dataPage(
+      ownStores(account).map((s) => ({ storeId: s.storeId, storeName: s.storeName })),
+      query.pageIndex,
+      query.pageSize,
+    ),
+  ),
+  guestPost(`${K}/store/getNearbyStoreInfo`, ({ body }) => {
+    const name = typeof body.storeName === 'string' ? body.storeName.trim() : ''
+    const found = name ? db.stores.filter((s) => s.storeName.includes(name)) : db.stores.filter((s) => s.storeId !== 1)
+    return ok(found.map(listed))
+  }),
+  post(`${K}/store/getStoreInfo`, ({ body, account }) => {
+    const store = storeById(body.storeId)
+    const seed = Number(store?.storeId ?? 1) % 7
+    return ok({
+      profitData: { month: 12580.5 + seed * 100, yesterday: 486 + seed * 10, profitData: trend(7, 200 + seed * 30) },
+      permissionList: ownsStore(account, body.storeId) ? MENU : MENU.slice(0, 2),
+    })
+  }),
+  get(`${K}/store/getStoreById`, ({ query }) => {
+    const store = storeById(query.storeId)
+    return store ? ok(detail(store)) : fail('门店不存在')
+  }),
+  post(`${K}/store/profitData`, () => ok({ yesterday: '486.00', dod: '+12.5%', wow: '-3.2%', month: '12580.50' })),
+  post(`${K}/store/profitTrend`, ({ body }) => {
+    if (same(body.queryType, 3)) return ok(db.goods.slice(0, 5).map((g, i) => ({ name: g.goodsName, value: 50 - i * 8 })))
+    return ok(trend(same(body.dateType, 2) ? 30 : 7, 100 + Number(body.queryType ?? 1) * 20))
+  }),
+  get(`${K}/msg/getStoreMsg`, ({ query }) => ok(db.storesWithNews.has(String(query.storeId ?? '')))),
+
+  post(`${K}/device/findList`, ({ body }) => ok(db.devices.filter((d) => same(d.storeId, body.storeId)))),
+  get(`${K}/device/getDeviceDetails`, ({ query }) => {
+    const device = db.devices.find((d) => same(d.id, query.deviceId))
+    if (!device) return fail('设备不存在')
+    return ok({
+      ...device,
+      grandTotal: 128,
+      subFreeNum: 12,
+      freeNum: 20,
+      productCode: 'KVN',
+      withholdName: '王建国',
+      withholdPhone: '13800000002',
+      serviceCharge: 0,
+      deposit: 3000,
+      backMoneyTotal: 600,
+      backMoneyRecordList: [{ minNumber: 100, returnAmount: 600, status: 1, returnTime: '2025-05-01 10:00:00' }],
+    })
+  }),
+  post(`${K}/device/getActivationInfo`, ({ body }) => {
+    const device = findDevice(body)
+    const store = storeById(body.storeId ?? device?.storeId)
+    if (!device || !store) return fail('设备不存在')
+    return ok({
+      deviceImage: device.deviceImage,
+      deviceName: device.deviceName,
+      storeImage: store.decorate,
+      storeName: store.storeName,
+      address: store.address,
+    })
+  }),
+  post(`${K}/device/check/device`, ({ body }) =>
+    Array.isArray(body) && body.length === 3 ? ok(null, '照片审核通过') : fail('请上传三张安装照片'),
+  ),
+  post(`${K}/device/activation`, ({ body }) => {
+    const device = findDevice(body)
+    if (!device) return cabinError(100007, '设备未激活')
+    if (device.installStatus) return cabinError(100004, '设备已激活')
+    device.installStatus = 1
+    device.status = 7
+    if (typeof body.deviceName === 'string' && body.deviceName) device.deviceName = body.deviceName
+    return ok(null, '激活成功')
+  }),
+  post(`${K}/device/relocate`, ({ body }) => {
+    const device = findDevice(body)
+    const store = storeById(body.storeId)
+    if (!device || !store) return fail('设备或门店不存在')
+    device.storeId = Number(store.storeId)
+    device.storeName = store.storeName
+    return ok(null, '移机成功')
+  }),
+  post(`${K}/device/dismantle`, ({ body }) => {
+    const index = db.devices.findIndex((d) => same(d.id, body.id))
+    if (index < 0) return fail('设备不存在')
+    db.devices.splice(index, 1)
+    return ok(null, '拆机成功')
+  }),
+  post(`${K}/device/updateKvnDevice`, ({ body }) => {
+    const device = findDevice(body)
+    if (!device) return fail('设备不存在')
+    device.deviceName = String(body.deviceName ?? device.deviceName)
+    return ok(null, '修改成功')
+  }),
+  post(`${K}/device/getInstallStatus`, ({ body, account }) => {
+    const device = findDevice(body)
+    if (!device) return cabinError(100001, '设备不存在')
+    if (!device.installStatus) return cabinError(100007, '设备未激活')
+    const status = {
+      storeId: device.storeId,
+      storeName: device.storeName,
+      imei: device.serialNo,
+      deviceImage: device.deviceImage,
+      specificationTime: device.specificationTime,
+      disinfectTime: device.disinfectTime,
+      needCard: account.role === 'manager' ? 0 : 1,
+      haveStart: account.role === 'manager',
+    }
+    const card = db.cards.find((c) => c.ownerId === account.mvuserId && c.status === 1)
+    if (account.role !== 'manager' && !card) return cabinError(100005, '您暂无可用次数', status)
+    return ok(status)
+  }),
+  post(`${K}/card/getCardList`, ({ body, account }) =>
+    ok({
+      cardList: db.cards
+        .filter(
+          (c) =>
+            c.ownerId === account.mvuserId &&
+            c.status === 1 &&
+            String(c.storeId)
+              .split(',')
+              .some((id) => same(id, body.storeId)),
+        )
+        .map((c) => ({ ...c, storeName: storeById(body.storeId)?.storeName ?? c.storeName })),
+      virtualList: db.goods
+        .filter((g) => g.type === 2)
+        .map((g) => ({ goodsId: g.goodsId, cardType: g.goodsName, price: g.price, originPrice: g.originPrice, spe: '30分钟/次' })),
+    }),
+  ),
+  post(`${K}/device/deviceOperation`, ({ body, account }) => {
+    const serial = String(body.serialNo ?? '')
+    const device = db.devices.find((d) => d.serialNo === serial)
+    if (!device) return cabinError(100001, '设备不存在')
+    const run = db.runs.get(serial)
+    if (same(body.operationType, 1)) {
+      if (run && !isMine(run, account)) return cabinError(100004, '设备使用中')
+      const rId = run?.rId ?? nextId()
+      db.runs.set(serial, {
+        rId,
+        userId: account.mvuserId,
+        cardId: body.cardId ?? '',
+        useType: Number(body.useType ?? 2),
+        surplusTime: Number(body.specificationTime ?? 30) * 60,
+        runStatus: 1,
+      })
+      return ok({ rId }, '启动成功')
+    }
+    if (!run) return fail('没有进行中的使用')
+    if (same(body.operationType, 2)) {
+      run.runStatus = 2
+      return ok(null, '已暂停')
+    }
+    db.runs.delete(serial)
+    return ok({ orderNum: `R${run.rId}` }, '已结束')
+  }),
+  get(`${K}/cardRecord/getRecord`, ({ query }) => {
+    const run = [...db.runs.values()].find((r) => r.rId !== null && same(r.rId, query.rId))
+    return run
+      ? ok({ useType: run.useType, surplusTime: run.surplusTime, runStatus: run.runStatus, cardId: run.cardId })
+      : fail('记录不存在')
+  }),
+  get(`${K}/cardRecord/isRecord`, ({ query, account }) => {
+    const run = db.runs.get(String(query.serialNo ?? ''))
+    return ok(run && isMine(run, account) && run.rId !== null ? { rId: run.rId } : {})
+  }),
+  get(`${K}/device/getConducting`, ({ account }) =>
+    ok([...db.runs.entries()].filter(([, run]) => isMine(run, account)).map(([serial]) => serial)),
+  ),
+
+  post(`${K}/deviceFault/findList`, ({ body }) =>
+    dataPage(
+      db.faults.filter((f) => same(f.storeId, body.storeId) && (!body.faultStatus || same(f.faultStatus, body.faultStatus))),
+      body.pageNum,
+      body.pageSize,
+    ),
+  ),
+  post(`${K}/deviceFault/save`, ({ body, account }) => {
+    const id = nextId()
+    const base = db.faults[0] as (typeof db.faults)[number]
+    db.faults.unshift({
+      ...base,
+      ...(body as Partial<typeof base>),
+      id,
+      faultId: id,
+      faultStatus: '1',
+      faultStatusName: '待处理',
+      contacts: String(body.contacts ?? account.nickName),
+      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    })
+    return ok(null, '提交成功')
+  }),
+  get(`${K}/deviceFault/getDeviceTypeList`, () =>
+    ok([
+      { code: '1', name: '体验舱' },
+      { code: '2', name: '配套设备' },
+    ]),
+  ),
+  get(`${K}/deviceFault/getFaultTypeList`, ({ query }) =>
+    ok(
+      same(query.faultType, 2)
+        ? [{ code: '3', name: '外观损坏' }]
+        : [
+            { code: '1', name: '无法启动' },
+            { code: '2', name: '运行异常' },
+          ],
+    ),
+  ),
+  get(`${K}/deviceFault/getEntityById`, ({ query }) => {
+    const fault = db.faults.find((f) => same(f.id, query.id))
+    return fault ? ok(fault) : fail('报障不存在')
+  }),
+  post(`${K}/deviceFault/updateStatus`, ({ body }) => {
+    const fault = db.faults.find((f) => same(f.id, body.faultId))
+    if (!fault) return fail('报障不存在')
+    fault.faultStatus = String(body.status)
+    fault.faultStatusName = same(body.status, 5) ? '已取消' : '处理中'
+    return ok(null, '操作成功')
+  }),
+  get(`${K}/deviceFault/getFaultRecordList`, () =>
+    ok([
+      {
+        recordStatus: '1',
+        handler: '平台客服',
+        handlerTel: '400-000-0000',
+        handlerReason: '已受理，等待上门',
+        handlerTime: '2025-05-10 12:00:00',
+      },
+    ]),
+  ),
+
+  post(`${K}/staffManage/getList`, ({ body }) =>
+    dataPage(
+      db.staff.filter(
+        (s) =>
+          same(s.storeId, body.storeId) &&
+          (!body.keyword || s.name.includes(String(body.keyword)) || s.mphone.includes(String(body.keyword))),
+      ),
+      body.pageNum,
+      body.pageSize,
+    ),
+  ),
+  post(`${K}/staffManage/save`, ({ body }) => {
+    const existing = db.staff.find((s) => same(s.mvuserId, body.mvuserId))
+    const permissionList = PERMISSIONS.filter(
+      (p) => Array.isArray(body.permissionIdList) && body.permissionIdList.some((id) => same(id, p.id)),
+    )
+    const fields = {
+      name: String(body.name ?? ''),
+      avatar: String(body.avatar ?? pic('avatar-1')),
+      permissionList,
+      permission: permissionList.map((p) => p.name).join(','),
+    }
+    if (existing) Object.assign(existing, fields)
+    else {
+      const id = nextId()
+      db.staff.push({ storeId: Number(body.storeId), userId: id, mvuserId: id, mphone: String(body.mphone ?? ''), ...fields })
+    }
+    return ok(null, '保存成功')
+  }),
+  post(`${K}/staffManage/delete`, ({ body }) => {
+    db.staff = db.staff.filter((s) => !same(s.mvuserId, body.mvuserId))
+    return ok(null, '删除成功')
+  }),
+  post(`${K}/customerManage/getList`, ({ body }) =>
+    dataPage(
+      db.customers.filter(
+        (c) =>
+          same(c.storeId, body.storeId) &&
+          (!body.keyword || c.nickName.includes(String(body.keyword)) || c.mphone.includes(String(body.keyword))),
+      ),
+      body.pageNum,
+      body.pageSize,
+    ),
+  ),
+  get(`${K}/customerManage/getVirtualCardList`, ({ query }) =>
+    dataPage(
+      [{ goodsName: 'Korvane10次体验卡', goodsCode: 'G302', cardType: 3, remain: 7, validTime: '2027-12-31', shareNum: 0 }],
+      query.pageNum,
+      query.pageSize,
+    ),
+  ),
+  get(`${K}/customerManage/getConsumeRecord`, ({ query }) =>
+    dataPage(
+      [{ orderNo: 'TV70040001', picUrl: pic('goods-2'), goodsName: 'Korvane单次体验', specDataList: ['默认规格'], price: 99, num: 1 }],
+      query.pageNum,
+      query.pageSize,
+    ),
+  ),
+  get(`${K}/customerManage/getExperienceRecord`, ({ query }) =>
+    dataPage(
+      [
+        {
+          createTime: '2025-05-12 15:00:00',
+          orderNum: 'R19010001',
+          imei: 'KVN20240001',
+          durationTime: 1800,
+          cardType: 2,
+          nickName: '体验顾客',
+        },
+      ],
+      query.pageNum,
+      query.pageSize,
+    ),
+  ),
+  post(`${K}/customerManage/modifyRemark`, ({ body }) => {
+    const customer = db.customers.find((c) => same(c.id, body.id))
+    if (!customer) return fail('客户不存在')
+    customer.remark = String(body.remark ?? '')
+    return ok(null, '修改成功')
+  }),
+
+  get(`${K}/address/list`, ({ query, account }) =>
+    ok(db.addresses.filter((a) => a.userId === account.mvuserId && same(a.type, query.type ?? '1'))),
+  ),
+  post(`${K}/address/add`, ({ body, account }) => {
+    if (!body.consignee || !body.consigneePhone) return fail('请填写联系人和电话')
+    if (same(body.idefault, 1)) for (const a of db.addresses) if (a.userId === account.mvuserId && same(a.type, body.type)) a.idefault = '0'
+    db.addresses.push({
+      ...(body as (typeof db.addresses)[number]),
+      id: nextId(),
+      userId: account.mvuserId,
+      type: String(body.type ?? '1'),
+      idefault: String(body.idefault ?? '0'),
+    })
+    return ok(null, '添加成功')
+  }),
+  post(`${K}/address/update`, ({ body, account }) => {
+    const address = db.addresses.find((a) => same(a.id, body.id) && a.userId === account.mvuserId)
+    if (!address) return fail('地址不存在')
+    if (same(body.idefault, 1)) for (const a of db.addresses) if (a.userId === account.mvuserId && a.type === address.type) a.idefault = '0'
+    Object.assign(address, body, { idefault: String(body.idefault ?? address.idefault) })
+    return ok(null, '修改成功')
+  }),
+]
+
+/** For the common family: the permissions a staff member may hold. */
+export const STAFF_PERMISSIONS = PERMISSIONS

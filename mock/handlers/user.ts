@@ -1,0 +1,330 @@
+import { HttpResponse } from 'msw'
+import { DEMO_PASSWORD, DEMO_SMS_CODE, ROLE, accountByPhone, db, nextId, pic, roleEntries, userRecord, type Account } from '../db'
+import { clientGet, clientPost, dataPage, fail, get, ok, page, post, same } from '../util'
+
+const K = '/api/marvick/kvn'
+
+/** A phone number that is not yet an account becomes a new consumer whose profile is still to set. */
+function register(phone: string): Account {
+  const mvuserId = nextId()
+  const account: Account = {
+    mvuserId,
+    phone,
+    password: '',
+    token: `demo-token-${mvuserId}`,
+    nickName: '',
+    trueName: '',
+    avatar: pic('avatar-1'),
+    birthday: '',
+    roles: ['consumer'],
+    role: 'consumer',
+    isUser: 0,
+    isAuthentication: 0,
+    haveCode: 0,
+    totalAssets: 0,
+    wxInfo: null,
+    bind: 2,
+  }
+  db.accounts.push(account)
+  return account
+}
+
+const myCards = (account: Account) => db.cards.filter((card) => card.ownerId === account.mvuserId)
+
+export const userHandlers = [
+  clientPost(`${K}/user/register`, ({ body }) => {
+    const phone = String(body.param ?? '')
+    if (body.type === 'THIRD_CODE_WX_V2') {
+      const str = `demo-wx-${String(body.param ?? 'code')}`
+      db.pendingWx.add(str)
+      return ok({ is: 1, str })
+    }
+    if (body.type === 'PWD') {
+      const account = accountByPhone(phone)
+      if (!account || body.password !== account.password) return fail('账号或密码错误')
+      return ok({ is: account.bind, token: account.token })
+    }
+    if (body.code !== DEMO_SMS_CODE) return fail('验证码错误')
+    const account = accountByPhone(phone) ?? register(phone)
+    return ok({ is: account.bind, token: account.token })
+  }),
+
+  clientGet(`${K}/user/short/message`, ({ query, account }) => {
+    if (!/^1\d{10}$/.test(query.phone ?? '')) return fail('手机号码不正确')
+    if (query.type === 'EXBDPHONE' && !account) return HttpResponse.json({ code: 401, msg: 'token失效' })
+    return ok(null, `验证码已发送（演示验证码 ${DEMO_SMS_CODE}）`)
+  }),
+
+  clientPost(`${K}/user/exchange/binding/phone`, ({ query, body, account }) => {
+    if (query.code !== DEMO_SMS_CODE) return fail('验证码错误')
+    const phone = String(query.phone ?? '')
+    if (account) {
+      if (accountByPhone(phone)) return fail('该手机号已绑定其他账号')
+      account.phone = phone
+      return ok({ is: 0, token: account.token })
+    }
+    if (!db.pendingWx.delete(String(body.str ?? ''))) return fail('绑定信息已失效，请重新登录')
+    const bound = accountByPhone(phone) ?? register(phone)
+    bound.wxInfo = { name: '微信用户' }
+    return ok({ is: bound.bind, token: bound.token })
+  }),
+
+  clientPost(`${K}/user/reset`, ({ body, account }) => {
+    if (body.type === 'PWD') {
+      if (!account) return HttpResponse.json({ code: 401, msg: 'token失效' })
+      if (account.password && body.pwd !== account.password) return fail('原密码错误')
+      account.password = String(body.password ?? '')
+      return ok(null, '修改成功')
+    }
+    const target = accountByPhone(body.param)
+    if (!target) return fail('该手机号未注册')
+    if (body.code !== DEMO_SMS_CODE) return fail('验证码错误')
+    target.password = String(body.password ?? DEMO_PASSWORD)
+    return ok(null, '重置成功')
+  }),
+
+  get(`${K}/user/info`, ({ account }) => ok(userRecord(account))),
+  get(`${K}/user/info/v2`, ({ query }) => {
+    const other = db.accounts.find((a) => same(a.mvuserId, query.mvuserId))
+    return ok(other ? { mvuserId: other.mvuserId, nickName: other.nickName, avatar: other.avatar } : null)
+  }),
+  post(`${K}/user/exchange/info`, ({ body, account }) => {
+    if (typeof body.nickName === 'string') account.nickName = body.nickName
+    if (typeof body.birthday === 'string') account.birthday = body.birthday
+    if (typeof body.avatar === 'string') account.avatar = body.avatar
+    if (typeof body.password === 'string') account.password = body.password
+    // A saved profile completes the account.
+    if (account.nickName && account.password) account.bind = 0
+    return ok(null, '修改成功')
+  }),
+  post(`${K}/user/record`, () => ok(null, '提交成功')),
+  post(`${K}/myFriend/getList`, ({ body }) => {
+    const friends = [
+      {
+        avatar: pic('avatar-1'),
+        friendName: '体验顾客',
+        mphone: '138****0001',
+        createTime: '2025-04-01 10:00:00',
+        buyStatus: 1,
+        storeName: '西湖体验店',
+        updateTime: '2025-05-01 10:00:00',
+      },
+      {
+        avatar: pic('avatar-4'),
+        friendName: '新朋友',
+        mphone: '137****0007',
+        createTime: '2025-05-03 10:00:00',
+        buyStatus: 0,
+        storeName: '',
+        updateTime: '2025-05-03 10:00:00',
+      },
+    ].filter((f) => body.type === undefined || body.type === '' || same(f.buyStatus, body.type))
+    return page(friends, body.pageNum, body.pageSize)
+  }),
+  get(`${K}/withdraw/withdrawList`, ({ query }) =>
+    page(
+      [
+        { verifyStatus: 1, createTime: '2025-05-10 10:00:00', amount: 500 },
+        { verifyStatus: 0, createTime: '2025-05-20 10:00:00', amount: 200 },
+      ],
+      query.pageNum,
+      query.pageSize,
+    ),
+  ),
+  post(`${K}/card/experienceCardList`, ({ body, account }) =>
+    page(
+      myCards(account).filter((card) => same(card.tab, body.type ?? 1)),
+      body.pageNum,
+      body.pageSize,
+    ),
+  ),
+  post(`${K}/card/getCardInfo`, ({ body, account }) => {
+    const card = myCards(account).find((c) => same(c.id, body.id))
+    return card ? ok(card) : fail('卡券不存在')
+  }),
+  get(`${K}/withdraw/balance`, ({ query, account }) => {
+    const wallet = same(query.type, 1)
+    const balance = account.role === 'consumer' ? 0 : wallet ? 3280.5 : 1560
+    return ok({ balance, availableBalance: balance, freezeBalance: 0, limitLine: 100, balanceDecimalFormat: balance.toFixed(2) })
+  }),
+  get(`${K}/user/search/role`, ({ account }) => ok(roleEntries(account))),
+  post(`${K}/user/switch/role`, ({ body, account }) => {
+    const name = account.roles.find((role) => ROLE[role].roleKey === body.roleKey)
+    if (!name) return fail('没有该角色')
+    account.role = name
+    return ok(null, '切换成功')
+  }),
+  get(`${K}/card/giftTransferGenerate`, ({ query }) => ok({ str: `demo-gift-${query.cardId ?? ''}-${query.type ?? ''}` })),
+  get(`${K}/card/giftTransferHandle`, ({ query, account }) => {
+    const card = db.cards.find((c) => same(c.id, query.cardId))
+    if (!card || !String(query.str ?? '').startsWith('demo-gift-')) return fail('分享已失效')
+    if (card.ownerId === account.mvuserId) return fail('不能领取自己分享的卡')
+    db.cards.push({ ...card, id: nextId(), ownerId: account.mvuserId, shareUserId: String(card.ownerId), tab: 1 })
+    return ok(null, '领取成功')
+  }),
+  get(`${K}/card/inviteNewHandle`, ({ account }) => {
+    const card = db.cards.find((c) => c.cardType === 5)
+    if (!card) return fail('活动已结束')
+    db.cards.push({ ...card, id: nextId(), ownerId: account.mvuserId, tab: 1 })
+    return ok(null, '领取成功')
+  }),
+  post(`${K}/sharePoster`, () =>
+    ok({
+      posterList: [
+        { id: 1801, posterUrl: pic('poster-1') },
+        { id: 1802, posterUrl: pic('poster-2') },
+      ],
+      qrCodeUrl: pic('qrcode'),
+    }),
+  ),
+  get(`${K}/card/memberInterests`, ({ account }) =>
+    ok({
+      rows: myCards(account)
+        .filter((card) => card.status === 1)
+        .map((card) => ({
+          cardId: card.id,
+          cardName: card.cardName,
+          cardType: card.cardType,
+          shareUserId: card.shareUserId,
+          endTime: card.endTime,
+          recordCount: 3,
+          cardImgUrl: pic('card-1'),
+          info: [
+            { imgUrl: pic('icon-1'), name: '专属预约', statement: '会员可提前预约', path: '/pages/main/index?tab=booking' },
+            { imgUrl: pic('icon-2'), name: '亲属共享', statement: '可分享给家人使用', path: '' },
+          ],
+        })),
+    }),
+  ),
+  get(`${K}/user/exchange/binding/third`, ({ account }) => {
+    account.wxInfo = { name: '微信用户' }
+    return ok(null, '绑定成功')
+  }),
+  get(`${K}/user/exchange/relieve/third`, ({ account }) => {
+    account.wxInfo = null
+    return ok(null, '解绑成功')
+  }),
+  get(`${K}/withdraw/shareList`, ({ query }) =>
+    page(
+      [
+        {
+          remark: '推广奖励',
+          orderTime: '2025-05-08 12:00:00',
+          money: 35,
+          orderNo: 'TV70040001',
+          goodsName: 'Korvane单次体验',
+          nickName: '体验顾客',
+          mphone: '138****0001',
+          payAmount: 99,
+        },
+      ],
+      query.pageNum,
+      query.pageSize,
+    ),
+  ),
+  get(`${K}/withdraw/expenseList`, ({ query }) =>
+    page(
+      [
+        { name: '推广收益', createTime: '2025-05-08 12:00:00', type: 1, money: 35 },
+        { name: '提现', createTime: '2025-05-10 10:00:00', type: 2, money: -500 },
+      ],
+      query.pageNum,
+      query.pageSize,
+    ),
+  ),
+  get(`${K}/order/getMvuser`, ({ query }) => {
+    const referrer = db.accounts.find((a) => a.phone === query.mphone)
+    return referrer ? ok({ mvuserId: referrer.mvuserId, nickName: referrer.nickName }) : fail('未找到该推荐人')
+  }),
+  get(`${K}/cardRecord/cardRecordList`, ({ query }) => {
+    const records = [
+      {
+        id: 1901,
+        consumeTime: '2025-05-12 15:00:00',
+        orderNum: 'R19010001',
+        imei: 'KVN20240001',
+        durationTime: 1800,
+        useType: 2,
+        cardType: 2,
+        cardName: 'Korvane10次体验卡',
+        nickName: '体验顾客',
+        storeNo: 'MD201',
+        storeName: '西湖体验店',
+        status: 1,
+        storeId: 201,
+        deviceId: 501,
+      },
+      {
+        id: 1902,
+        consumeTime: '2025-05-13 09:00:00',
+        orderNum: 'R19020001',
+        imei: 'KVN20240001',
+        durationTime: 600,
+        useType: 1,
+        cardType: '',
+        cardName: '',
+        nickName: '王店长',
+        storeNo: 'MD201',
+        storeName: '西湖体验店',
+        status: 1,
+        storeId: 201,
+        deviceId: 501,
+      },
+    ]
+    const rows = records.filter(
+      (r) => (!query.storeId || same(r.storeId, query.storeId)) && (!query.deviceId || same(r.deviceId, query.deviceId)),
+    )
+    return dataPage(rows, query.pageNum, query.pageSize)
+  }),
+  get(`${K}/card/getInviteNewRecord`, ({ account }) =>
+    account.role === 'consumer'
+      ? fail('暂无领取记录')
+      : ok([{ id: 2001, userName: '新朋友', createTime: '2025-05-03 10:00:00', status: 1, obtainType: 0 }]),
+  ),
+  get(`${K}/user/cancellation/confirm`, ({ account }) => {
+    const reasons = account.role === 'consumer' ? [] : ['您名下还有未处理完的门店或订单']
+    return ok({ type: reasons })
+  }),
+  post(`${K}/recommendPoster/updateUseTimes`, () => ok(null)),
+  get(`${K}/withdraw/earnings`, ({ account }) => ok(account.role === 'consumer' ? 0 : 4860.5)),
+  get(`${K}/withdraw/walletList`, ({ query }) =>
+    page(
+      [
+        { type: 1, bizId: 7004, remark: '推广收益', time: '2025-05-08 12:00:00', money: 35 },
+        { type: 2, bizId: 2101, remark: '提现', time: '2025-05-10 10:00:00', money: -500 },
+      ],
+      query.pageNum,
+      query.pageSize,
+    ),
+  ),
+  get(`${K}/withdraw/detail`, ({ query }) =>
+    ok({
+      orderNo: `TV${query.bizId ?? ''}0001`,
+      goodsName: 'Korvane单次体验',
+      storeName: '西湖体验店',
+      trueName: '陈小雨',
+      mphone: '138****0001',
+      payAmount: 99,
+      serviceCharge: 0,
+      bankName: '招商银行',
+      verifyStatus: 1,
+    }),
+  ),
+  get(`${K}/withdraw/config`, () =>
+    ok([
+      { type: '1', desc: '推广收益' },
+      { type: '2', desc: '提现' },
+      { type: '3', desc: '充值' },
+    ]),
+  ),
+  get(`${K}/order/getSignContractList`, ({ query }) =>
+    dataPage(
+      [
+        { id: 2201, contractName: '门店合作协议', createTime: '2025-04-01 10:00:00', status: 1, url: pic('licence') },
+        { id: 2202, contractName: '补充协议', createTime: '2025-05-01 10:00:00', status: 0, url: pic('licence') },
+      ].filter((c) => !query.date || c.createTime.startsWith(query.date)),
+      query.pageNum,
+      query.pageSize,
+    ),
+  ),
+]
