@@ -19,8 +19,8 @@ describe('bottom bar of a store manager in the browser', () => {
     s = await startSession({
       storage: { token: 'demo-token-manager', KEY_USER: manager, currentstore: { storeId: 101, storeName: '南山店', mvuserId: 2001 } },
     })
-    await s.open()
-    await s.page.evaluate(() => window.__tv.mount('TabBar'))
+    // The main page holds the bar; on the mall section no start prompt lies over it.
+    await s.open('/pages/main/index?tab=mall')
     await s.page.locator('.tab-bar__bar').waitFor()
   })
   afterEach(async () => {

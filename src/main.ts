@@ -6,7 +6,6 @@ import 'vant/es/action-sheet/style'
 import './styles/base.css'
 import { bootstrap } from './bootstrap'
 import { createWebBridge } from './platform/web'
-import { useStore } from './store'
 
 async function main(): Promise<void> {
   // The demo answers the API in the page; a real build never contains the stub.
@@ -17,11 +16,13 @@ async function main(): Promise<void> {
   await bootstrap(createWebBridge(), '#app')
   if (import.meta.env.VITE_DEMO === 'true') {
     // Lets the browser tests open routes that no built page links to yet.
-    const [{ toUrl, toLogin }, router, { httpClient }, { mountDemo }, { uploadFile }] = await Promise.all([
+    const [{ toUrl, toLogin }, router, { httpClient }, { mountDemo }, { harness }, { useStore }, { uploadFile }] = await Promise.all([
       import('./utils/navigate'),
       import('./platform/router'),
       import('./services/httpClient'),
       import('./demoHarness'),
+      import('./demo/harness'),
+      import('./store'),
       import('./services/upload'),
     ])
     Object.assign(window, {
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
         navigateBack: router.navigateBack,
         store: useStore(),
         uploadFile,
+        ...harness,
       },
     })
   }

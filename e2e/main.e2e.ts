@@ -1,0 +1,149 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { startSession, type Session } from './support/browser'
+
+/** The demo accounts of the stub, seeded as a log-in would leave them. */
+const ACCOUNTS = {
+  consumer: {
+    token: 'demo-token-consumer',
+    user: { mvuserId: 1001, nickName: '体验顾客', roleKey: 'ROLE_KVN_XFZ', role: { roleKey: 'ROLE_KVN_XFZ' } },
+  },
+  manager: {
+    token: 'demo-token-manager',
+    user: { mvuserId: 1002, nickName: '王店长', roleKey: 'ROLE_KVN_DPGLY', role: { roleKey: 'ROLE_KVN_DPGLY' } },
+  },
+  promoter: {
+    token: 'demo-token-promoter',
+    user: { mvuserId: 1003, nickName: '李推广', roleKey: 'ROLE_MV', role: { roleKey: 'ROLE_MV' } },
+  },
+  counterpart: {
+    token: 'demo-token-counterpart',
+    user: { mvuserId: 1004, nickName: '赵对接', roleKey: 'ROLE_KVN_DJR', role: { roleKey: 'ROLE_KVN_DJR' } },
+  },
+}
+type Role = keyof typeof ACCOUNTS
+
+let s: Session
+afterEach(async () => {
+  await s?.close()
+})
+
+async function openAs(role: Role, address = '/pages/main/index', extra: Record<string, unknown> = {}): Promise<void> {
+  const { token, user } = ACCOUNTS[role]
+  s = await startSession({ storage: { token, KEY_USER: user, ...extra } })
+  await s.open(address)
+  await main().locator('.tab-bar__item').first().waitFor()
+}
+
+const main = () => s.page.locator('.tv-page[data-route="pages/main/index"]')
+const section = (key: string) => main().locator(`section[data-section="${key}"]`)
+const barTexts = () => main().locator('.tab-bar__item').allInnerTexts()
+const routes = () => s.page.evaluate(() => window.__tv.getCurrentPages().map((p) => ({ route: p.route, options: p.options })))
+const stored = (key: string) => s.page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? 'null') as unknown, key)
+
+/** Closes the real-name and supplement-contract prompts that a role's start brings up; answers which were shown. */
+async function closePrompts(): Promise<string[]> {
+  const closed: string[] = []
+  for (let round = 0; round < 3; round++) {
+    await s.page.waitForTimeout(600)
+    for (const name of ['real-name', 'append-contract']) {
+      const prompt = s.page.locator(`[data-test="${name}"]`)
+      if (!(await prompt.isVisible())) continue
+      await s.page.locator(`[data-test="${name}-close"]`).tap()
+      await expect.poll(() => prompt.isVisible()).toBe(false)
+      closed.push(name)
+    }
+  }
+  return closed
+}
+
+async function tapBar(key: string): Promise<void> {
+  await main().locator(`.tab-bar__item[data-key="${key}"]`).tap()
+  await expect.poll(() => section(key).isVisible()).toBe(true)
+}
+
+describe('the main page of each role', () => {
+  it('a consumer sees the home goods, then booking and person from the bar', async () => {
+    await openAs('consumer')
+    expect((await barTexts()).map((t) => t.trim())).toEqual(['首页', '商城', '扫码体验', '我要预约', '我的'])
+    await main().locator('[data-bench="goods-list"] > *').first().waitFor()
+    expect(await section('home').isVisible()).toBe(true)
+    await s.shot('main-consumer-home')
+    await tapBar('booking')
+    expect(await section('home').isVisible()).toBe(false)
+    await tapBar('person')
+    await tapBar('mall')
+    expect(s.problems).toEqual([])
+  })
+
+  it('a store manager puts the deposit off, then sees the store section', async () => {
+    await openAs('manager')
+    expect((await barTexts()).map((t) => t.trim())).toEqual(['首页', '商城', '扫码体验', '门店管理', '我的'])
+    expect(await section('home').isVisible()).toBe(true)
+    await s.page.locator('[data-test="deposit"]').waitFor()
+    await s.page.locator('[data-test="deposit-close"]').tap()
+    await s.page.locator('[data-test="deposit-later"]').tap()
+    await expect.poll(() => s.page.locator('[data-test="deposit"]').isVisible()).toBe(false)
+    expect(await stored('noShowDeposit')).toBe(true)
+    await tapBar('store')
+    await s.shot('main-manager-store')
+    await tapBar('person')
+    expect(s.problems).toEqual([])
+  })
+
+  it('a promoter answers the real-name and contract prompts, then sees home, mall, assets and person', async () => {
+    await openAs('promoter')
+    expect((await barTexts()).map((t) => t.trim())).toEqual(['首页', '商城', '资产专区', '我的'])
+    expect(await closePrompts()).toEqual(['real-name', 'append-contract'])
+    await tapBar('mall')
+    await tapBar('assets')
+    await tapBar('person')
+    expect(s.problems).toEqual([])
+  })
+
+  it('a counterpart opens on the review list and walks its tabs', async () => {
+    await openAs('counterpart')
+    expect((await barTexts()).map((t) => t.trim())).toEqual(['待审核', '已通过', '未通过', '我的'])
+    await expect.poll(() => section('review').isVisible()).toBe(true)
+    await main().locator('[data-test="application"]').first().waitFor()
+    await s.shot('main-counterpart-auditing')
+    await main().locator('.tab-bar__item[data-key="auditSuccess"]').tap()
+    await tapBar('person')
+    expect(s.problems).toEqual([])
+  })
+
+  it('a stored section the role cannot show opens its first section', async () => {
+    await openAs('counterpart', '/pages/main/index', { tabIndex: 'store' })
+    await expect.poll(() => section('review').isVisible()).toBe(true)
+    expect(await stored('tabIndex')).toBe('auditing')
+    expect(s.problems).toEqual([])
+  })
+})
+
+describe('share links and start pop-ups', () => {
+  it('a store share link makes that store the consumer’s current store', async () => {
+    await openAs('consumer', '/pages/main/index?s=202&u=1002&g=&tab=home&st=2&r=ROLE_KVN_DPGLY&')
+    await expect.poll(async () => ((await stored('currentstore')) as { storeId?: number } | null)?.storeId).toBe(202)
+    expect(await stored('currentstore')).toMatchObject({ storeId: 202, mvuserId: 1001 })
+    await main().locator('[data-bench="goods-list"] > *').first().waitFor()
+    expect(s.problems).toEqual([])
+  })
+
+  it('the store manager sees the deposit notice and "缴纳押金" leads to the payment', async () => {
+    await openAs('manager')
+    const popup = s.page.locator('[data-test="deposit"]')
+    await popup.waitFor()
+    expect(await popup.innerText()).toContain('押金：')
+    // Once the pop-up has faded in.
+    await s.page.waitForTimeout(400)
+    await s.shot('main-deposit-notice')
+    const button = s.page.locator('[data-test="deposit-button"]')
+    expect((await button.innerText()).trim()).toBe('缴纳押金')
+    await button.tap()
+    await expect.poll(async () => (await routes()).at(-1)?.route).toBe('pages/consumer/pay')
+    const pay = (await routes()).at(-1)!
+    expect(pay.options).toMatchObject({ contractType: '1', needContract: '1' })
+    expect(pay.options.orderId).toBeTruthy()
+    expect(pay.options.applyId).toBeTruthy()
+    expect(s.problems).toEqual([])
+  })
+})

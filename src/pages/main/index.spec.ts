@@ -1,0 +1,290 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, watch } from 'vue'
+import { fake } from '../../../tests/setup'
+import { deferred, routeRequests, sentPaths } from '../../../tests/fakeApi'
+import type { RequestOptions } from '../../platform/bridge'
+import { PageHost, getCurrentPages, reLaunch } from '../../platform/router'
+import { runHook } from '../../platform/router/stack'
+import { useStore } from '../../store'
+
+const P = {
+  banner: '/api/marvick/kvn/store/getStoreBannerList',
+  goods: '/api/marvick/kvn/goods/indexGoods',
+  entries: '/api/marvick/kvn/navigation/getList',
+  bind: '/api/marvick/kvn/share',
+  store: '/api/marvick/kvn/store/getStoreById',
+  deposit: '/api/marvick/kvn/counterPartApply/getToPayDevice',
+  certification: '/api/marvick/kvn/order/certification/prompt',
+  supplement: '/api/marvick/kvn/order/getSupplementContract',
+  booking: '/api/marvick/kvn/about/user/info',
+  applications: '/api/marvick/kvn/counterPartApply/findPersonalList',
+  poster: '/api/marvick/kvn/sharePoster',
+  count: '/api/marvick/kvn/recommendPoster/updateUseTimes',
+}
+const ok = (data: unknown = null) => ({ code: 200, msg: '', data })
+
+const GOODS = [
+  { goodsId: 1, goodsName: '体验舱租赁', brief: '按月租赁', price: 99, type: '0' },
+  { goodsId: 2, goodsName: '次卡', brief: '十次', price: '', type: 2 },
+]
+
+/** Every request the page makes, answered; a test overrides what it looks at. */
+function answer(over: Record<string, unknown> = {}): void {
+  routeRequests(fake, {
+    [P.banner]: ok([{ url: '/b1.png' }, { color: '#fff' }, { url: '/b2.png' }]),
+    [P.goods]: ok(GOODS),
+    [P.entries]: ok([
+      { name: '商学院', icon: '/i1.png', path: '/pages/school/index' },
+      { name: '推荐', icon: '/i2.png', type: 'share' },
+      { name: '敬请期待', icon: '/i3.png' },
+    ]),
+    [P.bind]: ok(),
+    [P.store]: ok({ storeId: 5, storeName: '五号店' }),
+    [P.deposit]: ok(null),
+    [P.certification]: ok(null),
+    [P.supplement]: ok(null),
+    [P.booking]: ok({}),
+    [P.applications]: ok({ rows: [], total: 0 }),
+    [P.poster]: ok({ posterList: [{ id: 31, posterUrl: '/poster.png' }] }),
+    [P.count]: ok(),
+    ...over,
+  })
+}
+
+function as(roleKey: string, extra: Record<string, unknown> = {}): void {
+  fake.store.set('KEY_USER', { roleKey, mvuserId: 7 })
+  fake.store.set('token', 'tok')
+  for (const [key, value] of Object.entries(extra)) fake.store.set(key, value)
+}
+
+// The bottom bar has its own tests; here it only holds the page's content.
+const Bar = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('div', { class: 'bar' }, slots.default?.()),
+})
+let host: VueWrapper | undefined
+afterEach(() => {
+  host?.unmount()
+  host = undefined
+})
+
+async function open(address = '/pages/main/index'): Promise<VueWrapper> {
+  host = mount(PageHost, { attachTo: document.body, global: { stubs: { TabBar: Bar } } })
+  await reLaunch(address)
+  // The page's own file loads on first use.
+  await vi.waitFor(() => expect(getCurrentPages()[0]?.$page.loaded).toBe(true), { timeout: 5000 })
+  await settle()
+  return host
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}
+
+const sent = (path: string) =>
+  fake
+    .callsOf('request')
+    .map(([o]) => o as RequestOptions)
+    .filter((o) => new URL(o.url).pathname === path)
+    .map((o) => o.data ?? Object.fromEntries(new URL(o.url).searchParams))
+const page = () => getCurrentPages()[0]!.$page
+
+describe('consumer home', () => {
+  it('shows banner, tiles, invite picture and the goods of the current store', async () => {
+    as('ROLE_KVN_XFZ', { currentstore: { storeId: 201, storeName: '西湖体验店', mvuserId: 7 } })
+    answer()
+    const wrapper = await open()
+    expect(sent(P.banner).at(-1)).toEqual({ storeId: '201' })
+    expect(sent(P.goods).at(-1)).toEqual({ storeId: 201, keyword: '', goodsType: 1, pageNum: 1, pageSize: 10 })
+    expect(sent(P.entries).at(-1)).toEqual({ storeId: '201' })
+    expect(wrapper.findAll('.main__banner-img').map((img) => img.attributes('src'))).toEqual(['/b1.png', '/b2.png'])
+    expect(wrapper.findAll('[data-test="entry-tile"]').map((tile) => tile.text())).toEqual(['商学院', '推荐', '敬请期待'])
+    expect(wrapper.find('[data-test="invite"]').attributes('src')).toBe('http://cdn.test/images/invite-into (2).png')
+    const list = wrapper.find('[data-bench="goods-list"]')
+    expect(list.text()).toContain('按月租赁')
+    expect(list.text()).toContain('体验价')
+    expect(wrapper.findAll('.main__price').map((price) => price.text())).toEqual(['￥99', '￥0'])
+    expect(wrapper.findAll('[data-test="buy"]').map((button) => button.text())).toEqual(['申请租赁', '立即抢购'])
+  })
+
+  it('a consumer without current store sees store 2; the empty list shows the empty state', async () => {
+    as('ROLE_KVN_XFZ')
+    answer({ [P.goods]: ok([]) })
+    const wrapper = await open()
+    expect(sent(P.banner).at(-1)).toEqual({ storeId: '2' })
+    expect(sent(P.entries).at(-1)).toEqual({})
+    expect(wrapper.find('[data-bench="goods-list"]').exists()).toBe(false)
+    expect(wrapper.text()).toContain('暂无商品哦~')
+  })
+
+  it('the buy button opens the purchase sheet of its goods without the card hearing the tap', async () => {
+    as('ROLE_KVN_XFZ')
+    answer()
+    const wrapper = await open()
+    await wrapper.findAll('[data-test="buy"]')[0]!.trigger('click')
+    expect(getCurrentPages().map((p) => `${p.route}?${new URLSearchParams(p.options)}`)).toEqual([
+      'pages/main/index?',
+      'pages/consumer/OrderDetail/ProductDetail?show=1&id=1',
+    ])
+  })
+
+  it.each([
+    ['a tile with a path opens it', 0, 'pages/school/index', false, []],
+    ['the share tile opens the store share sheet', 1, 'pages/main/index', true, []],
+    ['any other tile is not ready yet', 2, 'pages/main/index', false, ['正在开发中,敬请期待']],
+  ])('%s', async (_name, index, route, sheet, said) => {
+    as('ROLE_KVN_XFZ', { currentstore: { storeId: 201, storeName: '西湖体验店', mvuserId: 7 } })
+    answer()
+    const wrapper = await open()
+    await wrapper.findAll('[data-test="entry-tile"]')[index]!.trigger('click')
+    await settle()
+    expect(getCurrentPages().at(-1)?.route).toBe(route)
+    expect(sent(P.poster).length > 0).toBe(sheet)
+    if (sheet) expect(sent(P.poster)[0]).toMatchObject({ storeId: '201', sharType: '2&r=ROLE_KVN_XFZ&' })
+    expect(fake.callsOf('ui.modal').map(([o]) => (o as { content: string }).content)).toEqual(said)
+  })
+
+  it('a search, the next page and a pull-down keep the search; the bottom asks nothing while a page loads', async () => {
+    as('ROLE_KVN_XFZ', { currentstore: { storeId: 201, mvuserId: 7 } })
+    const held = deferred<unknown>()
+    let calls = 0
+    answer({ [P.goods]: () => (++calls === 3 ? held.promise : ok(Array.from({ length: 10 }, (_, i) => ({ goodsId: i })))) })
+    const wrapper = await open()
+    wrapper.findComponent({ name: 'NavCustom' }).vm.$emit('change', '舱')
+    await settle()
+    runHook(page(), 'reachBottom')
+    runHook(page(), 'reachBottom')
+    held.resolve(ok([]))
+    await settle()
+    page().refreshing.value = true
+    runHook(page(), 'pullDownRefresh')
+    await settle()
+    expect(sent(P.goods).map((body) => [(body as { keyword: string }).keyword, (body as { pageNum: number }).pageNum])).toEqual([
+      ['', 1],
+      ['舱', 1],
+      ['舱', 2],
+      ['舱', 1],
+    ])
+    expect(page().refreshing.value).toBe(false)
+  })
+
+  it('a reload overtaken by a newer one never shows its goods', async () => {
+    as('ROLE_KVN_XFZ', { currentstore: { storeId: 201, mvuserId: 7 } })
+    const first = deferred<unknown>()
+    let calls = 0
+    answer({ [P.goods]: () => (++calls === 1 ? first.promise : ok([{ goodsId: 9, goodsName: '新店商品' }])) })
+    const wrapper = await open()
+    wrapper.findComponent({ name: 'NavCustom' }).vm.$emit('change', '')
+    await settle()
+    first.resolve(ok([{ goodsId: 8, goodsName: '旧店商品' }]))
+    await settle()
+    expect(wrapper.find('[data-bench="goods-list"]').text()).toContain('新店商品')
+    expect(wrapper.find('[data-bench="goods-list"]').text()).not.toContain('旧店商品')
+  })
+
+  it('a store share link makes the shared store current and reloads the home for it', async () => {
+    as('ROLE_KVN_XFZ', { currentstore: { storeId: 201, mvuserId: 7 } })
+    answer()
+    await open('/pages/main/index?s=5&u=3&g=&tab=home&st=2&r=ROLE_MV&')
+    expect(sent(P.bind)).toEqual([{ storeId: '5', parentUserId: '3', roleType: 'ROLE_MV', goodsId: null }])
+    expect(useStore().currentStore).toEqual({ storeId: 5, storeName: '五号店', mvuserId: 7 })
+    expect(sent(P.goods).at(-1)).toMatchObject({ storeId: 5 })
+    expect(sent(P.banner).at(-1)).toEqual({ storeId: '5' })
+  })
+})
+
+describe('other roles', () => {
+  it('a store manager: mixin show, page show, then the watcher; a check under way is not repeated', async () => {
+    as('ROLE_KVN_DPGLY', { currentstore: { storeId: 201, mvuserId: 7 } })
+    answer()
+    const wrapper = await open()
+    expect(sentPaths(fake)).toEqual([P.deposit, P.certification, P.banner, P.goods, P.supplement])
+    expect(sent(P.goods)[0]).toEqual({ storeId: 1, keyword: '', goodsType: 1, currentStoreId: 201, pageNum: 1, pageSize: 10 })
+    expect(wrapper.find('[data-section="OfficialShopping"]').exists()).toBe(true)
+    expect(wrapper.find('[data-section="NavCustom"]').exists()).toBe(false)
+  })
+
+  it('the deposit pop-up shows on home only and comes back with it', async () => {
+    as('ROLE_KVN_DPGLY')
+    answer({ [P.deposit]: ok({ auditStatus: 3, orderId: 9, applyId: 4, deposit: 5000 }) })
+    const wrapper = await open()
+    const popup = () => wrapper.find('[data-test="deposit"]')
+    expect(popup().isVisible()).toBe(true)
+    useStore().setTabSelectIndex('mall')
+    await settle()
+    expect(popup().isVisible()).toBe(false)
+    useStore().setTabSelectIndex('home')
+    await settle()
+    expect(popup().isVisible()).toBe(true)
+  })
+
+  it('a consumer who becomes a store manager on the same page is asked on the next home', async () => {
+    as('ROLE_KVN_XFZ')
+    answer()
+    await open()
+    expect(sent(P.deposit)).toEqual([])
+    const store = useStore()
+    store.setRoleKey({ mvuserId: 7, role: { roleKey: 'ROLE_KVN_DPGLY' } })
+    store.setTabSelectIndex('mall')
+    await settle()
+    store.setTabSelectIndex('home')
+    await settle()
+    expect(sent(P.deposit)).toHaveLength(1)
+  })
+
+  it('a counterpart: the list reloads on show and again when coming back from person', async () => {
+    as('ROLE_KVN_DJR', { tabIndex: 'auditing' })
+    answer()
+    await open()
+    const store = useStore()
+    store.setTabSelectIndex('person')
+    await settle()
+    store.setTabSelectIndex('auditing')
+    await settle()
+    store.setTabSelectIndex('auditFail')
+    await settle()
+    expect(sent(P.applications).map((q) => (q as { auditStatus: string }).auditStatus)).toEqual(['0', '-1', '0', '2'])
+  })
+
+  it.each([
+    ['booking', 'ROLE_KVN_XFZ', [P.booking, P.booking]],
+    ['person', 'ROLE_MV', []],
+  ])('showing the page on %s', async (section, role, paths) => {
+    as(role, { tabIndex: section })
+    answer()
+    const keys: string[] = []
+    const store = useStore()
+    watch(
+      () => store.selectedIndex,
+      (key) => keys.push(key),
+      { flush: 'sync' },
+    )
+    await open()
+    expect(sentPaths(fake)).toEqual(paths)
+    // The person section hears its key again: it passes through "other" on every show.
+    expect(keys).toEqual(section === 'person' ? ['other', 'person'] : [])
+    expect(fake.store.get('tabIndex')).toBe(section)
+  })
+})
+
+describe('share callbacks', () => {
+  it('hand back a copy of the last share info; the friend share counts the poster', async () => {
+    as('ROLE_KVN_XFZ')
+    answer()
+    const wrapper = await open()
+    wrapper.findComponent({ name: 'Person' }).vm.$emit('shareInfo', { title: 't', path: 'p', imageUrl: '', shareImgId: 31 })
+    await settle()
+    const [friend] = runHook(page(), 'shareAppMessage', {}) as Array<Record<string, unknown>>
+    const [timeline] = runHook(page(), 'shareTimeline') as Array<Record<string, unknown>>
+    await settle()
+    expect(friend).toEqual({ title: 't', path: 'p', imageUrl: '', shareImgId: 31 })
+    expect(timeline).toEqual(friend)
+    expect(sent(P.count)).toEqual([{ id: 31 }])
+  })
+})
