@@ -8,7 +8,6 @@ import { commonHandlers } from './common'
 import { goodsManageHandlers } from './goodsManage'
 import { homeHandlers } from './home'
 import { orderHandlers } from './order'
-import { scanRoadHandlers } from './scanRoad'
 import { schoolHandlers } from './school'
 import { sponsorHandlers } from './sponsor'
 import { storeHandlers } from './store'
@@ -16,9 +15,6 @@ import { userHandlers } from './user'
 
 /** Every stub handler, one list per API family; the demo worker, the unit tests and the browser tests share them. */
 export const handlers: RequestHandler[] = [
-  // The bottom bar's scan road and the area list keep their own demo answers.
-  ...scanRoadHandlers,
-  ...areaHandlers,
   ...userHandlers,
   ...orderHandlers,
   ...checkHandlers,

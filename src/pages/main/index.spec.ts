@@ -65,6 +65,23 @@ const Bar = defineComponent({
     () =>
       h('div', { class: 'bar' }, slots.default?.()),
 })
+// The sections have their own tests; here they stand in with their interfaces and ask for nothing.
+const stand = (name: string, exposed: Record<string, unknown> = {}) =>
+  defineComponent({
+    name,
+    props: { isInit: Boolean, groupId: { type: String, default: '' } },
+    emits: ['change', 'startShare'],
+    setup(_props, { expose }) {
+      expose(exposed)
+      return () => h('div', { 'data-section': name })
+    },
+  })
+const sections = {
+  NavCustom: stand('NavCustom'),
+  OfficialShopping: stand('OfficialShopping'),
+  OfficialMall: stand('OfficialMall'),
+  AssetsShopping: stand('AssetsShopping', { init: () => {} }),
+}
 let host: VueWrapper | undefined
 afterEach(() => {
   host?.unmount()
@@ -72,7 +89,7 @@ afterEach(() => {
 })
 
 async function open(address = '/pages/main/index'): Promise<VueWrapper> {
-  host = mount(PageHost, { attachTo: document.body, global: { stubs: { TabBar: Bar } } })
+  host = mount(PageHost, { attachTo: document.body, global: { stubs: { TabBar: Bar, ...sections } } })
   await reLaunch(address)
   // The page's own file loads on first use.
   await vi.waitFor(() => expect(getCurrentPages()[0]?.$page.loaded).toBe(true), { timeout: 5000 })
