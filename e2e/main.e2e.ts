@@ -128,6 +128,23 @@ describe('share links and start pop-ups', () => {
     expect(s.problems).toEqual([])
   })
 
+  it('a card gift link offers the card with its giver and claims it', async () => {
+    await openAs('consumer', '/pages/main/index?s=201&u=1003&g=606&tab=home&st=demo-gift-606-SHARE&r=ROLE_MV&')
+    const offer = s.page.locator('[data-test="gift-offer"]')
+    await offer.waitFor()
+    await expect.poll(() => offer.innerText()).toContain('李推广')
+    expect(await offer.innerText()).toContain('好友送你1张免费体验卡')
+    await s.page.waitForTimeout(400)
+    await s.shot('main-gift-offer')
+    await s.page.locator('[data-test="gift-claim"]').tap()
+    const success = s.page.locator('[data-test="gift-success"]')
+    await success.waitFor()
+    expect(await success.innerText()).toContain('领取成功')
+    await s.page.locator('[data-test="gift-ok"]').tap()
+    await expect.poll(() => success.isVisible()).toBe(false)
+    expect(s.problems).toEqual([])
+  })
+
   it('the store manager sees the deposit notice and "缴纳押金" leads to the payment', async () => {
     await openAs('manager')
     const popup = s.page.locator('[data-test="deposit"]')

@@ -15,29 +15,8 @@ async function main(): Promise<void> {
   }
   await bootstrap(createWebBridge(), '#app')
   if (import.meta.env.VITE_DEMO === 'true') {
-    // Lets the browser tests open routes that no built page links to yet.
-    const [{ toUrl, toLogin }, router, { httpClient }, { mountDemo }, { harness }, { useStore }, { uploadFile }] = await Promise.all([
-      import('./utils/navigate'),
-      import('./platform/router'),
-      import('./services/httpClient'),
-      import('./demoHarness'),
-      import('./demo/harness'),
-      import('./store'),
-      import('./services/upload'),
-    ])
-    Object.assign(window, {
-      __tv: {
-        toUrl,
-        toLogin,
-        httpClient,
-        mount: mountDemo,
-        getCurrentPages: router.getCurrentPages,
-        navigateBack: router.navigateBack,
-        store: useStore(),
-        uploadFile,
-        ...harness,
-      },
-    })
+    const { installTestHandle } = await import('./demo')
+    installTestHandle()
   }
 }
 

@@ -58,6 +58,8 @@ export async function startSession(options: { storage?: Record<string, unknown> 
   if (options.storage) {
     const entries = Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)])
     await context.addInitScript((pairs: string[][]) => {
+      // Frames the app shows (a sandboxed web view) have no storage of their own to seed.
+      if (window !== window.top) return
       if (sessionStorage.getItem('tv-seeded')) return
       sessionStorage.setItem('tv-seeded', '1')
       for (const [k, v] of pairs) localStorage.setItem(k as string, v as string)

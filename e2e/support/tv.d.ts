@@ -23,7 +23,7 @@ interface TvHandle {
     result?: { resp_code: string; resp_result: string; deviceCode?: string }
     refused?: { resp_code: string; resp_result: string }
   }>
-  /** Mounts a shared component over the showing page (see src/demoHarness.ts). */
+  /** Mounts a shared component over the showing page (see src/demo/mountHarness.ts). */
   mount(name: 'TabBar' | 'ErrorModal' | 'Logistics', props?: Record<string, unknown>): Promise<void>
   /** The app's store: its fields and actions by name. */
   store: {
@@ -39,9 +39,25 @@ interface TvHandle {
     region?: number
     onUploadProgress?: (event: { progress: number }) => void
   }): Promise<{ code: number; data: string }>
+  /** Mounts an upload control, the cropper, the windowed list or the rich text over the page; answers its live state (src/demo/controlHarness.ts). */
+  mountHarness(
+    kind: 'images-upload' | 'image-upload' | 'image-cropper' | 'virtual-list' | 'rich-text',
+    props?: Record<string, unknown>,
+  ): HarnessState
   [key: string]: unknown
+}
+
+/** What a control mounted by `mountHarness` did: bound value, events in order, upload phases and percentages. */
+interface HarnessState {
+  value: unknown
+  events: Array<[string, unknown]>
+  progress: number[]
+  phases: string[]
+  uploading: boolean
 }
 
 interface Window {
   __tv: TvHandle
+  /** The live state of the control a test mounted last. */
+  __state: HarnessState
 }

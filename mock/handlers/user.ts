@@ -320,8 +320,24 @@ export const userHandlers = [
   get(`${K}/order/getSignContractList`, ({ query }) =>
     dataPage(
       [
-        { id: 2201, contractName: '门店合作协议', createTime: '2025-04-01 10:00:00', status: 1, url: pic('licence') },
-        { id: 2202, contractName: '补充协议', createTime: '2025-05-01 10:00:00', status: 0, url: pic('licence') },
+        {
+          id: 2201,
+          contractName: '门店合作协议',
+          createTime: '2025-04-01 10:00:00',
+          contractStatus: 1,
+          contractStatusStr: '已签署',
+          previewUrl: pic('licence'),
+        },
+        {
+          id: 2202,
+          contractName: '补充协议',
+          createTime: '2025-05-01 10:00:00',
+          contractStatus: 0,
+          contractStatusStr: '待签署',
+          flowId: 'flow-2202',
+          h5Url: 'https://esign.example/sign/2202',
+          accountId: 'acc-1',
+        },
       ].filter((c) => !query.date || c.createTime.startsWith(query.date)),
       query.pageNum,
       query.pageSize,

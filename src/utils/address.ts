@@ -8,3 +8,14 @@ export function isWebAddress(value: unknown): value is string {
     return false
   }
 }
+
+/** The absolute http(s) form of an address, relative ones taken against the app's own; '' for anything else. */
+export function resolveWebAddress(value: unknown, base: string = window.location.href): string {
+  if (typeof value !== 'string' || !value.trim()) return ''
+  try {
+    const url = new URL(value, base)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
+  } catch {
+    return ''
+  }
+}

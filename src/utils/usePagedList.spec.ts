@@ -51,6 +51,12 @@ describe('paged list', () => {
     expect(fetch).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 10 })
   })
 
+  it('can count an answer without total as total 0', async () => {
+    const list = usePagedList({ fetch: () => Promise.resolve({ code: 200, data: { rows: rows(1, 5) } }), pageSize: 5, totalDefault: 0 })
+    await list.reload()
+    expect(list.status.value).toBe('nomore')
+  })
+
   it('drops the answer of a replaced query', async () => {
     const slow = deferred<{ rows: { id: number }[]; total: number }>()
     const fetch = vi

@@ -12,6 +12,8 @@ export interface PagedListOptions<R> {
   sizeKey?: string
   /** The filters of the current query, read at every load. */
   params?: () => Record<string, unknown>
+  /** The total to assume when an answer carries none; without it a short page ends the list. */
+  totalDefault?: number
   /** Turns the server's rows into the list's rows. */
   map?: (row: Record<string, unknown>) => R
   /** For answers that carry no count: only an empty page ends the list, a short one does not. */
@@ -61,6 +63,7 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
       const body = await options.fetch({ ...(options.params?.() ?? {}), [pageKey]: page, [sizeKey]: size })
       if (mine !== query) return
       const got = pageOf(body)
+      got.total ??= options.totalDefault
       const mapped = options.map ? got.rows.map(options.map) : (got.rows as unknown as R[])
       rows.value = page === 1 ? mapped : [...rows.value, ...mapped]
       total.value = got.total ?? rows.value.length

@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file -- small stand-ins for the bar and the sections */
+/* eslint-disable vue/one-component-per-file -- stand-ins of the bar and the sections */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, watch } from 'vue'
@@ -59,29 +59,24 @@ function as(roleKey: string, extra: Record<string, unknown> = {}): void {
   for (const [key, value] of Object.entries(extra)) fake.store.set(key, value)
 }
 
-// The bottom bar has its own tests; here it only holds the page's content.
+// The bottom bar and the sections have their own tests: here they only take their place, with
+// the properties, events and methods the page uses.
 const Bar = defineComponent({
   setup:
     (_p, { slots }) =>
     () =>
       h('div', { class: 'bar' }, slots.default?.()),
 })
-// The sections have their own tests; here they stand in with their interfaces and ask for nothing.
-const stand = (name: string, exposed: Record<string, unknown> = {}) =>
-  defineComponent({
-    name,
-    props: { isInit: Boolean, groupId: { type: String, default: '' } },
-    emits: ['change', 'startShare'],
-    setup(_props, { expose }) {
-      expose(exposed)
-      return () => h('div', { 'data-section': name })
-    },
-  })
-const sections = {
-  NavCustom: stand('NavCustom'),
-  OfficialShopping: stand('OfficialShopping'),
-  OfficialMall: stand('OfficialMall'),
-  AssetsShopping: stand('AssetsShopping', { init: () => {} }),
+const part = (name: string, extra: Record<string, unknown> = {}) =>
+  defineComponent({ name, inheritAttrs: false, ...extra, render: () => h('div', { 'data-section': name }) })
+const stubs = {
+  TabBar: Bar,
+  NavCustom: part('NavCustom', { props: ['isInit'], emits: ['change'] }),
+  OfficialShopping: part('OfficialShopping', { emits: ['startShare'] }),
+  OfficialMall: part('OfficialMall', { props: ['groupId'] }),
+  AssetsShopping: part('AssetsShopping', { methods: { init: () => {} } }),
+  StoreManager: part('StoreManager'),
+  Person: part('Person', { emits: ['shareInfo'] }),
 }
 let host: VueWrapper | undefined
 afterEach(() => {
@@ -90,7 +85,7 @@ afterEach(() => {
 })
 
 async function open(address = '/pages/main/index'): Promise<VueWrapper> {
-  host = mount(PageHost, { attachTo: document.body, global: { stubs: { TabBar: Bar, ...sections } } })
+  host = mount(PageHost, { attachTo: document.body, global: { stubs } })
   await reLaunch(address)
   // The page's own file loads on first use.
   await vi.waitFor(() => expect(getCurrentPages()[0]?.$page.loaded).toBe(true), { timeout: 5000 })

@@ -1,5 +1,6 @@
 import type { Bridge } from '../bridge'
 import { webFeedback } from './feedback'
+import { chooseImage, getImageInfo, previewImage } from './images'
 import { webRequest } from './request'
 import { webUploadFile } from './upload'
 import { createWebStorage } from './storage'
@@ -44,9 +45,9 @@ export function createWebBridge(): Bridge {
     inputTips,
     chooseLocation: () => notAvailable('map'),
     openLocation,
-    chooseImage: () => notAvailable('album'),
-    previewImage: () => {},
-    getImageInfo: () => notAvailable('image info'),
+    chooseImage,
+    previewImage,
+    getImageInfo,
     saveImageToAlbum: () => notAvailable('album'),
     makePhoneCall,
     setClipboardData,

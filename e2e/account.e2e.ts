@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { startSession, type Session } from './support/browser'
+import { png } from './support/png'
+
+let s: Session
+afterEach(async () => {
+  await s.close()
+})
+
+const consumer = { token: 'demo-token-consumer', KEY_USER: { roleKey: 'ROLE_KVN_XFZ', mvuserId: 1001, nickName: '演示用户' } }
+const top = () => s.page.locator('.tv-page:visible')
+// toUrl takes one opening per 500 ms: let the last one pass before the next tap opens a page.
+const navPause = () => s.page.waitForTimeout(550)
+const routes = () => s.page.evaluate(() => window.__tv.getCurrentPages().map((p) => p.route))
+
+describe('account pages on the demo API', () => {
+  it('changes nickname and avatar, reads the version history, sends feedback with a picture and logs out', async () => {
+    s = await startSession({ storage: consumer })
+    await s.open('/pages/main/index')
+    await s.page.evaluate(() => window.__tv.toUrl('/pages/main/personal/setting'))
+    await expect.poll(() => top().locator('.van-cell').nth(3).innerText()).toContain('V1.0.27')
+    await s.shot('account-settings')
+
+    // Profile: a new nickname, then a new avatar from the album.
+    await navPause()
+    await top().getByText('个人信息', { exact: true }).click()
+    await top().locator('.information__nick').click()
+    await top().locator('.nick-popup input').fill('新昵称')
+    await top().getByText('完成', { exact: true }).click()
+    await expect.poll(() => top().locator('.information__nick').innerText()).toContain('新昵称')
+    const chooser = s.page.waitForEvent('filechooser')
+    await top().locator('.information__avatar').click()
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(64, 64, [200, 80, 40]) })
+    await expect.poll(() => top().locator('.information__avatar img').getAttribute('src')).toContain('/demo-oss/')
+    await s.shot('account-profile')
+
+    // Version history.
+    await s.page.goBack()
+    await navPause()
+    await top().getByText('应用版本', { exact: true }).click()
+    await expect.poll(() => top().locator('.version__entry').count()).toBeGreaterThan(0)
+    await expect.poll(() => top().locator('.version__title').first().innerText()).toMatch(/^V/)
+    await s.shot('account-versions')
+    await s.page.goBack()
+    await navPause()
+
+    // Feedback with one picture.
+    await s.page.evaluate(() => window.__tv.toUrl('/pages/main/personal/feedback'))
+    await top().locator('.feedback__text').fill('扫码开舱很顺利')
+    const pick = s.page.waitForEvent('filechooser')
+    await top().locator('.feedback__add').click()
+    await (await pick).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: png(80, 60, [20, 140, 220]) })
+    await expect.poll(() => top().locator('.feedback__picture').count()).toBe(1)
+    await top().locator('.feedback__submit').click()
+    await expect.poll(routes).toEqual(['pages/main/index', 'pages/main/personal/setting'])
+
+    // Log out from settings: a guest on the home section.
+    await navPause()
+    await top().locator('.setting__logout').click()
+    await expect.poll(routes).toEqual(['pages/main/index'])
+    expect(await s.page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    expect(await s.page.evaluate(() => JSON.parse(localStorage.getItem('KEY_USER') ?? '{}'))).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
+    expect(s.problems).toEqual([])
+  })
+
+  it('opens the privacy policy in the web-view page and lists the signed contracts', async () => {
+    s = await startSession({ storage: consumer })
+    await s.open('/pages/main/personal/setting')
+    await navPause()
+    await top().getByText('隐私协议', { exact: true }).click()
+    const frame = top().locator('iframe.web-view__frame')
+    await expect.poll(() => frame.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/cdn\/yinsi\/index\.html$/)
+    await expect.poll(() => s.page.frameLocator('iframe.web-view__frame').locator('h2').innerText()).toBe('隐私政策')
+    await navPause()
+    await s.page.evaluate(() => window.__tv.toUrl('/pages/main/personal/contracts'))
+    await expect.poll(() => s.page.locator('.tv-page:visible .contract').count()).toBe(2)
+    await s.shot('account-contracts')
+    await navPause()
+    await s.page.evaluate(() => window.__tv.toUrl('/pages/main/personal/webViewPage?url=javascript%3Aalert(1)'))
+    await expect.poll(routes).toContain('pages/main/personal/webViewPage')
+    expect(await s.page.locator('.tv-page:visible iframe').count()).toBe(0)
+    expect(s.problems).toEqual([])
+  })
+})

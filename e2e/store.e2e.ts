@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { startSession, type Session } from './support/browser'
+
+let s: Session | undefined
+const where = () => s!.page.evaluate(() => window.__tv.getCurrentPages().at(-1))
+
+const ROLE_OF = { consumer: 'ROLE_KVN_XFZ', manager: 'ROLE_KVN_DPGLY', promoter: 'ROLE_MV', counterpart: 'ROLE_KVN_DJR' } as const
+const ID_OF = { consumer: 1001, manager: 1002, promoter: 1003, counterpart: 1004 } as const
+
+function storageOf(who: keyof typeof ROLE_OF, tab: string, extra: Record<string, unknown> = {}) {
+  const roleKey = ROLE_OF[who]
+  return { token: `demo-token-${who}`, KEY_USER: { roleKey, mvuserId: ID_OF[who], role: { roleKey } }, tabIndex: tab, ...extra }
+}
+
+afterEach(async () => {
+  await s?.close()
+  s = undefined
+})
+
+describe('store section in the browser', () => {
+  it('shows the desk, unmasks the incomes, draws the chart, keeps its picture under the picker and opens a menu entry', async () => {
+    const west = { storeId: 201, storeName: '西湖体验店', mvuserId: 1002 }
+    s = await startSession({ storage: storageOf('manager', 'store', { store: [west], currentstore: west }) })
+    await s.open('/pages/main/index?tab=store')
+    const desk = s.page.locator('[data-section="store"] .desk')
+    await desk.waitFor()
+    await expect.poll(() => desk.locator('.desk__nav').innerText()).toContain('西湖体验店')
+
+    const month = desk.locator('[data-test="month"]')
+    await expect.poll(() => desk.locator('[data-test="menu-entry"]').allInnerTexts()).toContain('门店切换')
+    expect(await month.innerText()).toBe('******')
+    await desk.locator('[data-test="eye"]').click()
+    await expect.poll(() => month.innerText()).toMatch(/^\d+(\.\d+)?$/)
+    expect(await desk.locator('[data-test="yesterday"]').innerText()).toMatch(/^\d+(\.\d+)?$/)
+
+    // The menu: the server's entries without goods arrival, the store switch last.
+    const names = await desk.locator('.menu__name').allInnerTexts()
+    expect(names.at(-1)).toBe('门店切换')
+    expect(names).not.toContain('到货确认')
+
+    // The chart is drawn on a real canvas with the week's points.
+    const canvas = desk.locator('.line-chart canvas')
+    await canvas.waitFor()
+    await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width * c.height)).toBeGreaterThan(0)
+    await s.page.waitForTimeout(1200)
+    await s.shot('store-desk')
+    const box = (await canvas.boundingBox())!
+    await s.page.touchscreen.tap(box.x + box.width * 0.6, box.y + box.height * 0.5)
+
+    // A picker over the chart: the chart's picture stands in, and the live chart comes back after it closes.
+    await desk.locator('.week-select__week').click()
+    const picture = desk.locator('.line-chart img')
+    await picture.waitFor()
+    expect(await picture.getAttribute('src')).toMatch(/^data:image\/png/)
+    await s.shot('store-desk-picker')
+    await s.page.locator('.week-select__weeks .van-picker__confirm').click()
+    await canvas.waitFor({ timeout: 3000 })
+
+    await s.page.waitForTimeout(550)
+    await desk.locator('[data-test="menu-entry"]', { hasText: '预约管理' }).click()
+    await expect.poll(where).toMatchObject({ route: 'pages/business/BookingManager/bookingManager', options: { storeId: '201' } })
+    expect(s.problems).toEqual([])
+  })
+
+  it('reports the tapped point of a chart', async () => {
+    s = await startSession({ storage: storageOf('manager', 'home') })
+    await s.open('/pages/main/personal/card')
+    await s.page.evaluate(() => {
+      const taps: number[] = []
+      Object.assign(window, { chartTaps: taps })
+      return window.__tv.mountShared('LineChart', {
+        categoriesList: ['03-01', '03-02', '03-03', '03-04'],
+        seriesList: [10, 40, 25, 60],
+        onClickItem: (index: number) => taps.push(index),
+      })
+    })
+    const canvas = s.page.locator('.tv-harness .line-chart canvas')
+    await canvas.waitFor()
+    await s.page.waitForTimeout(1200)
+    const box = (await canvas.boundingBox())!
+    // Four points across the plot: a tap near the right end is nearest to the last one, one near the left to the first.
+    await s.page.touchscreen.tap(box.x + box.width * 0.9, box.y + box.height / 2)
+    await s.page.waitForTimeout(300)
+    await s.page.touchscreen.tap(box.x + box.width * 0.25, box.y + box.height * 0.8)
+    await expect.poll(() => s!.page.evaluate(() => (window as unknown as { chartTaps: number[] }).chartTaps)).toEqual([3, 0])
+    await s.shot('line-chart')
+    expect(s.problems).toEqual([])
+  })
+})
+
+describe('personal centre in the browser', () => {
+  const ALL_FOUR = ['客服', '我要反馈', '签署合同', '设置']
+  it.each([
+    ['consumer', ['我要推荐', '我的团队', '我的朋友', '使用记录', '客服', '我要反馈', '我的设备', '签署合同', '设置']],
+    ['manager', ['我要推荐', '我的团队', '我的朋友', '使用记录', '客服', '我要反馈', '我的设备', '签署合同', '设置']],
+    ['promoter', ['我要推荐', '我的团队', '我的朋友', '使用记录', ...ALL_FOUR]],
+    ['counterpart', ALL_FOUR],
+  ] as const)('as the demo %s sees the function grid of the role', async (who, grid) => {
+    s = await startSession({ storage: storageOf(who, 'person') })
+    await s.open('/pages/main/index?tab=person')
+    const person = s.page.locator('[data-section="person"] .person')
+    await expect.poll(() => person.locator('[data-test="function"]').allInnerTexts()).toEqual([...grid])
+    expect(await person.locator('[data-test="orders"]').count()).toBe(who === 'counterpart' ? 0 : 1)
+    expect(await person.locator('[data-test="consumer-card"]').count()).toBe(who === 'consumer' ? 1 : 0)
+    await s.page.waitForTimeout(300)
+    await s.shot(`person-${who}`)
+    expect(s.problems).toEqual([])
+  })
+})

@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { PickedFile } from '../platform/bridge'
+import { fake } from '../../tests/setup'
+import ImageCropper from './ImageCropper.vue'
+
+const made = vi.hoisted(() => ({ options: [] as Array<Record<string, unknown>>, blob: null as Blob | null, destroyed: 0 }))
+vi.mock('cropperjs', () => ({
+  default: class {
+    constructor(_image: HTMLImageElement, options: Record<string, unknown>) {
+      made.options.push(options)
+    }
+    getCroppedCanvas() {
+      return { toBlob: (done: (blob: Blob | null) => void) => done(made.blob) }
+    }
+    destroy() {
+      made.destroyed += 1
+    }
+  },
+}))
+
+async function open(props: Record<string, unknown>) {
+  const before = made.options.length
+  const wrapper = mount(ImageCropper, { props: { src: 'blob:local/photo', ...props }, attachTo: document.body })
+  // The library loads on first opening.
+  await vi.waitFor(() => expect(made.options.length).toBe(before + 1))
+  return wrapper
+}
+const tap = (selector: string) => (document.querySelector(selector) as HTMLElement).click()
+
+describe('ImageCropper', () => {
+  it.each([
+    { name: 'fixed proportion', props: { cropWidth: 224, cropHeight: 112, cropFixed: true }, ratio: 2 },
+    { name: 'free proportion', props: { cropWidth: 224, cropHeight: 112, cropFixed: false }, ratio: NaN },
+  ])('opens on its picture with a $name', async ({ props, ratio }) => {
+    const wrapper = await open(props)
+    expect(document.querySelector('.image-cropper__image')?.getAttribute('src')).toBe('blob:local/photo')
+    expect(made.options.at(-1)!.aspectRatio).toBe(ratio)
+    wrapper.unmount()
+  })
+
+  it('answers confirm with the cropped picture as a named file and closes', async () => {
+    made.blob = new Blob(['jpeg bytes'], { type: 'image/jpeg' })
+    const wrapper = await open({ cropFixed: true })
+    tap('.image-cropper__confirm')
+    await flushPromises()
+    const [file] = wrapper.emitted('confirm')![0] as [PickedFile]
+    expect(file).toMatchObject({ name: expect.stringMatching(/^crop-\d+\.jpg$/), type: 'image/jpeg', size: 10 })
+    expect(file.path).toMatch(/^blob:/)
+    expect((file.blob as File).name).toBe(file.name)
+    expect(wrapper.emitted('update:src')).toEqual([['']])
+    wrapper.unmount()
+  })
+
+  it('answers cancel, and cancel with a toast when no picture can be made', async () => {
+    const wrapper = await open({})
+    tap('.image-cropper__cancel')
+    expect(wrapper.emitted('cancel')).toHaveLength(1)
+    expect(wrapper.emitted('update:src')).toEqual([['']])
+    wrapper.unmount()
+
+    made.blob = null
+    const broken = await open({})
+    tap('.image-cropper__confirm')
+    await flushPromises()
+    expect(broken.emitted('confirm')).toBeUndefined()
+    expect(broken.emitted('cancel')).toHaveLength(1)
+    expect(fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)).toEqual(['图片裁剪失败'])
+    broken.unmount()
+  })
+})

@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { fake } from '../../tests/setup'
+import { picked, scriptUploads, type PendingUpload } from '../../tests/uploads'
+import { uploadFile } from '../services/upload'
+import { useStore } from '../store'
+import ImageUpload from './ImageUpload.vue'
+
+vi.mock('../services/upload', () => ({ uploadFile: vi.fn() }))
+
+const A = 'https://oss.example/pic/a.jpg'
+let uploads: PendingUpload[]
+let renewed: unknown[]
+
+beforeEach(() => {
+  uploads = scriptUploads(uploadFile)
+  renewed = []
+  vi.spyOn(useStore(), 'initOssUpdateInfo').mockImplementation((region) => {
+    renewed.push(region)
+    return Promise.resolve({} as never)
+  })
+})
+
+function mountBound(initial: string, props: Record<string, unknown> = {}, slot?: string) {
+  const value = ref(initial)
+  const events: Array<[string, string]> = []
+  const Host = defineComponent(
+    () => () =>
+      h(
+        ImageUpload,
+        {
+          ...props,
+          modelValue: value.value,
+          'onUpdate:modelValue': (v: string) => {
+            events.push(['update:modelValue', v])
+            value.value = v
+          },
+          onChange: (v: string) => events.push(['change', v]),
+        },
+        slot ? { default: () => slot } : undefined,
+      ),
+  )
+  const host = mount(Host)
+  return { host, value, events, vm: host.findComponent(ImageUpload).vm as unknown as { isUploading(): boolean } }
+}
+
+const shown = (w: ReturnType<typeof mountBound>['host']) => w.find('.image-upload__picture').attributes('src')
+
+describe('ImageUpload', () => {
+  it('stores the picked picture and emits its address; the box loads it at the box size', async () => {
+    const { host, events, vm } = mountBound('', { width: '312rpx', height: '218rpx', region: 3 }, '点击上传图片')
+    expect(host.text()).toBe('点击上传图片')
+    const file = picked()
+    fake.answer('chooseImage', () => Promise.resolve([file]))
+    await host.find('.image-upload').trigger('click')
+    await flushPromises()
+    expect(fake.callsOf('chooseImage')).toEqual([[{ count: 1, sourceType: ['album', 'camera'], sizeType: ['original'] }]])
+    expect(fake.callsOf('ui.showLoading')).toEqual([['上传中...', true]])
+    expect(uploads.map((u) => [u.file, u.region])).toEqual([[file, 3]])
+    expect(shown(host)).toBe(file.path)
+    expect(vm.isUploading()).toBe(true)
+
+    uploads[0]!.succeed(A)
+    await flushPromises()
+    expect(events).toEqual([
+      ['change', A],
+      ['update:modelValue', A],
+    ])
+    expect(shown(host)).toBe(`${A}?x-oss-process=image/resize,m_fill,h_218,w_312,limit_0`)
+    expect(fake.callsOf('ui.hideLoading')).toHaveLength(1)
+    expect(vm.isUploading()).toBe(false)
+  })
+
+  it('shows the stored picture again after a failed upload and emits nothing', async () => {
+    const { host, events } = mountBound(A)
+    fake.answer('chooseImage', () => Promise.resolve([picked()]))
+    await host.find('.image-upload').trigger('click')
+    await flushPromises()
+    uploads[0]!.fail()
+    await flushPromises()
+    expect(events).toEqual([])
+    expect(shown(host)).toBe(`${A}?x-oss-process=image/resize,m_fill,h_92,w_92,limit_0`)
+    expect(renewed).toEqual([1])
+    expect(fake.callsOf('ui.hideLoading')).toHaveLength(1)
+  })
+
+  it('refuses a picture above 10 MB with the toast of its position', async () => {
+    const { host } = mountBound('')
+    fake.answer('chooseImage', () => Promise.resolve([picked(10485761)]))
+    await host.find('.image-upload').trigger('click')
+    await flushPromises()
+    expect(fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)).toEqual(['第1张图片大于10M，请重新选择'])
+    expect(uploads).toHaveLength(0)
+  })
+
+  it('deletes with its own icon, without opening the picker', async () => {
+    const { host, events } = mountBound(A)
+    await host.find('.image-upload__delete').trigger('click')
+    expect(events).toEqual([
+      ['change', ''],
+      ['update:modelValue', ''],
+    ])
+    expect(fake.callsOf('chooseImage')).toHaveLength(0)
+    expect(host.find('.image-upload__picture').exists()).toBe(false)
+    expect(host.find('.image-upload__camera').exists()).toBe(true)
+  })
+})

@@ -1,0 +1,29 @@
+import { toLogin, toUrl } from '../utils/navigate'
+import { getCurrentPages, navigateBack } from '../platform/router'
+import { httpClient } from '../services/httpClient'
+import { uploadFile } from '../services/upload'
+import { useStore } from '../store'
+import { mountDemo } from './mountHarness'
+import { harness } from './harness'
+import { mountHarness } from './controlHarness'
+
+/**
+ * The demo build's test handle, `window.__tv`: the browser tests open routes that no page links
+ * to yet and mount components that no page holds yet. Never part of a production build.
+ */
+export function installTestHandle(): void {
+  Object.assign(window, {
+    __tv: {
+      toUrl,
+      toLogin,
+      httpClient,
+      getCurrentPages,
+      navigateBack,
+      store: useStore(),
+      uploadFile,
+      mount: mountDemo,
+      mountHarness,
+      ...harness,
+    },
+  })
+}

@@ -1,0 +1,166 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '../../../../tests/setup'
+import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
+import { errors, fill, openPage, settle, tap, toasts, toastTexts, topPage, unmountHost, where } from '../../../../tests/pageKit'
+import { getCurrentPages, navigateTo } from '../../../platform/router'
+import { runHook } from '../../../platform/router/stack'
+import { useStore } from '../../../store'
+
+const SMS = '/api/marvick/kvn/user/short/message'
+const BIND = '/api/marvick/kvn/user/exchange/binding/phone'
+const ROLES = '/api/marvick/kvn/user/search/role'
+const SWITCH = '/api/marvick/kvn/user/switch/role'
+const INFO = '/api/marvick/kvn/user/info'
+const PROFILE = '/api/marvick/kvn/user/exchange/info'
+
+const RETURN = '/pages/consumer/pay?orderId=12'
+const PHONE = '13800000002'
+const consumer = { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者' }
+const promoter = { roleKey: 'ROLE_MV', roleName: '推广员' }
+
+/** A WeChat account that still has to bind a phone, as the log-in left it. */
+function unbound({ is = '0' as string | number, roles = [consumer] } = {}) {
+  fake.store.set('bind', 1)
+  return serveApi({
+    [SMS]: ok(),
+    [BIND]: ok({ is, token: 'tok-bound' }),
+    [ROLES]: ok(roles),
+    [SWITCH]: ok(),
+    [INFO]: ok({ mvuserId: 9, nickName: '微信用户', role: { roleKey: roles[0]?.roleKey } }),
+    [PROFILE]: ok(),
+  })
+}
+
+const BIND_ADDRESS = `/pages/main/login/bindphone?str=${encodeURIComponent('s&1')}&redirect_url=${encodeURIComponent(RETURN)}`
+const openBind = () => openPage(BIND_ADDRESS)
+
+async function bind() {
+  await fill({ 手机号码: PHONE, 验证码: '654321' })
+  await tap('确定')
+}
+
+afterEach(unmountHost)
+
+describe('bind-phone page', () => {
+  it('cannot be left unbound, by the close icon or by back', async () => {
+    unbound()
+    await openPage('/pages/main/login/index')
+    await navigateTo(BIND_ADDRESS)
+    await settle()
+    await topPage().find('.bind__close').trigger('click')
+    await settle()
+    expect(toasts()).toContainEqual({ title: '请先绑定手机号码！', icon: 'error', duration: 2000 })
+    expect(where().route).toBe('pages/main/login/bindphone')
+    const page = getCurrentPages().at(-1)!.$page
+    expect(runHook(page, 'backPress')).toContain(true)
+  })
+
+  it('binds with the str of the log-in, stores the token and returns', async () => {
+    const api = unbound()
+    await openBind()
+    await bind()
+    expect(api.to(BIND)).toMatchObject([{ method: 'POST', query: { phone: PHONE, code: '654321' }, body: { str: 's&1' } }])
+    expect(api.to(BIND)[0]?.header).toMatchObject({ clientId: 'test-client' })
+    expect(api.paths()).toEqual([BIND, ROLES, INFO])
+    const store = useStore()
+    expect([store.token, store.isBind, store.userInfo.mvuserId]).toEqual(['tok-bound', '0', 9])
+    expect(where()).toEqual({ route: 'pages/consumer/pay', options: { orderId: '12' } })
+  })
+
+  it('with bind status 2 opens the profile page, whose save ends on the same address', async () => {
+    const api = unbound({ is: 2 })
+    await openBind()
+    await bind()
+    expect(where()).toEqual({ route: 'pages/main/login/seting', options: { redirect_url: RETURN } })
+    expect(topPage().find<HTMLInputElement>('input[placeholder="输入你的昵称"]').element.value).toBe('微信用户')
+    await fill({ 请设置密码: 'secret9' })
+    await tap('设置')
+    expect(api.to(PROFILE).map((r) => [r.body, r.header.token])).toEqual([[{ password: 'secret9', nickName: '微信用户' }, 'tok-bound']])
+    expect(useStore().isBind).toBe('0')
+    expect(where()).toEqual({ route: 'pages/consumer/pay', options: { orderId: '12' } })
+  })
+
+  it('an account with two roles chooses first and then returns', async () => {
+    unbound({ roles: [consumer, promoter] })
+    await openBind()
+    await bind()
+    expect(where().route).toBe('pages/main/login/bindphone')
+    await tap('登录', '.switch-role button')
+    expect(where()).toEqual({ route: 'pages/consumer/pay', options: { orderId: '12' } })
+  })
+
+  it('goes on without the role list when it fails', async () => {
+    const api = unbound()
+    api.route(ROLES, refused('角色查询失败'))
+    await openBind()
+    await bind()
+    await vi.waitFor(() => expect(toastTexts()).toContain('角色查询失败'))
+    expect(where()).toEqual({ route: 'pages/consumer/pay', options: { orderId: '12' } })
+  })
+
+  it('stays with what is stored when the user record cannot be reloaded', async () => {
+    const api = unbound()
+    api.route(INFO, refused('用户不存在'))
+    await openBind()
+    await bind()
+    await vi.waitFor(() => expect(toastTexts()).toContain('用户不存在'))
+    expect(where().route).toBe('pages/main/login/bindphone')
+    expect(useStore().token).toBe('tok-bound')
+  })
+
+  it('sends nothing when a field fails', async () => {
+    const api = unbound()
+    await openBind()
+    await fill({ 手机号码: '1380000', 验证码: '654321' })
+    await tap('确定')
+    expect(errors()).toEqual(['手机号码不正确'])
+    expect(toastTexts()).toEqual(['校验失败'])
+    expect(api.sent()).toEqual([])
+  })
+
+  it('asks for a WeChat-registration code and shows a refusal with the error icon', async () => {
+    const api = unbound()
+    api.route(SMS, refused('该手机号已绑定'))
+    await openBind()
+    await fill({ 手机号码: PHONE })
+    await topPage().find('.bind__code-btn').trigger('click')
+    await settle()
+    expect(api.sent()).toMatchObject([{ query: { phone: PHONE, type: 'WXREGISTER' } }])
+    expect(toasts()).toEqual([{ title: '该手机号已绑定', icon: 'error', duration: 2000 }])
+    expect(topPage().find('.bind__code-btn').attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('first-login profile page', () => {
+  it.each([
+    [{ 输入你的昵称: '', 请设置密码: 'secret9' }, '请输入用户名'],
+    [{ 输入你的昵称: '小林', 请设置密码: '12345' }, '请输入密码'],
+  ])('with %o shows "%s" and sends nothing', async (values, message) => {
+    const api = serveApi()
+    await openPage('/pages/main/login/seting')
+    await fill(values)
+    await tap('设置')
+    expect(errors()).toEqual([message])
+    expect(toastTexts()).toEqual(['校验失败'])
+    expect(api.sent()).toEqual([])
+  })
+
+  it('skipping leaves without sending anything and keeps the bind status', async () => {
+    fake.store.set('bind', 2)
+    const api = serveApi()
+    await openPage(`/pages/main/login/seting?redirect_url=${encodeURIComponent(RETURN)}`)
+    await tap('跳过设置', 'a')
+    expect(api.sent()).toEqual([])
+    expect(useStore().isBind).toBe(2)
+    expect(where()).toEqual({ route: 'pages/consumer/pay', options: { orderId: '12' } })
+  })
+
+  it('masks the password until the eye is tapped', async () => {
+    serveApi()
+    await openPage('/pages/main/login/seting')
+    const input = () => topPage().find('input[placeholder="请设置密码"]')
+    expect(input().attributes('type')).toBe('password')
+    await topPage().find('.profile__eye').trigger('click')
+    expect(input().attributes('type')).toBe('text')
+  })
+})

@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '../../../../tests/setup'
+import { openPage, settle, topFrame } from '../../../../tests/mountPage'
+import { ResetPassword, getUserInfo, sendMessage, userBindPhone, userRomoveThird } from '@/services/api/user'
+import { getCurrentPages } from '@/platform/router'
+import { useStore } from '@/store'
+
+vi.mock('@/services/api/user', () => ({
+  ResetPassword: vi.fn(() => Promise.resolve({ code: 200 })),
+  sendMessage: vi.fn(() => Promise.resolve({ code: 200 })),
+  userBindPhone: vi.fn(() => Promise.resolve({ code: 200 })),
+  getUserInfo: vi.fn(() => Promise.resolve({ code: 200, data: { wxInfo: { name: '小明' } } })),
+  userThird: vi.fn(() => Promise.resolve({ code: 200 })),
+  userRomoveThird: vi.fn(() => Promise.resolve({ code: 200 })),
+}))
+
+const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
+
+describe('change password', () => {
+  beforeEach(() => vi.mocked(ResetPassword).mockClear())
+
+  it.each([
+    ['both empty', '', '', '请输入旧密码'],
+    ['old of five, new of six', '12345', '123456', '请输入旧密码'],
+    ['new too short', '123456', '12345', '请输入新密码'],
+    ['both fine', '123456', '654321', '修改密码成功'],
+  ])('%s -> %s', async (_name, pwd, password, message) => {
+    const wrapper = await openPage('/pages/main/personal/changePassword')
+    const page = topFrame(wrapper)
+    await page.find('.change-password__old input').setValue(pwd)
+    await page.find('.change-password__new input').setValue(password)
+    await page.find('.change-password__submit').trigger('click')
+    await settle()
+    expect(toasts()).toEqual([message])
+    expect(vi.mocked(ResetPassword).mock.calls).toEqual(message === '修改密码成功' ? [[{ type: 'PWD', pwd, password }]] : [])
+    wrapper.unmount()
+  })
+
+  it('masks both fields until their eye is tapped, each on its own', async () => {
+    const wrapper = await openPage('/pages/main/personal/changePassword')
+    const page = topFrame(wrapper)
+    await page.findAll('.change-password__eye')[1]!.trigger('click')
+    expect(page.find('.change-password__old input').attributes('type')).toBe('password')
+    expect(page.find('.change-password__new input').attributes('type')).toBe('text')
+    wrapper.unmount()
+  })
+})
+
+describe('change phone', () => {
+  it('asks for a code with the token, tests the number again on "完成", then binds and goes back', async () => {
+    const reload = vi.spyOn(useStore(), 'updateInfo').mockResolvedValue({ roleKey: 'ROLE_KVN_XFZ' })
+    const wrapper = await openPage('/pages/main/personal/changePhone', '/pages/main/personal/accounts')
+    const page = topFrame(wrapper)
+    await page.find('.change-phone__get').trigger('click')
+    expect(toasts()).toEqual(['请输入新手机号'])
+    await page.find('.change-phone__input').setValue('13800138000')
+    await page.find('.change-phone__get').trigger('click')
+    await settle()
+    expect(vi.mocked(sendMessage).mock.calls).toEqual([[{ phone: '13800138000', type: 'EXBDPHONE' }, false]])
+    await page.find('.change-phone__done').trigger('click')
+    expect(toasts().at(-1)).toBe('请输入验证码')
+    await page.find('.change-phone__input').setValue('1380013')
+    await page.find('.change-phone__code').setValue('1234')
+    await page.find('.change-phone__done').trigger('click')
+    expect(toasts().at(-1)).toBe('请输入新手机号')
+    expect(userBindPhone).not.toHaveBeenCalled()
+    await page.find('.change-phone__input').setValue('13900139000')
+    await page.find('.change-phone__done').trigger('click')
+    await settle()
+    expect(vi.mocked(userBindPhone).mock.calls).toEqual([[{ phone: '13900139000', code: '1234' }, {}, false]])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/personal/accounts'])
+    expect(reload).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+})
+
+describe('account binding', () => {
+  it('shows the WeChat name, unbinds through the pop-up and closes it whatever the answer', async () => {
+    vi.mocked(userRomoveThird).mockRejectedValueOnce({ data: { code: 500, msg: 'no' } })
+    const wrapper = await openPage('/pages/main/personal/accountBinding')
+    const page = topFrame(wrapper)
+    expect(page.find('.binding__name').text()).toBe('小明')
+    const loads = vi.mocked(getUserInfo).mock.calls.length
+    await page.find('.binding__unbind').trigger('click')
+    await page.find('.binding__confirm .confirm-box__ok').trigger('click')
+    await settle()
+    expect(vi.mocked(userRomoveThird).mock.calls).toEqual([[{ type: 1 }]])
+    expect(page.find('.binding__confirm .confirm-box').isVisible()).toBe(false)
+    expect(toasts()).not.toContain('解绑成功！')
+    expect(vi.mocked(getUserInfo).mock.calls.length).toBe(loads)
+    wrapper.unmount()
+  })
+
+  it('says so when WeChat refuses the authorisation', async () => {
+    const wrapper = await openPage('/pages/main/personal/accountBinding')
+    await topFrame(wrapper).find('.binding__rebind').trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['微信签名失败'])
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '../../../../tests/setup'
+import { openPage, settle, topFrame } from '../../../../tests/mountPage'
+import { userCancellation } from '@/services/api/user'
+import { appVisibility, getCurrentPages } from '@/platform/router'
+import { useStore } from '@/store'
+
+vi.mock('@/services/api/user', () => ({ userCancellation: vi.fn() }))
+
+const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
+
+async function readAndConfirm() {
+  const wrapper = await openPage('/pages/main/personal/cancellation', '/pages/main/personal/accounts')
+  const page = topFrame(wrapper)
+  await vi.advanceTimersByTimeAsync(5000)
+  await page.find('.van-checkbox').trigger('click')
+  await page.find('.cancel__next').trigger('click')
+  await page.find('.cancel__confirm .confirm-box__ok').trigger('click')
+  await settle()
+  return { wrapper, page }
+}
+
+describe('account cancellation', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.mocked(userCancellation).mockReset()
+  })
+
+  it('counts 5 s of the page on screen, pausing while it is hidden', async () => {
+    const wrapper = await openPage('/pages/main/personal/cancellation')
+    const page = topFrame(wrapper)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(page.find('.cancel__wait').text()).toBe('3s')
+    appVisibility(false)
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(page.find('.cancel__wait').text()).toBe('3s')
+    appVisibility(true)
+    appVisibility(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.find('.cancel__wait').text()).toBe('2s')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(page.find('.cancel__next').exists()).toBe(true)
+    await page.find('.cancel__next').trigger('click')
+    expect(toasts()).toEqual(['请勾选我已阅读并知晓'])
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['blocks of codes 2 and 3 in order', [2, 3], ['线上店铺客户还有卡券', '你的钱包还有余额']],
+    ['an empty block for an unknown code', [4], []],
+  ])('shows %s', async (_name, type, titles) => {
+    vi.mocked(userCancellation).mockResolvedValue({ code: 200, data: { type } })
+    const { wrapper, page } = await readAndConfirm()
+    expect(page.find('.cancel__heading').text()).toBe('注销无法完成')
+    expect(page.findAll('.cancel__reason')).toHaveLength(type.length)
+    expect(page.findAll('.cancel__reason-title').map((t) => t.text())).toEqual(titles)
+    wrapper.unmount()
+  })
+
+  it('logs out and replaces itself with the home section when nothing blocks it', async () => {
+    fake.store.set('token', 't')
+    vi.mocked(userCancellation).mockResolvedValue({ code: 200, data: {} })
+    const { wrapper } = await readAndConfirm()
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+      ['pages/main/personal/accounts', {}],
+      ['pages/main/index', { tab: 'home' }],
+    ])
+    expect(useStore().token).toBe('')
+    expect(fake.store.has('token')).toBe(false)
+    wrapper.unmount()
+  })
+})

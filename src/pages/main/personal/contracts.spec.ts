@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { openPage, settle, topFrame } from '../../../../tests/mountPage'
+import { userContractList } from '@/services/api/user'
+import { openFile } from '@/utils/format'
+import { signContract } from '@/utils/phone'
+import { getCurrentPages } from '@/platform/router'
+import { runHook } from '@/platform/router/stack'
+
+vi.mock('@/services/api/user', () => ({ userContractList: vi.fn() }))
+vi.mock('@/utils/format', async (original) => ({ ...(await original<typeof import('@/utils/format')>()), openFile: vi.fn() }))
+vi.mock('@/utils/phone', async (original) => ({ ...(await original<typeof import('@/utils/phone')>()), signContract: vi.fn() }))
+
+const all = Array.from({ length: 25 }, (_, i) => ({
+  contractName: `合同${i}`,
+  contractStatus: i % 3,
+  contractStatusStr: `s${i % 3}`,
+  previewUrl: i === 1 ? 'https://d/1.pdf' : '',
+  h5Url: 'https://sign/x',
+}))
+
+describe('signed contracts', () => {
+  beforeEach(() => {
+    vi.mocked(userContractList).mockImplementation((params) => {
+      const { pageNum, pageSize } = params as { pageNum: number; pageSize: number }
+      return Promise.resolve({ code: 200, data: { rows: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length } })
+    })
+  })
+
+  it('pages 10, 10 and 5, then restarts at page 1 with the chosen month', async () => {
+    const wrapper = await openPage('/pages/main/personal/contracts')
+    const page = topFrame(wrapper)
+    const bottom = () => runHook(getCurrentPages()[0]!.$page, 'reachBottom')
+    bottom()
+    await settle()
+    bottom()
+    await settle()
+    expect(page.findAll('.contract')).toHaveLength(25)
+    expect(page.find('.load-more').attributes('data-status')).toBe('nomore')
+    await page.find('.contracts__filter').trigger('click')
+    await settle()
+    await page.find('.van-picker__confirm').trigger('click')
+    await settle()
+    const last = vi.mocked(userContractList).mock.calls.at(-1)?.[0] as Record<string, unknown>
+    expect(last).toMatchObject({ pageNum: 1, pageSize: 10 })
+    expect(String(last.date)).toMatch(/^\d{4}-\d{2}$/)
+    expect(vi.mocked(userContractList).mock.calls[0]?.[0]).toEqual({ pageNum: 1, pageSize: 10 })
+    wrapper.unmount()
+  })
+
+  it('opens a signed document, signs a waiting one, and leaves the others alone', async () => {
+    const wrapper = await openPage('/pages/main/personal/contracts')
+    const cards = topFrame(wrapper).findAll('.contract')
+    for (const i of [0, 1, 2, 4]) await cards[i]!.trigger('click')
+    expect(vi.mocked(signContract).mock.calls.map(([row]) => (row as { contractName: string }).contractName)).toEqual(['合同0'])
+    expect(vi.mocked(openFile).mock.calls).toEqual([['https://d/1.pdf']])
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '../../../../tests/setup'
+import { openPage, settle, topFrame } from '../../../../tests/mountPage'
+import { userRecord } from '@/services/api/user'
+import { uploadFile } from '@/services/upload'
+import type { PickedFile } from '@/platform/bridge'
+
+vi.mock('@/services/api/user', () => ({ userRecord: vi.fn(() => Promise.resolve({ code: 200 })) }))
+vi.mock('@/services/upload', () => ({ uploadFile: vi.fn() }))
+
+const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
+const picture = (name: string, size = 1000): PickedFile => ({ path: `blob:${name}`, name, size, type: 'image/png' })
+
+function deferredUploads() {
+  const pending = new Map<string, (address: string) => void>()
+  vi.mocked(uploadFile).mockImplementation(
+    ({ file }) => new Promise((resolve) => pending.set(file.name!, (address) => resolve({ code: 200, data: address }))),
+  )
+  return pending
+}
+
+describe('feedback', () => {
+  beforeEach(() => {
+    vi.mocked(uploadFile).mockReset()
+    vi.mocked(userRecord).mockClear()
+  })
+
+  it('attaches pictures in the order their uploads finish and waits for them before sending', async () => {
+    const pending = deferredUploads()
+    fake.answer('chooseImage', () => Promise.resolve([picture('a.png'), picture('b.png')]))
+    const wrapper = await openPage('/pages/main/personal/feedback', '/pages/main/personal/setting')
+    const page = topFrame(wrapper)
+    await page.find('.feedback__text').setValue('门店很好')
+    await page.find('.feedback__add').trigger('click')
+    await settle()
+    expect(vi.mocked(uploadFile).mock.calls.map(([o]) => [o.region, o.name])).toEqual([
+      [7, 'file'],
+      [7, 'file'],
+    ])
+    await page.find('.feedback__submit').trigger('click')
+    expect(userRecord).not.toHaveBeenCalled()
+    pending.get('b.png')!('https://oss/b.png')
+    await settle()
+    pending.get('a.png')!('https://oss/a.png')
+    await settle()
+    await page.find('.feedback__submit').trigger('click')
+    await settle()
+    expect(vi.mocked(userRecord).mock.calls).toEqual([[{ imgUrl: 'https://oss/b.png,https://oss/a.png', mphone: '', txt: '门店很好' }]])
+    expect(toasts().at(-1)).toBe('反馈成功')
+    wrapper.unmount()
+  })
+
+  it('refuses a pick with a picture over 10 MB, naming its position, and attaches none of it', async () => {
+    deferredUploads()
+    fake.answer('chooseImage', () => Promise.resolve([picture('a.png'), picture('b.png', 10485761), picture('c.png', 10485760)]))
+    const wrapper = await openPage('/pages/main/personal/feedback')
+    await topFrame(wrapper).find('.feedback__add').trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['第2张图片大于10M，请重新选择'])
+    expect(uploadFile).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
+
+  it('needs a description and caps it at 140 characters', async () => {
+    const wrapper = await openPage('/pages/main/personal/feedback')
+    const page = topFrame(wrapper)
+    await page.find('.feedback__submit').trigger('click')
+    expect(toasts()).toEqual(['请输入反馈描述'])
+    await page.find('.feedback__text').setValue('字'.repeat(141))
+    expect(page.find('.feedback__count').text()).toBe('140/140')
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,60 @@
+import { showImagePreview } from 'vant'
+import type { ChooseImageOptions, ImageInfo, PickedFile } from '../bridge'
+
+let openPicker: { input: HTMLInputElement; settle: (files: PickedFile[]) => void } | null = null
+
+function toPicked(file: File): PickedFile {
+  return { path: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type, blob: file }
+}
+
+/**
+ * The phone's picture picker, as the browser's file input. Camera-only asks the browser for the
+ * camera (`capture`); album and camera together leave the choice to the browser's own sheet.
+ * A cancelled pick answers an empty list.
+ */
+export function chooseImage(options: ChooseImageOptions): Promise<PickedFile[]> {
+  // Only one picker is open at a time; a new one closes the one left open.
+  openPicker?.settle([])
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.className = 'tv-image-picker'
+    input.multiple = options.count > 1
+    if (options.sourceType.length === 1 && options.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const picker = {
+      input,
+      settle(files: PickedFile[]) {
+        if (openPicker === picker) openPicker = null
+        input.remove()
+        resolve(files)
+      },
+    }
+    openPicker = picker
+    input.addEventListener('change', () => {
+      // The browser cannot cap a multiple pick: keep the first `count`.
+      const files = Array.from(input.files ?? []).slice(0, Math.max(1, options.count))
+      picker.settle(files.map(toPicked))
+    })
+    input.addEventListener('cancel', () => picker.settle([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** The picture viewer over a list, opened at `current`; no long-press actions. */
+export function previewImage(urls: string[], current: number): void {
+  if (!urls.length) return
+  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true })
+}
+
+/** Natural size of a picture; rejects when the browser cannot load it. */
+export function getImageInfo(src: string): Promise<ImageInfo> {
+  return new Promise((resolve, reject) => {
+    const image = new Image()
+    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight, path: src })
+    image.onerror = () => reject(new Error(`getImageInfo: cannot load ${src}`))
+    image.src = src
+  })
+}
