@@ -87,6 +87,20 @@ describe('city picker', () => {
     wrapper.unmount()
   })
 
+  it('answers a search typed before the city list arrived once the list is there', async () => {
+    let deliver: (answer: RequestAnswer) => void = () => {}
+    fake.answer('request', () => new Promise<RequestAnswer>((resolve) => (deliver = resolve)))
+    const wrapper = mount(PageHost, { attachTo: document.body })
+    await reLaunch('/pages/consumer/User/selectArea')
+    await vi.waitFor(() => expect(wrapper.find('.select-area__search input').exists()).toBe(true))
+    await wrapper.find('.select-area__search input').setValue('sh')
+    expect(wrapper.findAll('.select-area__result')).toHaveLength(0)
+    deliver(reply(cityFile))
+    await flushPromises()
+    expect(texts(wrapper.findAll('.select-area__result'))).toEqual(['上海市'])
+    wrapper.unmount()
+  })
+
   it('makes a chosen city the selected city and goes back; the located city stays', async () => {
     const { wrapper, store, page } = await openPicker(cityFile, { currentCity: '深圳市', selectCity: '北京市' })
     await page().find('.select-area__search input').setValue('sh')
