@@ -76,8 +76,15 @@ const stubs = {
   OfficialMall: part('OfficialMall', { props: ['groupId'] }),
   AssetsShopping: part('AssetsShopping', { methods: { init: () => {} } }),
   StoreManager: part('StoreManager'),
-  Person: part('Person', { emits: ['shareInfo'] }),
+  Person: part('Person', {
+    emits: ['shareInfo'],
+    setup: () => {
+      keysAtCreation.push(useStore().selectedIndex)
+    },
+  }),
 }
+/** The section key each person stand-in was made under: the real section loads (or sends a guest to log in) at once when it is "person". */
+const keysAtCreation: string[] = []
 let host: VueWrapper | undefined
 afterEach(() => {
   host?.unmount()
@@ -263,6 +270,16 @@ describe('other roles', () => {
     store.setTabSelectIndex('auditFail')
     await settle()
     expect(sent(P.applications).map((q) => (q as { auditStatus: string }).auditStatus)).toEqual(['0', '-1', '0', '2'])
+  })
+
+  it('makes the sections under the section its address opens, not the stored one', async () => {
+    fake.store.set('tabIndex', 'person')
+    answer()
+    keysAtCreation.length = 0
+    await open('/pages/main/index?tab=home')
+    expect(keysAtCreation).toEqual(['home'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/index'])
+    expect(fake.store.get('tabIndex')).toBe('home')
   })
 
   it.each([
