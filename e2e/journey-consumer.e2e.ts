@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { startSession, type Session } from './support/browser'
+import { HANGZHOU, journey } from './support/journey'
+
+const PHONE = '13800000001'
+
+let s: Session
+afterEach(async () => {
+  await s?.close()
+})
+
+describe('a consumer’s day', () => {
+  it('starts as a guest, logs in by SMS, shops in a chosen store and city, checks the orders and logs out', async () => {
+    s = await startSession()
+    await s.context.grantPermissions(['geolocation'])
+    await s.context.setGeolocation(HANGZHOU)
+    const j = journey(s)
+    const header = j.main().locator('.nav-custom')
+    const storeName = () => header.locator('.nav-custom__store-name').innerText()
+    const goodsNames = () => j.main().locator('[data-bench="goods-list"] .product-info__title').allInnerTexts()
+
+    // First start: a guest is shown the goods of the store nearest to the phone.
+    await s.open()
+    await expect.poll(() => header.locator('.nav-custom__address').innerText()).toBe('文三数字生活街区')
+    await expect.poll(storeName).toBe('Tamvero体验中心')
+    await expect.poll(goodsNames).toContain('Korvane十次卡')
+    await s.shot('journey-consumer-guest-home')
+
+    // The personal centre needs a log-in; the log-in page brings the guest back to the main page.
+    await j.main().locator('.tab-bar__item[data-key="person"]').tap()
+    await expect.poll(j.stack).toEqual([{ route: 'pages/main/login/index', options: { redirect_url: '/pages/main/index' } }])
+    await s.shot('journey-consumer-login')
+    await j.logInBySms(PHONE)
+    await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: {} }])
+    const person = j.section('person')
+    await expect.poll(() => person.locator('[data-test="name"]').innerText()).toBe('体验顾客')
+    expect(await j.stored('token')).toBe('demo-token-consumer')
+
+    // Choose a store: its own goods join the platform's.
+    await j.tapBar('home')
+    await header.locator('.nav-custom__store').tap()
+    const storeSheet = j.main().locator('.store-sheet')
+    await expect.poll(() => storeSheet.locator('.store-sheet__name').allInnerTexts()).toContain('西湖体验店')
+    await storeSheet.locator('.store-sheet__store', { hasText: '西湖体验店' }).tap()
+    await s.shot('journey-consumer-store-sheet')
+    await storeSheet.locator('.store-sheet__confirm').tap()
+    await expect.poll(storeName).toBe('西湖体验店')
+    await expect.poll(goodsNames).toContain('门店专享三次卡')
+    expect(await j.stored('currentstore')).toMatchObject({ storeId: 201, mvuserId: 1001 })
+
+    // Search the goods and open the one found; the browser's back button returns to the search.
+    const search = header.locator('.nav-custom__search input')
+    await search.fill('三次')
+    await search.press('Enter')
+    await expect.poll(goodsNames).toEqual(['门店专享三次卡'])
+    await s.shot('journey-consumer-goods-search')
+    await j.tapTo(j.main().locator('[data-bench="goods-list"] .product-info').first(), 'pages/consumer/OrderDetail/ProductDetail')
+    expect(await j.top()).toEqual({ route: 'pages/consumer/OrderDetail/ProductDetail', options: { id: '307' } })
+    await s.shot('journey-consumer-goods-page')
+    await j.browserBack('pages/main/index')
+    expect(await j.routes()).toEqual(['pages/main/index'])
+    expect(await goodsNames()).toEqual(['门店专享三次卡'])
+    expect(await search.inputValue()).toBe('三次')
+
+    // Switch city: the city picker, then an address in that city; the store list follows the new position.
+    await header.locator('.nav-custom__position').tap()
+    const addressSheet = j.main().locator('.address-sheet')
+    await expect.poll(() => addressSheet.locator('.address-sheet__city').innerText()).toBe('杭州市')
+    await j.tapTo(addressSheet.locator('.address-sheet__city'), 'pages/consumer/User/selectArea')
+    const picker = j.pageOf('pages/consumer/User/selectArea')
+    await picker.locator('.select-area__search input').fill('上海')
+    await expect.poll(() => picker.locator('.select-area__result').allInnerTexts()).toEqual(['上海市'])
+    await s.shot('journey-consumer-city-picker')
+    await picker.locator('.select-area__result').tap()
+    await expect.poll(j.routes).toEqual(['pages/main/index'])
+    await expect.poll(() => addressSheet.locator('.address-sheet__city').innerText()).toBe('上海市')
+    const address = addressSheet.locator('.address-sheet__input input')
+    await address.fill('东方明珠')
+    await address.press('Enter')
+    await expect.poll(() => addressSheet.locator('.address-sheet__name').allInnerTexts()).toEqual(['东方明珠'])
+    await addressSheet.locator('.address-sheet__tip').tap()
+    await addressSheet.locator('.address-sheet__confirm').tap()
+    await expect.poll(() => header.locator('.nav-custom__address').innerText()).toBe('东方明珠')
+    expect(await j.stored('selectCity')).toBe('上海市')
+    // The phone itself is still in Hangzhou.
+    expect(await j.stored('currentCity')).toBe('杭州市')
+    await s.shot('journey-consumer-new-city')
+
+    // The personal centre and its order shortcuts.
+    await j.tapBar('person')
+    await expect
+      .poll(() => person.locator('[data-test="order-shortcut"]').allInnerTexts())
+      .toEqual(['待付款', '待发货', '待收货', '待审核'])
+    await s.shot('journey-consumer-person')
+    await j.tapTo(person.locator('[data-test="order-shortcut"]', { hasText: '待发货' }), 'pages/consumer/myorder/myorder')
+    expect(await j.top()).toEqual({ route: 'pages/consumer/myorder/myorder', options: { tap: '2' } })
+    await j.browserBack('pages/main/index')
+    await j.tapTo(person.locator('[data-test="all-orders"]'), 'pages/consumer/myorder/myorder')
+    expect(await j.top()).toEqual({ route: 'pages/consumer/myorder/myorder', options: { tap: '' } })
+    await j.browserBack('pages/main/index')
+
+    // The log-in runs out while shopping: the next goods load leads to the log-in page and back.
+    await j.expireLogIn(() => j.main().locator('.tab-bar__item[data-key="home"]').tap(), '/pages/main/index')
+    await j.logInBySms(PHONE)
+    await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: {} }])
+    expect(await j.stored('token')).toBe('demo-token-consumer')
+    // A consumer's log-in starts without a store: the nearest one is taken again.
+    await expect.poll(storeName).toBe('Tamvero体验中心')
+    await expect.poll(goodsNames).toContain('Korvane十次卡')
+    await s.shot('journey-consumer-back-after-login')
+
+    // Log out from the settings: a guest again, whom the personal centre sends to log in.
+    await j.tapBar('person')
+    await j.tapTo(person.locator('[data-test="function"]', { hasText: '设置' }), 'pages/main/personal/setting')
+    await s.shot('journey-consumer-settings')
+    await j.tapTo(j.pageOf('pages/main/personal/setting').getByText('退出账号'), 'pages/main/index')
+    expect(await j.stack()).toEqual([{ route: 'pages/main/index', options: { tab: 'home' } }])
+    expect(await j.stored('token')).toBeNull()
+    await expect.poll(goodsNames).toContain('Korvane十次卡')
+    await s.shot('journey-consumer-logged-out')
+    await j.pause()
+    await j.main().locator('.tab-bar__item[data-key="person"]').tap()
+    await expect.poll(j.routes).toEqual(['pages/main/login/index'])
+
+    expect(s.problems).toEqual([])
+  })
+})

@@ -1,0 +1,139 @@
+import { expect } from 'vitest'
+import type { Locator } from 'playwright-core'
+import type { Session } from './browser'
+
+/** What the demo stub knows: every demo phone takes this SMS code and this password. */
+export const SMS_CODE = '123456'
+export const PASSWORD = 'demo1234'
+export const EXPIRED_TOKEN = 'demo-token-expired'
+
+/** A phone near 西湖体验店 in Hangzhou, as the browser reports it (WGS-84). */
+export const HANGZHOU = { latitude: 30.281535, longitude: 120.126411 }
+
+/** Navigation drops a page opening within 500 ms of the previous one; a person is never that quick. */
+export const OPENING_PAUSE = 550
+
+export interface Where {
+  route: string
+  options: Record<string, string>
+}
+
+/** The screens and small moves that every journey shares, bound to one browser session. */
+export function journey(s: Session) {
+  const page = s.page
+  const pageOf = (route: string) => page.locator(`.tv-page[data-route="${route}"]`)
+  const main = () => pageOf('pages/main/index')
+  const login = () => pageOf('pages/main/login/index')
+  const stack = () => page.evaluate(() => window.__tv.getCurrentPages().map(({ route, options }) => ({ route, options })))
+  const routes = async () => (await stack()).map((p) => p.route)
+  const top = async () => (await stack()).at(-1)
+  const stored = (key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
+  const pause = (ms = OPENING_PAUSE) => page.waitForTimeout(ms)
+
+  /** The main page's section for a bar key. */
+  const section = (key: string) => main().locator(`section[data-section="${key}"]`)
+
+  async function tapBar(key: string): Promise<void> {
+    await main().locator(`.tab-bar__item[data-key="${key}"]`).tap()
+    await expect.poll(() => section(key).isVisible()).toBe(true)
+  }
+
+  /** Taps something that opens a page and waits until that page is on top. */
+  async function tapTo(target: Locator, route: string): Promise<void> {
+    await pause()
+    await target.tap()
+    await expect.poll(async () => (await top())?.route).toBe(route)
+    await pageOf(route).waitFor()
+  }
+
+  /** The browser's own back button. */
+  async function browserBack(route: string): Promise<void> {
+    await pause()
+    await page.goBack()
+    await expect.poll(async () => (await top())?.route).toBe(route)
+  }
+
+  async function tickConsent(): Promise<void> {
+    const box = login().locator('.consent__box')
+    if ((await box.getAttribute('aria-checked')) !== 'true') await box.tap()
+  }
+
+  /** Fills the SMS way of the log-in page, as a person does: phone, code request, code, consent. */
+  async function logInBySms(phone: string): Promise<void> {
+    const form = login()
+    await form.locator('.login__body').waitFor()
+    await form.getByPlaceholder('手机号码').fill(phone)
+    await form.locator('.login__code-btn').tap()
+    await expect.poll(() => form.locator('.login__code-btn').innerText()).toMatch(/^\d+秒重新获取$/)
+    await form.getByPlaceholder('验证码').fill(SMS_CODE)
+    await tickConsent()
+    await form.locator('.login__submit').tap()
+  }
+
+  async function logInByPassword(phone: string): Promise<void> {
+    const form = login()
+    await form.getByText('密码登录').tap()
+    await form.getByPlaceholder('用户名/手机号码').fill(phone)
+    await form.getByPlaceholder('请输入密码').fill(PASSWORD)
+    await tickConsent()
+    await form.locator('.login__submit').tap()
+  }
+
+  /** An account with several roles picks one in the pop-up after logging in; the present one is ticked. */
+  async function keepPresentRole(): Promise<void> {
+    const popup = login().locator('.switch-role')
+    await popup.waitFor()
+    await expect.poll(() => popup.locator('.van-radio__icon--checked').count()).toBe(1)
+    await pause(400)
+    await popup.locator('.switch-role__submit').tap()
+  }
+
+  /**
+   * The log-in runs out while the user is on some screen: the stored token turns stale, the next
+   * request is answered 401, and the user lands on the log-in page with that screen as the return.
+   */
+  async function expireLogIn(trigger: () => Promise<void>, returnTo: string): Promise<void> {
+    await page.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), EXPIRED_TOKEN)
+    await trigger()
+    await expect.poll(stack).toEqual([{ route: 'pages/main/login/index', options: { redirect_url: returnTo } }])
+    await expect.poll(() => page.locator('.van-toast').last().innerText()).toContain('登录已过期')
+    expect(await stored('token')).toBeNull()
+  }
+
+  /** Dismisses the real-name and supplement-contract prompts that a start may bring up; answers which were shown. */
+  async function closePrompts(): Promise<string[]> {
+    const closed: string[] = []
+    for (let round = 0; round < 3; round++) {
+      await page.waitForTimeout(600)
+      for (const name of ['real-name', 'append-contract']) {
+        const prompt = page.locator(`[data-test="${name}"]`)
+        if (!(await prompt.isVisible())) continue
+        await page.locator(`[data-test="${name}-close"]`).tap()
+        await expect.poll(() => prompt.isVisible()).toBe(false)
+        closed.push(name)
+      }
+    }
+    return closed
+  }
+
+  return {
+    page,
+    pageOf,
+    main,
+    login,
+    section,
+    stack,
+    routes,
+    top,
+    stored,
+    pause,
+    tapBar,
+    tapTo,
+    browserBack,
+    logInBySms,
+    logInByPassword,
+    keepPresentRole,
+    expireLogIn,
+    closePrompts,
+  }
+}
