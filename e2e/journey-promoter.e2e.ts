@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { startSession, type Session } from './support/browser'
+import { journey } from './support/journey'
+
+const PHONE = '13800000003'
+
+let s: Session
+afterEach(async () => {
+  await s?.close()
+})
+
+describe('a promoter’s day', () => {
+  it('answers the real-name and contract prompts, browses the asset goods and reads the referral level', async () => {
+    s = await startSession()
+    const j = journey(s)
+    const realName = j.page.locator('[data-test="real-name"]')
+    const contract = j.page.locator('[data-test="append-contract"]')
+    const assets = j.section('assets').locator('.assets-shopping')
+    const person = j.section('person')
+
+    await s.open('/pages/main/login/index')
+    await j.logInBySms(PHONE)
+    await j.keepPresentRole()
+    await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'home' } }])
+    expect(await j.stored('KEY_USER')).toMatchObject({ roleKey: 'ROLE_MV' })
+
+    // A paid order waits for the identity check: the prompt leads to it.
+    await realName.waitFor()
+    expect(await realName.innerText()).toContain('恭喜你支付完成，现仅需要几步就可以租赁成功啦！')
+    await j.pause(400)
+    await s.shot('journey-promoter-real-name')
+    await j.tapTo(j.page.locator('[data-test="real-name-button"]'), 'pages/business/tixian/enterprise')
+    expect(await j.top()).toEqual({ route: 'pages/business/tixian/enterprise', options: { urltype: '3', orderId: '7005' } })
+
+    // Back on the home, the supplement contract is offered next; signing opens its page in the browser.
+    await j.browserBack('pages/main/index')
+    await contract.waitFor()
+    expect(await contract.innerText()).toContain('您有一份补充合同，快来签署吧！')
+    expect(await realName.isVisible()).toBe(false)
+    await j.pause(400)
+    await s.shot('journey-promoter-contract')
+    const [signing] = await Promise.all([s.context.waitForEvent('page'), j.page.locator('[data-test="append-contract-button"]').tap()])
+    await signing.waitForLoadState()
+    expect(new URL(signing.url())).toMatchObject({ hostname: '127.0.0.1', pathname: '/cdn/sign.html' })
+    await signing.close()
+    await expect.poll(() => contract.isVisible()).toBe(false)
+    await expect.poll(() => j.main().locator('.official-shopping__goods').count()).toBeGreaterThan(0)
+    await s.shot('journey-promoter-home')
+
+    // The asset goods: the tile opens the goods page, its buy area the purchase sheet.
+    await j.tapBar('assets')
+    await expect.poll(() => assets.locator('.van-tab').allInnerTexts()).toEqual(['全部', '资产包'])
+    await assets.locator('.van-tab', { hasText: '资产包' }).tap()
+    await expect.poll(() => assets.locator('.assets-shopping__tile').count()).toBe(1)
+    // The one tile fits on the screen: a tap on the footer asks for the next page, which is empty, and the list ends.
+    await expect.poll(() => assets.locator('.load-more').innerText()).toBe('加载更多')
+    await assets.locator('.load-more').tap()
+    await expect.poll(() => assets.locator('.load-more').innerText()).toBe('没有更多了')
+    await s.shot('journey-promoter-assets')
+    await j.tapTo(assets.locator('.assets-shopping__tile'), 'pages/consumer/OrderDetail/ProductDetail')
+    expect(await j.top()).toEqual({ route: 'pages/consumer/OrderDetail/ProductDetail', options: { show: '2', id: '305' } })
+    await j.browserBack('pages/main/index')
+    await j.tapTo(assets.locator('.assets-shopping__buy'), 'pages/consumer/OrderDetail/ProductDetail')
+    expect(await j.top()).toEqual({ route: 'pages/consumer/OrderDetail/ProductDetail', options: { show: '1', id: '305' } })
+    await j.browserBack('pages/main/index')
+    await expect.poll(() => j.section('assets').isVisible()).toBe(true)
+    // The section's title bar has nothing below to go back to: its arrow leads home.
+    await j.pause()
+    await assets.locator('.nav-title__left').tap()
+    await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'home' } }])
+    await expect.poll(() => j.section('home').isVisible()).toBe(true)
+    // A fresh home asks again for the contract still unsigned.
+    expect(await j.closePrompts()).toEqual(['append-contract'])
+
+    // The personal centre: the level badge tells the benefits of the referral level.
+    await j.tapBar('person')
+    await expect.poll(() => person.locator('[data-test="name"]').innerText()).toBe('李推广')
+    await person.locator('[data-test="level"]').tap()
+    const benefits = j.page.locator('[data-test="benefits"]')
+    await expect.poll(() => benefits.innerText()).toBe('现有团队：新增订单业绩奖励1%现金+1%资产')
+    await s.shot('journey-promoter-level')
+    await j.page.locator('.poup-modal__bar').tap()
+    await expect.poll(() => benefits.isVisible()).toBe(false)
+
+    // The log-in runs out while browsing the assets: the next label choice leads to the log-in page and back.
+    await j.tapBar('assets')
+    await j.expireLogIn(() => assets.locator('.van-tab', { hasText: '全部' }).tap(), '/pages/main/index?tab=home')
+    await j.logInBySms(PHONE)
+    await j.keepPresentRole()
+    await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'home' } }])
+    expect(await j.stored('token')).toBe('demo-token-promoter')
+    // A new log-in asks the prompts again.
+    expect(await j.closePrompts()).toEqual(['real-name', 'append-contract'])
+    await j.tapBar('assets')
+    await expect.poll(() => assets.locator('.assets-shopping__tile').count()).toBe(1)
+
+    expect(s.problems).toEqual([])
+  })
+})
