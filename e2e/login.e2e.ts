@@ -43,17 +43,17 @@ describe('log-in in the browser', () => {
   })
 
   it.each([
-    ['consumer', '13800000001', 'ROLE_KVN_XFZ', false],
-    ['store manager', '13800000002', 'ROLE_KVN_DPGLY', true],
-    ['promoter', '13800000003', 'ROLE_MV', true],
-    ['counterpart', '13800000004', 'ROLE_KVN_DJR', false],
-  ])('a %s logs in by SMS code and lands on the main page', async (role, phone, roleKey, severalRoles) => {
+    ['consumer', '13800000001', 'ROLE_KVN_XFZ', false, 'home'],
+    ['store manager', '13800000002', 'ROLE_KVN_DPGLY', true, 'home'],
+    ['promoter', '13800000003', 'ROLE_MV', true, 'home'],
+    ['counterpart', '13800000004', 'ROLE_KVN_DJR', false, 'auditing'],
+  ])('a %s logs in by SMS code and lands on the main page', async (role, phone, roleKey, severalRoles, tab) => {
     s = await startSession()
     await s.open('/pages/main/login/index')
     await logInBySms(phone)
     if (severalRoles) await choosePresentRole(pageOf('pages/main/login/index'))
     await expect.poll(routes).toEqual(['pages/main/index'])
-    expect(await top()).toMatchObject({ options: { tab: 'home' } })
+    expect(await top()).toMatchObject({ options: { tab } })
     expect(await stored('token')).toMatch(/^demo-token-/)
     expect(await stored('KEY_USER')).toMatchObject({ roleKey })
     if (role === 'store manager') expect(await stored('currentstore')).toMatchObject({ storeId: expect.anything() })

@@ -234,6 +234,13 @@ describe('log-in page: after the server answers', () => {
     expect(where()).toEqual({ route: 'pages/main/index', options: { tab: 'home' } })
   })
 
+  it('a counterpart with nowhere to return to lands on the review list: its bar has no home', async () => {
+    account({ roles: [{ roleKey: 'ROLE_KVN_DJR', roleName: '对接人' }] })
+    await openLogin()
+    await smsLogin()
+    expect(where()).toEqual({ route: 'pages/main/index', options: { tab: 'auditing' } })
+  })
+
   it('a refused log-in keeps the page and what was typed, and leaves a guest', async () => {
     fake.store.set('token', 'old')
     const api = account()

@@ -1,10 +1,14 @@
 import type { FieldRule } from 'vant'
 import { HttpError } from '../../../services/httpClient'
+import { useStore } from '../../../store'
 import { isMobile } from '../../../utils/mobile'
 import { pageRouteOf, toUrl } from '../../../utils/navigate'
+import { firstSection } from '../sections'
 
-/** Where a log-in ends when there is nowhere to return to. */
-export const HOME_ADDRESS = '/pages/main/index?tab=home'
+/** Where a log-in ends when there is nowhere to return to: the role's first section (a counterpart's bar has no home). */
+export function homeAddressOf(roleKey: string | undefined): string {
+  return `/pages/main/index?tab=${firstSection(roleKey)}`
+}
 
 /** The address to return to after a log-in: only a page of the app counts, anything else is dropped. */
 export function returnAddress(raw: unknown): string {
@@ -19,9 +23,9 @@ export function profileAddress(callbackUrl: string): string {
   return `/pages/main/login/seting?redirect_url=${encodeURIComponent(callbackUrl)}`
 }
 
-/** Leaves for the return address, or the home section when there is none. */
+/** Leaves for the return address, or the role's home when there is none. */
 export function leaveTo(callbackUrl: string): void {
-  toUrl(callbackUrl || HOME_ADDRESS)
+  toUrl(callbackUrl || homeAddressOf(useStore().userInfo.roleKey))
 }
 
 export function webViewAddress(url: string): string {
