@@ -30,6 +30,7 @@ export const sponsorHandlers = [
       applyNo: `SQ${db.nextId}0001`,
       applyType: 1,
       auditStatus: 0,
+      auditStatusStr: '待审核',
       storeName: store?.storeName ?? '',
       address: store?.address ?? '',
       applyNums: Number(body.applyNums),
