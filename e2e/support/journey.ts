@@ -93,6 +93,8 @@ export function journey(s: Session) {
    * request is answered 401, and the user lands on the log-in page with that screen as the return.
    */
   async function expireLogIn(trigger: () => Promise<void>, returnTo: string): Promise<void> {
+    // The screen's own loads are answered first: only the trigger meets the stale token.
+    await pause(1000)
     await page.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), EXPIRED_TOKEN)
     await trigger()
     await expect.poll(stack).toEqual([{ route: 'pages/main/login/index', options: { redirect_url: returnTo } }])
