@@ -54,6 +54,8 @@ export async function startSession(options: { storage?: Record<string, unknown> 
     locale: 'zh-CN',
     serviceWorkers: 'allow',
   })
+  // A stuck step fails on its own, naming what it waited for, well before the test's time-out.
+  context.setDefaultTimeout(15000)
   const problems: string[] = []
   if (options.storage) {
     const entries = Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)])
