@@ -18,6 +18,7 @@ const wxRefused = () => Promise.resolve({ ok: false as const, errMsg: '当前环
 /** The bridge in a plain browser: what the browser cannot do answers as a refusal. */
 export function createWebBridge(): Bridge {
   return {
+    privacyConsent: () => import('./privacyPrompt').then(({ askPrivacyConsent }) => askPrivacyConsent()),
     storage: createWebStorage(),
     ui: webFeedback,
     systemInfo: () => ({
