@@ -3,8 +3,7 @@ import { showConfirmDialog } from 'vant'
 import { envConfig } from '../../config/env'
 import { resolveWebAddress } from '../../utils/address'
 
-/** The prompt's version: a new version asks every user again. */
-export const PRIVACY_PROMPT_KEY = 'tv.privacyPrompt.v1'
+import { PRIVACY_PROMPT_KEY } from './privacyKey'
 
 export const PRIVACY_TITLE = '服务协议和隐私政策'
 
