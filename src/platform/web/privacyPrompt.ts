@@ -2,7 +2,6 @@ import { h } from 'vue'
 import { showConfirmDialog } from 'vant'
 import { envConfig } from '../../config/env'
 import { resolveWebAddress } from '../../utils/address'
-
 import { PRIVACY_PROMPT_KEY } from './privacyKey'
 
 export const PRIVACY_TITLE = '服务协议和隐私政策'
