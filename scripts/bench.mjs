@@ -147,6 +147,8 @@ async function measure(browser, url, firstSelector, listSelector) {
       const path = new URL(request.url()).pathname
       if (/\.(js|css)$/.test(path)) loaded.push(path)
     })
+    // A returning user: the first-start privacy prompt was answered long ago.
+    await page.addInitScript(() => localStorage.setItem('tv.privacyPrompt.v1', 'accepted'))
     await page.addInitScript(
       ([first, list]) => {
         const marks = {}

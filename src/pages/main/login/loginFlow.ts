@@ -1,4 +1,4 @@
-import type { FieldRule } from 'vant'
+import type { FieldRule, FormInstance } from 'vant'
 import { HttpError } from '../../../services/httpClient'
 import { useStore } from '../../../store'
 import { isMobile } from '../../../utils/mobile'
@@ -61,4 +61,13 @@ export const codeRules: FieldRule[] = [
 /** Required text of at least 6 characters, under one message. */
 export function passwordRules(message: string): FieldRule[] {
   return [{ required: true, validator: (value: string) => String(value).length >= 6, message }]
+}
+
+/** Runs the rules of the fields on screen (their messages stand under the fields); no form, nothing to check. */
+export function formPasses(form: FormInstance | undefined): Promise<boolean> {
+  if (!form) return Promise.resolve(true)
+  return form.validate().then(
+    () => true,
+    () => false,
+  )
 }
