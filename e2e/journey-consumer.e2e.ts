@@ -11,7 +11,7 @@ afterEach(async () => {
 
 describe('a consumer’s day', () => {
   it('starts as a guest, logs in by SMS, shops in a chosen store and city, checks the orders and logs out', async () => {
-    s = await startSession()
+    s = await startSession({ firstStart: true })
     await s.context.grantPermissions(['geolocation'])
     await s.context.setGeolocation(HANGZHOU)
     const j = journey(s)
@@ -19,8 +19,15 @@ describe('a consumer’s day', () => {
     const storeName = () => header.locator('.nav-custom__store-name').innerText()
     const goodsNames = () => j.main().locator('[data-bench="goods-list"] .product-info__title').allInnerTexts()
 
-    // First start: a guest is shown the goods of the store nearest to the phone.
-    await s.open()
+    // First start: the privacy prompt, then a guest is shown the goods of the store nearest to the phone.
+    await s.page.goto(s.baseUrl)
+    const privacy = j.page.locator('.tv-privacy-dialog')
+    await expect.poll(() => privacy.locator('.van-dialog__header').innerText()).toBe('服务协议和隐私政策')
+    await j.pause(400)
+    await s.shot('journey-consumer-privacy')
+    await privacy.getByText('同意并接受').tap()
+    await j.main().waitFor()
+    await j.page.waitForFunction(() => Boolean(window.__tv))
     await expect.poll(() => header.locator('.nav-custom__address').innerText()).toBe('文三数字生活街区')
     await expect.poll(storeName).toBe('Tamvero体验中心')
     await expect.poll(goodsNames).toContain('Korvane十次卡')
