@@ -35,8 +35,8 @@ function serveFile(res, file) {
   createReadStream(file).pipe(res)
 }
 
-/** Static files of `dir`, /cdn/ from the demo CDN, and the API through the stub handlers. */
-async function startServer(dir, handlers, getResponse) {
+/** Static files of `dir`, /cdn/ from the demo CDN, and the API through the stub handlers (`api.handlers`, set later). */
+async function startServer(dir, api) {
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
     if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/device-manager/')) {
@@ -48,7 +48,7 @@ async function startServer(dir, handlers, getResponse) {
         headers: req.headers,
         body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
       })
-      const answer = handlers ? await getResponse(handlers, request) : undefined
+      const answer = api?.handlers ? await api.getResponse(api.handlers, request) : undefined
       if (!answer) {
         res.writeHead(404).end()
         return
@@ -87,6 +87,8 @@ createApp({ render: () => h('div', { class: 'bare' }, [h(NavBar, { title: 'Tamve
 
 async function buildAll(port) {
   const api = `http://127.0.0.1:${port}`
+  // Both builds are measured as shipped: production Vue, whatever the shell says.
+  process.env.NODE_ENV = 'production'
   process.env.VITE_API_BASE = api
   process.env.VITE_API_BASE_DEV = api
   process.env.VITE_FILE_CDN_URL = '/cdn/'
@@ -173,13 +175,16 @@ async function measure(browser, url, firstSelector, listSelector) {
 
 async function main() {
   const executablePath = ensureChromium()
-  const vite = await createViteServer({ root, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' })
-  const { handlers } = await vite.ssrLoadModule('/mock/handlers/index.ts')
-  const { getResponse } = await import('msw')
-  // The API must be known before the build: listen first, build, then serve the result.
-  const app = await startServer(out, handlers, getResponse)
+  // The API must be known before the build: listen first, build, then serve the result. The stub
+  // handlers are loaded through a Vite dev server only after the builds, which it would otherwise
+  // turn into development builds (it sets NODE_ENV).
+  const api = { handlers: null, getResponse: null }
+  const app = await startServer(out, api)
   await buildAll(new URL(app.origin).port)
-  const ref = await startServer(bare, null, getResponse)
+  const vite = await createViteServer({ root, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' })
+  api.handlers = (await vite.ssrLoadModule('/mock/handlers/index.ts')).handlers
+  api.getResponse = (await import('msw')).getResponse
+  const ref = await startServer(bare, null)
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
