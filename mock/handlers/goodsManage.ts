@@ -38,7 +38,7 @@ const CATALOGUE = [
 
 const storeGoods = (storeId: unknown) => db.goods.filter((g) => same(g.storeId, storeId) || (same(storeId, 201) && g.storeId === 1))
 
-/** The merchant's goods; the goods detail for the specification picker is served with the shop front's. */
+/** The merchant's goods; the goods detail for the SKU picker is served with the shop front's. */
 export const goodsManageHandlers = [
   post(`${K}/goodsManage/getList`, ({ body }) =>
     dataPage(

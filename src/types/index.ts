@@ -46,7 +46,8 @@ export interface StoreRecord {
 }
 
 export interface LocationRecord {
-  address: string
+  /** The located address record (place, street, city, ...), or '' when none is known. */
+  address: string | Record<string, unknown>
   latitude: string | number
   longitude: string | number
   [key: string]: unknown

@@ -39,6 +39,18 @@ describe('paged list', () => {
     expect(list.status.value).toBe('nomore')
   })
 
+  it('keeps a list without counts open after a short page and ends it on an empty one', async () => {
+    const answers = [{ rows: rows(1, 3) }, { rows: [] }]
+    const fetch = vi.fn(() => Promise.resolve(answers.shift()))
+    const list = usePagedList({ fetch, endOnEmptyPage: true })
+    await list.reload()
+    expect(list.status.value).toBe('loadmore')
+    await list.loadMore()
+    expect(list.status.value).toBe('nomore')
+    expect(list.rows.value).toHaveLength(3)
+    expect(fetch).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 10 })
+  })
+
   it('can count an answer without total as total 0', async () => {
     const list = usePagedList({ fetch: () => Promise.resolve({ code: 200, data: { rows: rows(1, 5) } }), pageSize: 5, totalDefault: 0 })
     await list.reload()

@@ -16,6 +16,8 @@ export interface PagedListOptions<R> {
   totalDefault?: number
   /** Turns the server's rows into the list's rows. */
   map?: (row: Record<string, unknown>) => R
+  /** For answers that carry no count: only an empty page ends the list, a short one does not. */
+  endOnEmptyPage?: boolean
 }
 
 export interface PagedList<R> {
@@ -67,7 +69,7 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
       total.value = got.total ?? rows.value.length
       pageNum.value = page
       error.value = null
-      const done = got.total !== undefined ? rows.value.length >= got.total : got.rows.length < size
+      const done = options.endOnEmptyPage ? false : got.total !== undefined ? rows.value.length >= got.total : got.rows.length < size
       status.value = done || got.rows.length === 0 ? 'nomore' : 'loadmore'
     } catch (failure) {
       if (mine !== query) return

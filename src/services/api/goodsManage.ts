@@ -14,7 +14,7 @@ export const saveGoods = post('_goods_save')
 export const setGoodsPublish = post('_goods_publish_modify')
 /** Changes the stock of a goods' SKUs. */
 export const updateStockGoods = post('_goods_update_stock')
-/** The same request as the shop front's `getGoodsDetail`, for the specification picker. */
+/** The same request as the shop front's `getGoodsDetail`, for the SKU picker. */
 export const getGoodsDetail = post('_home_goods_Detail')
 /** The price of a goods for a quantity and specification. */
 export const getGoodsPrice = post('_goods_price_get')

@@ -14,7 +14,7 @@ export const getHomeGoodsGroup = post('_goods_home_goods')
 export const getHomeEnterList = get('_home_enter_list', { autoToken: true })
 /** A store's banners. */
 export const getStoreBanner = get('_store_banner', { noAuth: true })
-/** The same request as the shop front's `getGoodsDetail`, for the specification picker. */
+/** The same request as the shop front's `getGoodsDetail`, for the SKU picker. */
 export const getGoodsDetail = post('_home_goods_Detail')
 /** Binds the user who opens a share link to the sharer and the store. */
 export const kvnShare = post('_kvn_share')

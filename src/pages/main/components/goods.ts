@@ -1,0 +1,45 @@
+import { getGoodsList } from '../../../services/api/home'
+import type { Id, ResponseBody } from '../../../types'
+
+/** A goods line of the shop-front list. */
+export interface GoodsLine {
+  goodsId?: Id
+  goodsName?: string
+  brief?: string
+  picUrl?: string
+  price?: Id
+  originPrice?: Id
+  discountRatio?: Id | null
+  /** "0" is a cabin rental. */
+  type?: Id
+  [key: string]: unknown
+}
+
+/** The official shop: every goods, group and banner request of the mall sections names it. */
+export const OFFICIAL_STORE_ID = 1
+
+/** One page of the shop-front goods; the answer's `data` is the page's list and carries no count. */
+export async function goodsPage(params: Record<string, unknown>): Promise<ResponseBody> {
+  const body = await getGoodsList(params)
+  return { rows: Array.isArray(body?.data) ? (body.data as unknown[]) : [] }
+}
+
+const GOODS_PAGE = '/pages/consumer/OrderDetail/ProductDetail'
+
+/** The goods page; `show` 1 opens its purchase sheet at once, 2 shows the goods without it. */
+export function goodsAddress(goodsId: Id | undefined, show?: 1 | 2): string {
+  const id = encodeURIComponent(String(goodsId ?? ''))
+  return show ? `${GOODS_PAGE}?show=${show}&id=${id}` : `${GOODS_PAGE}?id=${id}`
+}
+
+/**
+ * How a goods row shows its discount: the tag "折扣价" and the struck original price for a
+ * ratio from 0 to below 10, the discount colour for any ratio but 0. A goods without a ratio
+ * shows neither.
+ */
+export function discountOf(ratio: unknown): { tag: boolean; colored: boolean } {
+  const missing = ratio === undefined || ratio === null || (typeof ratio === 'string' && !ratio.trim())
+  const value = missing ? Number.NaN : Number(ratio)
+  if (!Number.isFinite(value)) return { tag: false, colored: false }
+  return { tag: value >= 0 && value < 10, colored: value !== 0 }
+}
