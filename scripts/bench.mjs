@@ -28,10 +28,21 @@ const types = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
 }
 
-function serveFile(res, file) {
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
+const packed = new Map()
+
+/** Text files go out gzipped, as any web server sends them (the sizes printed are gzip sizes too). */
+function serveFile(req, res, file) {
+  const type = types[extname(file)] ?? 'application/octet-stream'
+  if (/^(text\/|application\/json|image\/svg)/.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    if (!packed.has(file)) packed.set(file, gzipSync(readFileSync(file)))
+    res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' })
+    res.end(packed.get(file))
+    return
+  }
+  res.writeHead(200, { 'content-type': type })
   createReadStream(file).pipe(res)
 }
 
@@ -59,7 +70,7 @@ async function startServer(dir, api) {
     }
     const base = url.pathname.startsWith('/cdn/') ? resolve(root, 'mock/public') : dir
     const file = join(base, decodeURIComponent(url.pathname === '/' ? '/index.html' : url.pathname))
-    if (file.startsWith(base) && existsSync(file) && statSync(file).isFile()) serveFile(res, file)
+    if (file.startsWith(base) && existsSync(file) && statSync(file).isFile()) serveFile(req, res, file)
     else res.writeHead(404).end()
   })
   await new Promise((ok) => server.listen(0, '127.0.0.1', ok))
@@ -112,7 +123,8 @@ function largestPageChunk() {
   const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'))
   let best = { name: '', size: 0 }
   for (const [src, entry] of Object.entries(manifest)) {
-    if (!src.startsWith('src/pages/') || !entry.file.endsWith('.js')) continue
+    // Pages only: the components beside them are not pages.
+    if (!src.startsWith('src/pages/') || src.includes('/components/') || !entry.file.endsWith('.js')) continue
     const size = gz(join(out, entry.file))
     if (size > best.size) best = { name: src, size }
   }
@@ -121,18 +133,15 @@ function largestPageChunk() {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-/** Times from navigation start to the first render and to the list, with 4x CPU slowdown on slow 4G. */
-async function measure(browser, url, firstSelector, listSelector) {
-  const firsts = []
-  const lists = []
-  let assets = []
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    })
+/** One load of `url` with 4x CPU slowdown on slow 4G: times from navigation start to the first render and to the list, and the files asked for before the list showed. */
+async function loadOnce(browser, { url, first, list }) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  })
+  try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
@@ -144,33 +153,50 @@ async function measure(browser, url, firstSelector, listSelector) {
       uploadThroughput: (750 * 1024) / 8,
     })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const loaded = []
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname
-      if (/\.(js|css)$/.test(path)) loaded.push(path)
-    })
     await page.addInitScript(
-      ([first, list]) => {
+      ([firstSelector, listSelector]) => {
         const marks = {}
         window.__benchMarks = marks
         const check = () => {
-          if (!marks.first && document.querySelector(first)) marks.first = performance.now()
-          const items = document.querySelector(list)
+          if (!marks.first && document.querySelector(firstSelector)) marks.first = performance.now()
+          const items = document.querySelector(listSelector)
           if (!marks.list && items && items.children.length > 0) marks.list = performance.now()
         }
         new MutationObserver(check).observe(document, { childList: true, subtree: true })
       },
-      [firstSelector, listSelector],
+      [first, list],
     )
     await page.goto(url)
     await page.waitForFunction(() => window.__benchMarks.first && window.__benchMarks.list, null, { timeout: 60000 })
     const marks = await page.evaluate(() => window.__benchMarks)
-    firsts.push(marks.first)
-    lists.push(marks.list)
-    if (run === 0) assets = [...new Set(loaded)]
+    const assets = await page.evaluate(
+      (until) => [
+        ...new Set(
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime <= until)
+            .map((entry) => new URL(entry.name).pathname),
+        ),
+      ],
+      marks.list,
+    )
+    return { first: marks.first, list: marks.list, assets }
+  } finally {
     await context.close()
   }
-  return { first: median(firsts), list: median(lists), assets }
+}
+
+/** Medians of RUNS loads of each target; the targets take turns, so that a busy machine weighs on both alike. */
+async function measure(browser, targets) {
+  const runs = targets.map(() => [])
+  for (let run = 0; run < RUNS; run++) {
+    for (const [index, target] of targets.entries()) runs[index].push(await loadOnce(browser, target))
+  }
+  return runs.map((loads) => ({
+    first: median(loads.map((load) => load.first)),
+    list: median(loads.map((load) => load.list)),
+    assets: loads[0].assets,
+  }))
 }
 
 async function main() {
@@ -190,11 +216,17 @@ async function main() {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   })
   try {
-    const appTimes = await measure(browser, `${app.origin}/`, '.tv-page[data-route="pages/main/index"] > *', '[data-bench="goods-list"]')
-    const refTimes = await measure(browser, `${ref.origin}/`, '.bare', '[data-bench="goods-list"]')
+    // The main page's own content, whether or not the frame wraps it in the pull-down box.
+    const mainPage = '.tv-page[data-route="pages/main/index"]'
+    const firstOfMain = `${mainPage} > :not(.van-pull-refresh), ${mainPage} .van-pull-refresh__track > :not(.van-pull-refresh__head)`
+    const [appTimes, refTimes] = await measure(browser, [
+      { url: `${app.origin}/`, first: firstOfMain, list: '[data-bench="goods-list"]' },
+      { url: `${ref.origin}/`, first: '.bare', list: '[data-bench="goods-list"]' },
+    ])
     const sizeOf = (ext) => appTimes.assets.filter((p) => p.endsWith(ext)).reduce((sum, p) => sum + gz(join(out, p)), 0)
     const js = sizeOf('.js')
     const css = sizeOf('.css')
+    const fonts = appTimes.assets.filter((p) => p.endsWith('.woff2')).reduce((sum, p) => sum + statSync(join(out, p)).size, 0)
     const chunk = largestPageChunk()
     const ratio = appTimes.first / refTimes.first
     const kb = (n) => `${(n / 1024).toFixed(1)} kB`
@@ -202,6 +234,7 @@ async function main() {
     console.log('\nTamvero bench (production build, 4x CPU slowdown, slow 4G, median of 5)')
     console.log(`first-screen JS (gzip):        ${kb(js)}   budget ${kb(BUDGET_JS)}`)
     console.log(`first-screen CSS (gzip):       ${kb(css)}`)
+    console.log(`first-screen fonts:            ${kb(fonts)}   (the icon font, fetched when the first icon shows)`)
     console.log(`largest page chunk (gzip):     ${kb(chunk.size)}   ${chunk.name}`)
     console.log(
       `main page first render:        ${ms(appTimes.first)}   reference ${ms(refTimes.first)}   ratio ${ratio.toFixed(2)} (budget ${BUDGET_RATIO})`,

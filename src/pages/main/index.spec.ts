@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- stand-ins of the bar and the sections */
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, watch } from 'vue'
 import { fake } from '../../../tests/setup'
@@ -79,6 +79,19 @@ const stubs = {
   Person: part('Person', { emits: ['shareInfo'] }),
 }
 let host: VueWrapper | undefined
+// The page loads its sections and pop-ups on first use; loading them here once keeps the first
+// transform of each file out of the tests' waits.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../components/merchantsList.vue'),
+    import('../../components/OnlineBook.vue'),
+    import('../../components/RecommendPopup.vue'),
+    import('../../components/SharePopup.vue'),
+    import('./components/AppendContract.vue'),
+    import('./components/PoupDeposit.vue'),
+    import('./components/RelaName.vue'),
+  ])
+})
 afterEach(() => {
   host?.unmount()
   host = undefined
