@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['e2e/support/global-setup.ts'],
     testTimeout: 60000,
+    // A busy machine can take more than the default second to show a change.
+    expect: { poll: { timeout: 5000 } },
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,

@@ -153,6 +153,8 @@ async function loadOnce(browser, { url, first, list }) {
       uploadThroughput: (750 * 1024) / 8,
     })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    // A returning user: the first-start privacy prompt was answered long ago (the bare page reads nothing).
+    await page.addInitScript(() => localStorage.setItem('tv.privacyPrompt.v1', 'accepted'))
     await page.addInitScript(
       ([firstSelector, listSelector]) => {
         const marks = {}

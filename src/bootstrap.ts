@@ -10,10 +10,12 @@ import { setPageLoader, startNavigation } from './platform/router'
 import { installTapGuard } from './platform/tapGuard'
 import { useStore } from './store'
 
-/** Start-up, in order: settings, store from storage, globals, tap guard, root, launch and show hooks, entry page. */
+/** Start-up, in order: the privacy prompt, settings, store from storage, globals, tap guard, root, launch and show hooks, entry page. */
 export async function bootstrap(bridge: Bridge, target: string | Element): Promise<App> {
   setBridge(bridge)
   silenceLogInProduction(envConfig)
+  // The platform asks for consent before the first page; a visitor who refuses still gets the app.
+  await bridge.privacyConsent()
   const pinia = createPinia()
   // The store reads every persisted field now, before the root exists.
   useStore(pinia)

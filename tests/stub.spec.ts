@@ -1,37 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, EXPIRED_TOKEN } from '../mock/db'
+import { families } from './apiFamilies'
 import { ENDPOINTS } from './fixtures/endpoints'
 import { fake } from './setup'
 import { reLaunch } from '../src/platform/router'
 import type { UploadOptions } from '../src/platform/bridge'
 import { webRequest } from '../src/platform/web/request'
-import * as assets from '../src/services/api/assets'
-import * as booking from '../src/services/api/booking'
-import * as check from '../src/services/api/check'
-import * as common from '../src/services/api/common'
-import * as goodsManage from '../src/services/api/goodsManage'
-import * as home from '../src/services/api/home'
-import * as order from '../src/services/api/order'
-import * as school from '../src/services/api/school'
-import * as sponsor from '../src/services/api/sponsor'
-import * as store from '../src/services/api/store'
 import * as user from '../src/services/api/user'
 import { uploadFile } from '../src/services/upload'
 import { useStore } from '../src/store'
-
-const families: Record<string, Record<string, unknown>> = {
-  user,
-  order,
-  check,
-  store,
-  sponsor,
-  home,
-  goodsManage,
-  assets,
-  booking,
-  school,
-  common,
-}
 
 /** The body of an answer, whether the client resolved it or refused it; undefined when no handler answered. */
 async function bodyOf(call: Promise<unknown>): Promise<{ code?: unknown; data?: unknown } | undefined> {

@@ -32,8 +32,14 @@ export interface Session {
   close(): Promise<void>
 }
 
-/** A phone-sized browser on the demo app; every console error and outside request is collected. */
-export async function startSession(options: { storage?: Record<string, unknown> } = {}): Promise<Session> {
+/** The user has accepted the first-start privacy prompt (the platform keeps this flag as plain text). */
+export const PRIVACY_ACCEPTED: [string, string] = ['tv.privacyPrompt.v1', 'accepted']
+
+/**
+ * A phone-sized browser on the demo app; every console error and outside request is collected.
+ * `storage` seeds the app's storage once; `firstStart` leaves the privacy prompt unanswered.
+ */
+export async function startSession(options: { storage?: Record<string, unknown>; firstStart?: boolean } = {}): Promise<Session> {
   const baseUrl = inject('baseUrl')
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -54,9 +60,12 @@ export async function startSession(options: { storage?: Record<string, unknown> 
     locale: 'zh-CN',
     serviceWorkers: 'allow',
   })
+  // A stuck step fails on its own, naming what it waited for, well before the test's time-out.
+  context.setDefaultTimeout(15000)
   const problems: string[] = []
-  if (options.storage) {
-    const entries = Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)])
+  const entries = Object.entries(options.storage ?? {}).map(([k, v]) => [k, JSON.stringify(v)])
+  if (!options.firstStart) entries.push(PRIVACY_ACCEPTED)
+  if (entries.length) {
     await context.addInitScript((pairs: string[][]) => {
       // Frames the app shows (a sandboxed web view) have no storage of their own to seed.
       if (window !== window.top) return

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { fake } from '../../tests/setup'
-import { picked, scriptUploads, type PendingUpload } from '../../tests/uploads'
+import { mountBoundControl, picked, scriptUploads, watchRenewals, type PendingUpload } from '../../tests/uploads'
 import { uploadFile } from '../services/upload'
-import { useStore } from '../store'
 import ImageUpload from './ImageUpload.vue'
 
 vi.mock('../services/upload', () => ({ uploadFile: vi.fn() }))
@@ -15,34 +13,12 @@ let renewed: unknown[]
 
 beforeEach(() => {
   uploads = scriptUploads(uploadFile)
-  renewed = []
-  vi.spyOn(useStore(), 'initOssUpdateInfo').mockImplementation((region) => {
-    renewed.push(region)
-    return Promise.resolve({} as never)
-  })
+  renewed = watchRenewals(() => Promise.resolve({}))
 })
 
 function mountBound(initial: string, props: Record<string, unknown> = {}, slot?: string) {
-  const value = ref(initial)
-  const events: Array<[string, string]> = []
-  const Host = defineComponent(
-    () => () =>
-      h(
-        ImageUpload,
-        {
-          ...props,
-          modelValue: value.value,
-          'onUpdate:modelValue': (v: string) => {
-            events.push(['update:modelValue', v])
-            value.value = v
-          },
-          onChange: (v: string) => events.push(['change', v]),
-        },
-        slot ? { default: () => slot } : undefined,
-      ),
-  )
-  const host = mount(Host)
-  return { host, value, events, vm: host.findComponent(ImageUpload).vm as unknown as { isUploading(): boolean } }
+  const bound = mountBoundControl(ImageUpload, initial, props, { slot })
+  return { ...bound, vm: bound.host.findComponent(ImageUpload).vm as unknown as { isUploading(): boolean } }
 }
 
 const shown = (w: ReturnType<typeof mountBound>['host']) => w.find('.image-upload__picture').attributes('src')

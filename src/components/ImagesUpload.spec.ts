@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fake } from '../../tests/setup'
-import { picked, scriptUploads, type PendingUpload } from '../../tests/uploads'
+import { mountBoundControl, picked, scriptUploads, watchRenewals, type PendingUpload } from '../../tests/uploads'
 import { uploadFile } from '../services/upload'
-import { useStore } from '../store'
 import ImagesUpload, { type PictureEntry } from './ImagesUpload.vue'
 
 vi.mock('../services/upload', () => ({ uploadFile: vi.fn() }))
@@ -16,12 +15,8 @@ let renewed: unknown[]
 
 beforeEach(() => {
   uploads = scriptUploads(uploadFile)
-  renewed = []
   // A refused credential request: the controls must not leave its rejection unhandled.
-  vi.spyOn(useStore(), 'initOssUpdateInfo').mockImplementation((region) => {
-    renewed.push(region)
-    return Promise.reject(new Error('refused'))
-  })
+  renewed = watchRenewals(() => Promise.reject(new Error('refused')))
 })
 
 const CropperStub = defineComponent({
@@ -38,25 +33,10 @@ const CropperStub = defineComponent({
 
 type Control = { fileList: PictureEntry[]; isUploading(): boolean; handleCropper(entry: PictureEntry | undefined, position: number): void }
 
-/** A host that binds the value, as the pages do. */
 function mountBound(initial: string[], props: Record<string, unknown> = {}) {
-  const value = ref<string[]>(initial)
-  const events: Array<[string, string[]]> = []
-  const Host = defineComponent(
-    () => () =>
-      h(ImagesUpload, {
-        ...props,
-        modelValue: value.value,
-        'onUpdate:modelValue': (v: string[]) => {
-          events.push(['update:modelValue', v])
-          value.value = v
-        },
-        onChange: (v: string[]) => events.push(['change', v]),
-      }),
-  )
-  const host = mount(Host, { global: { stubs: { ImageCropper: CropperStub } } })
-  const control = host.findComponent(ImagesUpload) as VueWrapper<InstanceType<typeof ImagesUpload>>
-  return { host, control, value, events, vm: control.vm as unknown as Control }
+  const bound = mountBoundControl(ImagesUpload, initial, props, { stubs: { ImageCropper: CropperStub } })
+  const control = bound.host.findComponent(ImagesUpload) as VueWrapper<InstanceType<typeof ImagesUpload>>
+  return { ...bound, control, vm: control.vm as unknown as Control }
 }
 
 const tiles = (w: VueWrapper) => w.findAll('.images-upload__tile')

@@ -236,7 +236,7 @@ describe('CustomMulSelect and CustomSelect', () => {
     [undefined, '全部'],
   ])('the value %j shows %s', (value, caption) => {
     const wrapper = mount(CustomMulSelect, { props: { modelValue: value } })
-    expect(wrapper.find('.mul-select__label').text()).toBe(caption)
+    expect(wrapper.find('.drop-select__label').text()).toBe(caption)
   })
 
   it('ticks report the new values as input and then change, with the drop-down left open', async () => {
@@ -253,22 +253,22 @@ describe('CustomMulSelect and CustomSelect', () => {
           onChange: (v: unknown[]) => events.push(`change ${JSON.stringify(v)} seen ${JSON.stringify(values.value)}`),
         }),
     })
-    await host.find('.mul-select__box').trigger('click')
+    await host.find('.drop-select__box').trigger('click')
     const options = () => host.findAll('.mul-select__option')
     await options()[2]!.trigger('click')
     await options()[0]!.trigger('click')
     expect(events).toEqual(['input ["1",3]', 'change ["1",3] seen ["1",3]', 'input [3]', 'change [3] seen [3]'])
-    expect(host.find('.mul-select__label').text()).toBe('省市区分润收益 (舱使用)')
+    expect(host.find('.drop-select__label').text()).toBe('省市区分润收益 (舱使用)')
     expect(options().map((o) => o.classes('mul-select__option--on'))).toEqual([false, false, true])
   })
 
   it('stays shut while disabled and says when there are no options', async () => {
     const disabled = mount(CustomMulSelect, { props: { disabled: true } })
-    await disabled.find('.mul-select__box').trigger('click')
-    expect(disabled.find('.mul-select__drop').exists()).toBe(false)
+    await disabled.find('.drop-select__box').trigger('click')
+    expect(disabled.find('.drop-select__drop').exists()).toBe(false)
     const empty = mount(CustomMulSelect, { props: { options: [] } })
-    await empty.find('.mul-select__box').trigger('click')
-    expect(empty.find('.mul-select__empty').text()).toBe('暂无数据')
+    await empty.find('.drop-select__box').trigger('click')
+    expect(empty.find('.drop-select__empty').text()).toBe('暂无数据')
   })
 
   it('CustomSelect updates the host’s value before its change', async () => {
@@ -286,11 +286,11 @@ describe('CustomMulSelect and CustomSelect', () => {
           onChange: (v: unknown) => seen.push([v, value.value]),
         }),
     })
-    expect(host.find('.custom-select__label').text()).toBe('已完成')
-    await host.find('.custom-select__box').trigger('click')
+    expect(host.find('.drop-select__label').text()).toBe('已完成')
+    await host.find('.drop-select__box').trigger('click')
     await host.findAll('.custom-select__option')[0]!.trigger('click')
     expect(seen).toEqual([[1, 1]])
-    expect(host.find('.custom-select__label').text()).toBe('已预约')
-    expect(host.find('.custom-select__drop').exists()).toBe(false)
+    expect(host.find('.drop-select__label').text()).toBe('已预约')
+    expect(host.find('.drop-select__drop').exists()).toBe(false)
   })
 })

@@ -190,6 +190,8 @@ export interface Feedback {
 }
 
 export interface Bridge {
+  /** The first-start privacy prompt: true once accepted; false for a visitor who refused it. */
+  privacyConsent(): Promise<boolean>
   storage: Storage
   ui: Feedback
   systemInfo(): SystemInfo

@@ -38,6 +38,7 @@ const wxNo = () => Promise.resolve({ ok: false as const, errMsg: 'fake: refused'
 
 function defaults(): Methods {
   return {
+    privacyConsent: () => Promise.resolve(true),
     systemInfo: () => ({ ...fakeSystemInfo }),
     appVersion: () => '1.0.5',
     hideTabBar: () => {},

@@ -1,6 +1,7 @@
 import type { Bridge } from '../bridge'
 import { webFeedback } from './feedback'
 import { chooseImage, getImageInfo, previewImage } from './images'
+import { PRIVACY_PROMPT_KEY } from './privacyKey'
 import { webRequest } from './request'
 import { webUploadFile } from './upload'
 import { createWebStorage } from './storage'
@@ -18,6 +19,11 @@ const wxRefused = () => Promise.resolve({ ok: false as const, errMsg: '当前环
 /** The bridge in a plain browser: what the browser cannot do answers as a refusal. */
 export function createWebBridge(): Bridge {
   return {
+    // A returning user answered long ago: no need to load the prompt at all.
+    privacyConsent: () =>
+      window.localStorage.getItem(PRIVACY_PROMPT_KEY) === 'accepted'
+        ? Promise.resolve(true)
+        : import('./privacyPrompt').then(({ askPrivacyConsent }) => askPrivacyConsent()),
     storage: createWebStorage(),
     ui: webFeedback,
     systemInfo: () => ({

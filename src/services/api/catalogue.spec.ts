@@ -1,34 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { families } from '../../../tests/apiFamilies'
 import { ENDPOINTS } from '../../../tests/fixtures/endpoints'
 import { fake } from '../../../tests/setup'
 import type { RequestOptions } from '../../platform/bridge'
 import { reLaunch } from '../../platform/router'
 import { urlTable } from '../urlTable'
-import * as assets from './assets'
-import * as booking from './booking'
-import * as check from './check'
-import * as common from './common'
-import * as goodsManage from './goodsManage'
-import * as home from './home'
-import * as order from './order'
-import * as school from './school'
-import * as sponsor from './sponsor'
-import * as store from './store'
-import * as user from './user'
-
-const families: Record<string, Record<string, unknown>> = {
-  user,
-  order,
-  check,
-  store,
-  sponsor,
-  home,
-  goodsManage,
-  assets,
-  booking,
-  school,
-  common,
-}
 
 type RequestFunction = ((...args: unknown[]) => Promise<unknown>) & { urlKey?: string }
 

@@ -2,12 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fake } from '../../../../tests/setup'
 import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
+import { INFO, ROLES, SWITCH } from '../../../../tests/fixtures/accountApi'
 import { useStore } from '../../../store'
 import SwitchRole from './SwitchRole.vue'
 
-const ROLES = '/api/marvick/kvn/user/search/role'
-const SWITCH = '/api/marvick/kvn/user/switch/role'
-const INFO = '/api/marvick/kvn/user/info'
 const STORES = '/api/marvick/kvn/store/getStoreList'
 
 const roles = [

@@ -2,21 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '../../../../tests/setup'
 import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
 import { errors, fill, openPage, settle, tap, toasts, toastTexts, topPage, unmountHost, where } from '../../../../tests/pageKit'
+import { BIND, INFO, PROFILE, ROLES, SMS, SWITCH, consumer, promoter } from '../../../../tests/fixtures/accountApi'
 import { getCurrentPages, navigateTo } from '../../../platform/router'
 import { runHook } from '../../../platform/router/stack'
 import { useStore } from '../../../store'
 
-const SMS = '/api/marvick/kvn/user/short/message'
-const BIND = '/api/marvick/kvn/user/exchange/binding/phone'
-const ROLES = '/api/marvick/kvn/user/search/role'
-const SWITCH = '/api/marvick/kvn/user/switch/role'
-const INFO = '/api/marvick/kvn/user/info'
-const PROFILE = '/api/marvick/kvn/user/exchange/info'
-
 const RETURN = '/pages/consumer/pay?orderId=12'
 const PHONE = '13800000002'
-const consumer = { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者' }
-const promoter = { roleKey: 'ROLE_MV', roleName: '推广员' }
 
 /** A WeChat account that still has to bind a phone, as the log-in left it. */
 function unbound({ is = '0' as string | number, roles = [consumer] } = {}) {

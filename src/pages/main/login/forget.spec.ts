@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
 import { errors, field, fill, openPage, settle, tap, toastTexts, topPage, unmountHost, where } from '../../../../tests/pageKit'
+import { RESET, SMS } from '../../../../tests/fixtures/accountApi'
 
-const SMS = '/api/marvick/kvn/user/short/message'
-const RESET = '/api/marvick/kvn/user/reset'
 const PHONE = '13800000003'
 
 const resetApi = () => serveApi({ [SMS]: ok(), [RESET]: ok() })

@@ -2,16 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '../../../../tests/setup'
 import { ok, refused, serveApi, type Reply } from '../../../../tests/apiRoutes'
 import { errors, fill, openPage, settle, tap, toastTexts, toasts, topPage, unmountHost, where } from '../../../../tests/pageKit'
+import { INFO, LOGIN, ROLES, SMS, SWITCH, consumer, promoter } from '../../../../tests/fixtures/accountApi'
 import { useStore } from '../../../store'
-
-const LOGIN = '/api/marvick/kvn/user/register'
-const SMS = '/api/marvick/kvn/user/short/message'
-const ROLES = '/api/marvick/kvn/user/search/role'
-const SWITCH = '/api/marvick/kvn/user/switch/role'
-const INFO = '/api/marvick/kvn/user/info'
-
-const consumer = { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者' }
-const promoter = { roleKey: 'ROLE_MV', roleName: '推广员' }
 
 /** An account as the server answers it: bind status, roles and the user record. */
 function account({ is = 0 as number | string, roles = [consumer], str = '' } = {}) {

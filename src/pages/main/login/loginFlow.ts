@@ -1,4 +1,4 @@
-import type { FieldRule } from 'vant'
+import type { FieldRule, FormInstance } from 'vant'
 import { HttpError } from '../../../services/httpClient'
 import { isMobile } from '../../../utils/mobile'
 import { pageRouteOf, toUrl } from '../../../utils/navigate'
@@ -57,4 +57,13 @@ export const codeRules: FieldRule[] = [
 /** Required text of at least 6 characters, under one message. */
 export function passwordRules(message: string): FieldRule[] {
   return [{ required: true, validator: (value: string) => String(value).length >= 6, message }]
+}
+
+/** Runs the rules of the fields on screen (their messages stand under the fields); no form, nothing to check. */
+export function formPasses(form: FormInstance | undefined): Promise<boolean> {
+  if (!form) return Promise.resolve(true)
+  return form.validate().then(
+    () => true,
+    () => false,
+  )
 }
