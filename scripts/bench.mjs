@@ -1,7 +1,8 @@
-// `npm run bench`: builds the production app and a bare Vue + Vant reference page, serves both on
-// 127.0.0.1 (the app's API answered by the stub handlers), and measures in headless chromium with a
-// mid-phone profile: first-screen JS and CSS (gzip), the largest page chunk, the time to the main
-// page's first render and to its goods list, each the median of 5 runs.
+// `npm run bench`: builds the production app and a bare Vue + Vant reference page, serves both
+// gzipped on 127.0.0.1 (the app's API answered by the stub handlers), and measures in headless
+// chromium with a mid-phone profile: first-screen JS and CSS (gzip) and fonts, the largest page
+// chunk, the time to the main page's first render and to its goods list, each the median of 5 runs
+// taken in turns with the reference's.
 import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, resolve } from 'node:path'
