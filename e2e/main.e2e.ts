@@ -74,6 +74,14 @@ describe('the main page of each role', () => {
         return [...document.fonts].filter((font) => font.family.replace(/"/g, '') === 'vant-icon').map((font) => font.status)
       })
     await expect.poll(iconFont).toEqual(['loaded'])
+    const fontFiles = await s.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((address) => address.pathname.endsWith('.woff2'))
+        .map((address) => address.origin === location.origin),
+    )
+    expect(fontFiles).toEqual([true])
     await s.shot('main-consumer-home')
     await tapBar('booking')
     expect(await section('home').isVisible()).toBe(false)
