@@ -33,15 +33,49 @@ function rpxInTemplates(): VitePlugin {
   }
 }
 
+/**
+ * The kit's icon font sits inside its stylesheet as 33 kB of base64, which every first paint then
+ * waits for; a build ships it as its own file, fetched when the first icon shows. The other source
+ * of that rule, an outside address, goes too: the app asks nothing of outside hosts.
+ */
+function iconFontFile(): VitePlugin {
+  let building = false
+  return {
+    name: 'tamvero-icon-font',
+    enforce: 'pre',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
+    transform(code, id) {
+      if (!building || !/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null
+      const font = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/.exec(code)
+      if (!font) return null
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(font[1]!, 'base64') })
+      return code.replace(font[0], `src:url(__VITE_ASSET__${ref}__) format("woff2")`)
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   // The demo ships the stub's service worker and the demo file CDN; a real build ships neither.
   publicDir: mode === 'demo' ? 'mock/public' : 'public',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [rpxInTemplates(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [rpxInTemplates(), iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   css: { postcss: { plugins: [rpx] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // The main page is meant to come in the first file (src/main.ts); the page table's loader
+        // still names it for the tests, which start without that file.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.id?.endsWith('/src/pages/main/index.vue')) return
+        warn(warning)
+      },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   test: {

@@ -67,6 +67,21 @@ describe('the main page of each role', () => {
     expect((await barTexts()).map((t) => t.trim())).toEqual(['首页', '商城', '扫码体验', '我要预约', '我的'])
     await main().locator('[data-bench="goods-list"] > *').first().waitFor()
     expect(await section('home').isVisible()).toBe(true)
+    // The icons draw from the kit's font, which the build ships as a file of the app's own.
+    const iconFont = () =>
+      s.page.evaluate(async () => {
+        await document.fonts.ready
+        return [...document.fonts].filter((font) => font.family.replace(/"/g, '') === 'vant-icon').map((font) => font.status)
+      })
+    await expect.poll(iconFont).toEqual(['loaded'])
+    const fontFiles = await s.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((address) => address.pathname.endsWith('.woff2'))
+        .map((address) => address.origin === location.origin),
+    )
+    expect(fontFiles).toEqual([true])
     await s.shot('main-consumer-home')
     await tapBar('booking')
     expect(await section('home').isVisible()).toBe(false)

@@ -1,7 +1,8 @@
-// `npm run bench`: builds the production app and a bare Vue + Vant reference page, serves both on
-// 127.0.0.1 (the app's API answered by the stub handlers), and measures in headless chromium with a
-// mid-phone profile: first-screen JS and CSS (gzip), the largest page chunk, the time to the main
-// page's first render and to its goods list, each the median of 5 runs.
+// `npm run bench`: builds the production app and a bare Vue + Vant reference page, serves both
+// gzipped on 127.0.0.1 (the app's API answered by the stub handlers), and measures in headless
+// chromium with a mid-phone profile: first-screen JS and CSS (gzip) and fonts, the largest page
+// chunk, the time to the main page's first render and to its goods list, each the median of 5 runs
+// taken in turns with the reference's.
 import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, resolve } from 'node:path'
@@ -28,15 +29,26 @@ const types = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
 }
 
-function serveFile(res, file) {
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
+const packed = new Map()
+
+/** Text files go out gzipped, as any web server sends them (the sizes printed are gzip sizes too). */
+function serveFile(req, res, file) {
+  const type = types[extname(file)] ?? 'application/octet-stream'
+  if (/^(text\/|application\/json|image\/svg)/.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    if (!packed.has(file)) packed.set(file, gzipSync(readFileSync(file)))
+    res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' })
+    res.end(packed.get(file))
+    return
+  }
+  res.writeHead(200, { 'content-type': type })
   createReadStream(file).pipe(res)
 }
 
-/** Static files of `dir`, /cdn/ from the demo CDN, and the API through the stub handlers. */
-async function startServer(dir, handlers, getResponse) {
+/** Static files of `dir`, /cdn/ from the demo CDN, and the API through the stub handlers (`api.handlers`, set later). */
+async function startServer(dir, api) {
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
     if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/device-manager/')) {
@@ -48,7 +60,7 @@ async function startServer(dir, handlers, getResponse) {
         headers: req.headers,
         body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
       })
-      const answer = handlers ? await getResponse(handlers, request) : undefined
+      const answer = api?.handlers ? await api.getResponse(api.handlers, request) : undefined
       if (!answer) {
         res.writeHead(404).end()
         return
@@ -59,7 +71,7 @@ async function startServer(dir, handlers, getResponse) {
     }
     const base = url.pathname.startsWith('/cdn/') ? resolve(root, 'mock/public') : dir
     const file = join(base, decodeURIComponent(url.pathname === '/' ? '/index.html' : url.pathname))
-    if (file.startsWith(base) && existsSync(file) && statSync(file).isFile()) serveFile(res, file)
+    if (file.startsWith(base) && existsSync(file) && statSync(file).isFile()) serveFile(req, res, file)
     else res.writeHead(404).end()
   })
   await new Promise((ok) => server.listen(0, '127.0.0.1', ok))
@@ -87,6 +99,8 @@ createApp({ render: () => h('div', { class: 'bare' }, [h(NavBar, { title: 'Tamve
 
 async function buildAll(port) {
   const api = `http://127.0.0.1:${port}`
+  // Both builds are measured as shipped: production Vue, whatever the shell says.
+  process.env.NODE_ENV = 'production'
   process.env.VITE_API_BASE = api
   process.env.VITE_API_BASE_DEV = api
   process.env.VITE_FILE_CDN_URL = '/cdn/'
@@ -110,7 +124,8 @@ function largestPageChunk() {
   const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'))
   let best = { name: '', size: 0 }
   for (const [src, entry] of Object.entries(manifest)) {
-    if (!src.startsWith('src/pages/') || !entry.file.endsWith('.js')) continue
+    // Pages only: the components beside them are not pages.
+    if (!src.startsWith('src/pages/') || src.includes('/components/') || !entry.file.endsWith('.js')) continue
     const size = gz(join(out, entry.file))
     if (size > best.size) best = { name: src, size }
   }
@@ -119,18 +134,15 @@ function largestPageChunk() {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-/** Times from navigation start to the first render and to the list, with 4x CPU slowdown on slow 4G. */
-async function measure(browser, url, firstSelector, listSelector) {
-  const firsts = []
-  const lists = []
-  let assets = []
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    })
+/** One load of `url` with 4x CPU slowdown on slow 4G: times from navigation start to the first render and to the list, and the files asked for before the list showed. */
+async function loadOnce(browser, { url, first, list }) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  })
+  try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
@@ -142,56 +154,82 @@ async function measure(browser, url, firstSelector, listSelector) {
       uploadThroughput: (750 * 1024) / 8,
     })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const loaded = []
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname
-      if (/\.(js|css)$/.test(path)) loaded.push(path)
-    })
-    // A returning user: the first-start privacy prompt was answered long ago.
+    // A returning user: the first-start privacy prompt was answered long ago (the bare page reads nothing).
     await page.addInitScript(() => localStorage.setItem('tv.privacyPrompt.v1', 'accepted'))
     await page.addInitScript(
-      ([first, list]) => {
+      ([firstSelector, listSelector]) => {
         const marks = {}
         window.__benchMarks = marks
         const check = () => {
-          if (!marks.first && document.querySelector(first)) marks.first = performance.now()
-          const items = document.querySelector(list)
+          if (!marks.first && document.querySelector(firstSelector)) marks.first = performance.now()
+          const items = document.querySelector(listSelector)
           if (!marks.list && items && items.children.length > 0) marks.list = performance.now()
         }
         new MutationObserver(check).observe(document, { childList: true, subtree: true })
       },
-      [firstSelector, listSelector],
+      [first, list],
     )
     await page.goto(url)
     await page.waitForFunction(() => window.__benchMarks.first && window.__benchMarks.list, null, { timeout: 60000 })
     const marks = await page.evaluate(() => window.__benchMarks)
-    firsts.push(marks.first)
-    lists.push(marks.list)
-    if (run === 0) assets = [...new Set(loaded)]
+    const assets = await page.evaluate(
+      (until) => [
+        ...new Set(
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime <= until)
+            .map((entry) => new URL(entry.name).pathname),
+        ),
+      ],
+      marks.list,
+    )
+    return { first: marks.first, list: marks.list, assets }
+  } finally {
     await context.close()
   }
-  return { first: median(firsts), list: median(lists), assets }
+}
+
+/** Medians of RUNS loads of each target; the targets take turns, so that a busy machine weighs on both alike. */
+async function measure(browser, targets) {
+  const runs = targets.map(() => [])
+  for (let run = 0; run < RUNS; run++) {
+    for (const [index, target] of targets.entries()) runs[index].push(await loadOnce(browser, target))
+  }
+  return runs.map((loads) => ({
+    first: median(loads.map((load) => load.first)),
+    list: median(loads.map((load) => load.list)),
+    assets: loads[0].assets,
+  }))
 }
 
 async function main() {
   const executablePath = ensureChromium()
-  const vite = await createViteServer({ root, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' })
-  const { handlers } = await vite.ssrLoadModule('/mock/handlers/index.ts')
-  const { getResponse } = await import('msw')
-  // The API must be known before the build: listen first, build, then serve the result.
-  const app = await startServer(out, handlers, getResponse)
+  // The API must be known before the build: listen first, build, then serve the result. The stub
+  // handlers are loaded through a Vite dev server only after the builds, which it would otherwise
+  // turn into development builds (it sets NODE_ENV).
+  const api = { handlers: null, getResponse: null }
+  const app = await startServer(out, api)
   await buildAll(new URL(app.origin).port)
-  const ref = await startServer(bare, null, getResponse)
+  const vite = await createViteServer({ root, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' })
+  api.handlers = (await vite.ssrLoadModule('/mock/handlers/index.ts')).handlers
+  api.getResponse = (await import('msw')).getResponse
+  const ref = await startServer(bare, null)
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   })
   try {
-    const appTimes = await measure(browser, `${app.origin}/`, '.tv-page[data-route="pages/main/index"] > *', '[data-bench="goods-list"]')
-    const refTimes = await measure(browser, `${ref.origin}/`, '.bare', '[data-bench="goods-list"]')
+    // The main page's own content, whether or not the frame wraps it in the pull-down box.
+    const mainPage = '.tv-page[data-route="pages/main/index"]'
+    const firstOfMain = `${mainPage} > :not(.van-pull-refresh), ${mainPage} .van-pull-refresh__track > :not(.van-pull-refresh__head)`
+    const [appTimes, refTimes] = await measure(browser, [
+      { url: `${app.origin}/`, first: firstOfMain, list: '[data-bench="goods-list"]' },
+      { url: `${ref.origin}/`, first: '.bare', list: '[data-bench="goods-list"]' },
+    ])
     const sizeOf = (ext) => appTimes.assets.filter((p) => p.endsWith(ext)).reduce((sum, p) => sum + gz(join(out, p)), 0)
     const js = sizeOf('.js')
     const css = sizeOf('.css')
+    const fonts = appTimes.assets.filter((p) => p.endsWith('.woff2')).reduce((sum, p) => sum + statSync(join(out, p)).size, 0)
     const chunk = largestPageChunk()
     const ratio = appTimes.first / refTimes.first
     const kb = (n) => `${(n / 1024).toFixed(1)} kB`
@@ -199,6 +237,7 @@ async function main() {
     console.log('\nTamvero bench (production build, 4x CPU slowdown, slow 4G, median of 5)')
     console.log(`first-screen JS (gzip):        ${kb(js)}   budget ${kb(BUDGET_JS)}`)
     console.log(`first-screen CSS (gzip):       ${kb(css)}`)
+    console.log(`first-screen fonts:            ${kb(fonts)}   (the icon font, fetched when the first icon shows)`)
     console.log(`largest page chunk (gzip):     ${kb(chunk.size)}   ${chunk.name}`)
     console.log(
       `main page first render:        ${ms(appTimes.first)}   reference ${ms(refTimes.first)}   ratio ${ratio.toFixed(2)} (budget ${BUDGET_RATIO})`,

@@ -1,11 +1,12 @@
+// Toasts show at once, so their style comes with the app; the dialog, sheet and picture viewer
+// bring theirs when first used.
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
-import 'vant/es/image-preview/style'
-import 'vant/es/action-sheet/style'
 import './styles/base.css'
 import { bootstrap } from './bootstrap'
 import { createWebBridge } from './platform/web'
+// The app opens on the main page: it comes in the app's own file, so that the first screen waits
+// for no second round of files.
+import './pages/main/index.vue'
 
 async function main(): Promise<void> {
   // The demo answers the API in the page; a real build never contains the stub.

@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- stand-ins of the bar and the sections */
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, watch } from 'vue'
 import { fake } from '../../../tests/setup'
@@ -59,6 +59,8 @@ function as(roleKey: string, extra: Record<string, unknown> = {}): void {
   for (const [key, value] of Object.entries(extra)) fake.store.set(key, value)
 }
 
+/** The group each mall section was built with. */
+const mallGroups: string[] = []
 // The bottom bar and the sections have their own tests: here they only take their place, with
 // the properties, events and methods the page uses.
 const Bar = defineComponent({
@@ -73,7 +75,10 @@ const stubs = {
   TabBar: Bar,
   NavCustom: part('NavCustom', { props: ['isInit'], emits: ['change'] }),
   OfficialShopping: part('OfficialShopping', { emits: ['startShare'] }),
-  OfficialMall: part('OfficialMall', { props: ['groupId'] }),
+  OfficialMall: part('OfficialMall', {
+    props: ['groupId'],
+    setup: (props: { groupId: string }) => void mallGroups.push(props.groupId),
+  }),
   AssetsShopping: part('AssetsShopping', { methods: { init: () => {} } }),
   StoreManager: part('StoreManager'),
   Person: part('Person', {
@@ -86,7 +91,21 @@ const stubs = {
 /** The section key each person stand-in was made under: the real section loads (or sends a guest to log in) at once when it is "person". */
 const keysAtCreation: string[] = []
 let host: VueWrapper | undefined
+// The page loads its sections and pop-ups on first use; loading them here once keeps the first
+// transform of each file out of the tests' waits.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../components/merchantsList.vue'),
+    import('../../components/OnlineBook.vue'),
+    import('../../components/RecommendPopup.vue'),
+    import('../../components/SharePopup.vue'),
+    import('./components/AppendContract.vue'),
+    import('./components/PoupDeposit.vue'),
+    import('./components/RelaName.vue'),
+  ])
+})
 afterEach(() => {
+  mallGroups.length = 0
   host?.unmount()
   host = undefined
 })
@@ -300,6 +319,36 @@ describe('other roles', () => {
     // The person section hears its key again: it passes through "other" on every show.
     expect(keys).toEqual(section === 'person' ? ['other', 'person'] : [])
     expect(fake.store.get('tabIndex')).toBe(section)
+  })
+})
+
+describe('building the sections', () => {
+  it("a consumer's home comes first; the role's other sections are built once its goods are in, never another role's", async () => {
+    as('ROLE_KVN_XFZ')
+    const held = deferred<unknown>()
+    answer({ [P.goods]: () => held.promise })
+    const wrapper = await open()
+    const built = () =>
+      ['[data-section="OfficialMall"]', '[data-test="online-book"]', '[data-section="Person"]', '[data-section="StoreManager"]']
+        .concat(['[data-section="AssetsShopping"]', '.merchants'])
+        .filter((selector) => wrapper.find(selector).exists())
+    expect(built()).toEqual([])
+    held.resolve(ok(GOODS))
+    await settle()
+    expect(built()).toEqual(['[data-section="OfficialMall"]', '[data-test="online-book"]', '[data-section="Person"]'])
+    // Built sections stay, hidden, while another one shows.
+    useStore().setTabSelectIndex('person')
+    await settle()
+    expect(wrapper.find('[data-section="OfficialMall"]').exists()).toBe(true)
+    expect(wrapper.find('[data-section="OfficialMall"]').isVisible()).toBe(false)
+  })
+
+  it("a link into the mall hands the link's group to the mall as it is built", async () => {
+    as('ROLE_KVN_XFZ')
+    answer()
+    const wrapper = await open('/pages/main/index?tab=mall&groupId=3')
+    expect(wrapper.find('[data-section="OfficialMall"]').isVisible()).toBe(true)
+    expect(mallGroups).toEqual(['3'])
   })
 })
 

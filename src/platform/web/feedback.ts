@@ -1,7 +1,9 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import { closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
 import type { ActionSheetOptions, Feedback, ModalAnswer, ModalOptions, ToastOptions } from '../bridge'
+
+// Toasts show at once and so come with the app; dialogs and sheets answer later anyway.
+const dialogs = () => import('./dialogs')
 
 /** Toasts and the loading layer sit above the app's own pop-ups. */
 const TOP_LAYER = 5000
@@ -33,6 +35,7 @@ function hideLoading(): void {
 }
 
 async function modal(options: ModalOptions): Promise<ModalAnswer> {
+  const { showConfirmDialog, showDialog } = await dialogs()
   const common = {
     title: options.title || undefined,
     message: options.content ?? '',
@@ -51,7 +54,8 @@ async function modal(options: ModalOptions): Promise<ModalAnswer> {
   }
 }
 
-function actionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number } | null> {
+async function actionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number } | null> {
+  const { ActionSheet } = await dialogs()
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -1,4 +1,3 @@
-import { showImagePreview } from 'vant'
 import type { ChooseImageOptions, ImageInfo, PickedFile } from '../bridge'
 
 let openPicker: { input: HTMLInputElement; settle: (files: PickedFile[]) => void } | null = null
@@ -46,7 +45,10 @@ export function chooseImage(options: ChooseImageOptions): Promise<PickedFile[]> 
 /** The picture viewer over a list, opened at `current`; no long-press actions. */
 export function previewImage(urls: string[], current: number): void {
   if (!urls.length) return
-  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeable: true })
+  const startPosition = Math.min(Math.max(0, current), urls.length - 1)
+  import('./preview')
+    .then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition, closeable: true }))
+    .catch((error: unknown) => console.error(error))
 }
 
 /** Natural size of a picture; rejects when the browser cannot load it. */
