@@ -11,6 +11,7 @@ import { resetNavigation } from '../src/platform/router'
 import { setPageLoader } from '../src/platform/router/loader'
 import { loadPage } from '../src/pages'
 import { resetNavigationGuards } from '../src/utils/navigate'
+import { cancelDelayedToasts } from '../src/services/httpClient'
 import NavTitle from '../src/components/NavTitle.vue'
 import TabBar from '../src/components/TabBar.vue'
 
@@ -43,5 +44,6 @@ afterEach(() => {
   resetDb()
   resetNavigation()
   resetNavigationGuards()
+  cancelDelayedToasts()
   vi.useRealTimers()
 })

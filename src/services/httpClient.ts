@@ -75,15 +75,26 @@ export function queryString(params: Record<string, unknown> | undefined): string
 }
 
 let pendingToast: ReturnType<typeof setTimeout> | undefined
+const waiting = new Set<ReturnType<typeof setTimeout>>()
 
 /** Of two messages less than 100 ms apart only the first is shown. */
 export function showDelayedToast(text: string | undefined): void {
   if (!text) return
   const handle = setTimeout(() => {
+    waiting.delete(handle)
     clearTimeout(pendingToast)
+    if (pendingToast !== undefined) waiting.delete(pendingToast)
     toast(text, { duration: 2000 })
   }, TOAST_DELAY)
+  waiting.add(handle)
   pendingToast = handle
+}
+
+/** For tests: no message of one test shows up in the next. */
+export function cancelDelayedToasts(): void {
+  for (const handle of waiting) clearTimeout(handle)
+  waiting.clear()
+  pendingToast = undefined
 }
 
 const HTTP_MESSAGES: Record<number, string> = {
