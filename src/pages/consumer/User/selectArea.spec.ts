@@ -50,7 +50,9 @@ const routes = () => getCurrentPages().map((p) => p.route)
 describe('city picker', () => {
   it('reads the city list without query and shows located, popular and grouped cities', async () => {
     const { wrapper, page } = await openPicker(cityFile, { currentCity: '深圳市', selectCity: '上海市' })
-    const [options] = fake.callsOf('request')[0] as [RequestOptions]
+    // The main page below asks for its own things too; the picker's request is the city file's.
+    const sent = fake.callsOf('request').map(([options]) => options as RequestOptions)
+    const options = sent.find((o) => o.url.startsWith('http://cdn.test/js/citys.json'))
     expect(options).toMatchObject({ url: 'http://cdn.test/js/citys.json', method: 'GET', header: {} })
     expect(page().find('.select-area__located-city').text()).toBe('深圳市')
     expect(texts(page().findAll('.select-area__hot-city'))).toHaveLength(12)
