@@ -142,4 +142,19 @@ describe('SlideLine', () => {
     expect(wrapper.find('.slide-line__fill').attributes('style')).toContain('width: 50%')
     expect(wrapper.text()).toContain('团队业绩')
   })
+
+  it('places the figure again when the host fills its figures later', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { width: this.classList.contains('slide-line__track') ? 300 : 30 } as DOMRect
+    })
+    const wrapper = mount(SlideLine, { props: { max: 0, value: 0 } })
+    const left = () => wrapper.find('.slide-line__value').attributes('style')
+    vi.advanceTimersByTime(100)
+    await wrapper.vm.$nextTick()
+    expect(left()).toContain('left: 270px')
+    await wrapper.setProps({ max: 100, value: 50 })
+    await flushPromises()
+    expect(left()).toContain('left: 135px')
+  })
 })
