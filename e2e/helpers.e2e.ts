@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startSession, type Session } from './support/browser'
+import { png, qrPng } from './support/png'
 
 type Pending = { __pending?: Promise<unknown> }
 
@@ -47,6 +48,28 @@ describe('the scanner stand-in in a browser without a camera', () => {
     expect(await s.page.locator('.tv-scan-entry__album').isVisible()).toBe(true)
     await s.page.locator('.tv-scan-entry__ok').tap()
     expect(await scanOutcome()).toEqual({ result: { resp_code: '1000', resp_result: 'SF1234567890' } })
+    expect(s.problems).toEqual([])
+  })
+
+  it('reads a code from an album picture, and asks for another picture when one holds none', async () => {
+    await startScan(['qrCode'], false, false)
+    const album = s.page.locator('.tv-scan-entry__album')
+    // One listener for the whole test: the chooser is caught only while some listener is attached.
+    let next: { name: string; mimeType: string; buffer: Buffer } | undefined
+    s.page.on('filechooser', (chooser) => void chooser.setFiles(next!))
+    const pick = async (file: NonNullable<typeof next>) => {
+      next = file
+      await album.tap()
+    }
+    await pick({ name: 'wall.png', mimeType: 'image/png', buffer: png(200, 200, [240, 240, 240]) })
+    await expect.poll(() => s.page.locator('.tv-scan-entry__hint').innerText()).toBe('未识别到码，请换一张图片')
+    // A second tap within 200 ms of the first would be taken for a double tap.
+    await s.page.waitForTimeout(250)
+    await pick({ name: 'cabin.png', mimeType: 'image/png', buffer: qrPng('https://k.example/d?imei=K200') })
+    await expect.poll(() => s.page.locator('.tv-scan-entry').isVisible()).toBe(false)
+    expect(await scanOutcome()).toEqual({
+      result: { resp_code: '1000', resp_result: 'https://k.example/d?imei=K200', deviceCode: 'K200' },
+    })
     expect(s.problems).toEqual([])
   })
 

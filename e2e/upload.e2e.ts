@@ -66,7 +66,7 @@ describe('pictures in the browser', () => {
     await chooser.setFiles(pictures)
 
     await expect.poll(async () => ((await state()).value as string[] | null)?.length ?? 0).toBe(2)
-    const { value, events, phases } = await state()
+    const { value, events, phases, progress } = await state()
     const addresses = value as string[]
     // One event pair for the pick, holding the stored addresses only.
     expect(events).toEqual([
@@ -78,6 +78,9 @@ describe('pictures in the browser', () => {
     expect(bothRunning).toBeGreaterThanOrEqual(0)
     expect(phases.slice(bothRunning + 1)).toContain('success,success')
     expect(phases.at(-1)).toBe('success,success')
+    // The browser's upload reported its progress to the entries while they were still running.
+    expect(progress.length).toBeGreaterThan(0)
+    expect(progress.every((p) => p > 0 && p <= 100)).toBe(true)
 
     const origin = new URL(s.baseUrl).origin
     for (const address of addresses) {

@@ -1,7 +1,13 @@
 import { deflateSync } from 'node:zlib'
+import { BarcodeFormat, QRCodeWriter } from '@zxing/library'
 
 /** A real PNG of one colour, so the stored picture can be loaded back and shown. */
 export function png(width: number, height: number, rgb: [number, number, number]): Buffer {
+  return pngOf(width, height, () => rgb)
+}
+
+/** A real PNG whose every pixel comes from `pixel`. */
+export function pngOf(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
@@ -24,12 +30,21 @@ export function png(width: number, height: number, rgb: [number, number, number]
   header.writeUInt32BE(width, 0)
   header.writeUInt32BE(height, 4)
   header.set([8, 2, 0, 0, 0], 8)
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())])
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row))
+  const pixels = Buffer.concat(
+    Array.from({ length: height }, (_, y) =>
+      Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, (_, x) => pixel(x, y)).flat())]),
+    ),
+  )
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(pixels)),
     chunk('IEND', Buffer.alloc(0)),
   ])
+}
+
+/** A QR code of `text` as a PNG, with a quiet zone around it, for the scanner's album. */
+export function qrPng(text: string, size = 240): Buffer {
+  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, size, size, new Map())
+  return pngOf(matrix.getWidth(), matrix.getHeight(), (x, y) => (matrix.get(x, y) ? [0, 0, 0] : [255, 255, 255]))
 }

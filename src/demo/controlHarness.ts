@@ -62,9 +62,10 @@ export function mountHarness(kind: HarnessKind, props: Record<string, unknown> =
   const Harness = defineComponent({
     setup() {
       watch(
-        () => control.value?.fileList?.map((entry) => entry.progress) ?? [],
+        // Only what an upload reports while it runs: a stored entry's 100 is set by the control itself.
+        () => control.value?.fileList?.map((entry) => (entry.result === 'pending' ? entry.progress : 0)) ?? [],
         (percents) => {
-          for (const p of percents) if (p > 0 && p < 100) state.progress.push(p)
+          for (const p of percents) if (p > 0) state.progress.push(p)
         },
       )
       watch(
