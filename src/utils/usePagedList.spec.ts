@@ -87,6 +87,24 @@ describe('paged list', () => {
     expect(fetch.mock.calls.map(([p]) => (p as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
     expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3, 4])
   })
+
+  it('after a failed reload for a new filter, starts the new filter at its first page', async () => {
+    let month = 'A'
+    const fetch = vi.fn((params: Record<string, unknown>) => {
+      if (month === 'B' && fetch.mock.calls.length === 3) return Promise.reject(new Error('offline'))
+      const page = params.pageNum as number
+      return Promise.resolve({ rows: [{ id: `${params.month}:${page}` }], total: 5 })
+    })
+    const list = usePagedList<{ id: string }>({ fetch, pageSize: 1, params: () => ({ month }) })
+    await list.reload()
+    await list.loadMore()
+    month = 'B'
+    await list.reload()
+    expect(list.rows.value).toEqual([])
+    expect(list.status.value).toBe('loadmore')
+    await list.loadMore()
+    expect(list.rows.value.map((r) => r.id)).toEqual(['B:1'])
+  })
 })
 
 describe('busy guard', () => {

@@ -43,7 +43,8 @@ function pageOf(body: ResponseBody | undefined): { rows: Record<string, unknown>
 
 /**
  * The one paged list. An answer that belongs to a replaced query is dropped; a failed
- * page is asked for again next time (never skipped) and never shown as "nomore".
+ * page is asked for again next time (never skipped) and never shown as "nomore"; a failed
+ * reload leaves no rows of the query it replaced.
  */
 export function usePagedList<R = Record<string, unknown>>(options: PagedListOptions<R>): PagedList<R> {
   const size = options.pageSize ?? 10
@@ -74,6 +75,13 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
     } catch (failure) {
       if (mine !== query) return
       error.value = failure
+      if (page === 1) {
+        // The old rows belong to the replaced query: keeping them would let the next page of the
+        // new one be appended to them.
+        rows.value = []
+        total.value = 0
+        pageNum.value = 0
+      }
       status.value = 'loadmore'
     }
   }

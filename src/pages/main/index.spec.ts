@@ -189,6 +189,18 @@ describe('consumer home', () => {
     expect(fake.callsOf('ui.modal').map(([o]) => (o as { content: string }).content)).toEqual(said)
   })
 
+  it('a short goods page keeps the list open; only an empty page ends it', async () => {
+    as('ROLE_KVN_XFZ')
+    const pages = [GOODS, []]
+    answer({ [P.goods]: () => ok(pages.shift() ?? []) })
+    await open()
+    runHook(page(), 'reachBottom')
+    await settle()
+    runHook(page(), 'reachBottom')
+    await settle()
+    expect(sent(P.goods).map((body) => (body as { pageNum: number }).pageNum)).toEqual([1, 2])
+  })
+
   it('a search, the next page and a pull-down keep the search; the bottom asks nothing while a page loads', async () => {
     as('ROLE_KVN_XFZ', { currentstore: { storeId: 201, mvuserId: 7 } })
     const held = deferred<unknown>()
