@@ -43,11 +43,11 @@ describe('log-in in the browser', () => {
   })
 
   it.each([
-    ['consumer', '13800000001', 'ROLE_KVN_XFZ', false, 'home'],
-    ['store manager', '13800000002', 'ROLE_KVN_DPGLY', true, 'home'],
-    ['promoter', '13800000003', 'ROLE_MV', true, 'home'],
-    ['counterpart', '13800000004', 'ROLE_KVN_DJR', false, 'auditing'],
-  ])('a %s logs in by SMS code and lands on the main page', async (role, phone, roleKey, severalRoles, tab) => {
+    ['consumer', '13800000001', 'ROLE_KVN_XFZ', false, 'home', ['首页', '商城', '扫码体验', '我要预约', '我的']],
+    ['store manager', '13800000002', 'ROLE_KVN_DPGLY', true, 'home', ['首页', '商城', '扫码体验', '门店管理', '我的']],
+    ['promoter', '13800000003', 'ROLE_MV', true, 'home', ['首页', '商城', '资产专区', '我的']],
+    ['counterpart', '13800000004', 'ROLE_KVN_DJR', false, 'auditing', ['待审核', '已通过', '未通过', '我的']],
+  ])('a %s logs in by SMS code and lands on the main page with its bar', async (role, phone, roleKey, severalRoles, tab, bar) => {
     s = await startSession()
     await s.open('/pages/main/login/index')
     await logInBySms(phone)
@@ -57,6 +57,8 @@ describe('log-in in the browser', () => {
     expect(await stored('token')).toMatch(/^demo-token-/)
     expect(await stored('KEY_USER')).toMatchObject({ roleKey })
     if (role === 'store manager') expect(await stored('currentstore')).toMatchObject({ storeId: expect.anything() })
+    const items = pageOf('pages/main/index').locator('.tab-bar__item')
+    await expect.poll(async () => (await items.allInnerTexts()).map((text) => text.trim())).toEqual(bar)
   })
 
   it('logs in by password from a pushed page and returns to it', async () => {
