@@ -11,11 +11,11 @@ const RETURN = '/pages/consumer/pay?orderId=12'
 const PHONE = '13800000002'
 
 /** A WeChat account that still has to bind a phone, as the log-in left it. */
-function unbound({ is = '0' as string | number, roles = [consumer] } = {}) {
+function unbound({ is = '0' as string | number, roles = [consumer], code = 200 } = {}) {
   fake.store.set('bind', 1)
   return serveApi({
     [SMS]: ok(),
-    [BIND]: ok({ is, token: 'tok-bound' }),
+    [BIND]: { ...ok({ is, token: 'tok-bound' }), code },
     [ROLES]: ok(roles),
     [SWITCH]: ok(),
     [INFO]: ok({ mvuserId: 9, nickName: '微信用户', role: { roleKey: roles[0]?.roleKey } }),
@@ -47,8 +47,8 @@ describe('bind-phone page', () => {
     expect(runHook(page, 'backPress')).toContain(true)
   })
 
-  it('binds with the str of the log-in, stores the token and returns', async () => {
-    const api = unbound()
+  it.each([200, 0])('binds with the str of the log-in, stores the token and returns (answer code %i)', async (code) => {
+    const api = unbound({ code })
     await openBind()
     await bind()
     expect(api.to(BIND)).toMatchObject([{ method: 'POST', query: { phone: PHONE, code: '654321' }, body: { str: 's&1' } }])

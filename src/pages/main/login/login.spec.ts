@@ -5,10 +5,10 @@ import { errors, fill, openPage, settle, tap, toastTexts, toasts, topPage, unmou
 import { INFO, LOGIN, ROLES, SMS, SWITCH, consumer, promoter } from '../../../../tests/fixtures/accountApi'
 import { useStore } from '../../../store'
 
-/** An account as the server answers it: bind status, roles and the user record. */
-function account({ is = 0 as number | string, roles = [consumer], str = '' } = {}) {
+/** An account as the server answers it: bind status, roles and the user record; `code` is the log-in answer's. */
+function account({ is = 0 as number | string, roles = [consumer], str = '', code = 200 } = {}) {
   const routes: Record<string, Reply> = {
-    [LOGIN]: ok(looseOne(is) ? { is, str } : { is, token: 'tok-1' }),
+    [LOGIN]: { ...ok(looseOne(is) ? { is, str } : { is, token: 'tok-1' }), code },
     [SMS]: ok(),
     [ROLES]: ok(roles),
     [SWITCH]: ok(),
@@ -157,13 +157,17 @@ describe('log-in page: after the server answers', () => {
   const RETURN = '/pages/consumer/pay?orderId=12&from=a b'
   const query = `?redirect_url=${encodeURIComponent(RETURN)}`
 
+  const asked = { route: 'pages/consumer/pay', options: { orderId: '12', from: 'a b' } }
+
   it.each([
-    ['one role returns to the asking page', { is: 0 }, { route: 'pages/consumer/pay', options: { orderId: '12', from: 'a b' } }],
+    ['one role returns to the asking page', { is: 0 }, asked],
+    ['an answer with code 0 is a success as well', { is: 0, code: 0 }, asked],
     ['bind status 2 opens the profile page', { is: 2 }, { route: 'pages/main/login/seting', options: { redirect_url: RETURN } }],
   ])('%s', async (_name, answer, landing) => {
-    account(answer)
+    const api = account(answer)
     await openLogin(query)
     await smsLogin()
+    expect(api.to(LOGIN).map((r) => r.body)).toEqual([{ type: 'VER_CODE', sform: 4, code: '123456', param: PHONE }])
     expect(where()).toEqual(landing)
     expect(useStore().token).toBe('tok-1')
   })
