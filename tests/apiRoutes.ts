@@ -11,7 +11,8 @@ export interface SentRequest {
   header: Record<string, string>
 }
 
-export type Reply = ResponseBody | ((options: RequestOptions) => ResponseBody)
+/** A body, or a function of the request answering one; a promise holds the answer until it settles. */
+export type Reply = ResponseBody | ((options: RequestOptions) => ResponseBody | Promise<ResponseBody>)
 
 /** Answers requests by path like `routeRequests`, with routes a test may change and what was sent, taken apart. */
 export function serveApi(routes: Record<string, Reply> = {}) {
