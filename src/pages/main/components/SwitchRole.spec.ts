@@ -79,6 +79,27 @@ describe('role switch pop-up', () => {
     expect(shown(wrapper)).toBe(true)
   })
 
+  it('keeps the held list without a choice when the roles cannot be loaded, also after an earlier choice', async () => {
+    const api = arrange()
+    const wrapper = await popup()
+    await wrapper.findAll('.van-radio')[1]!.trigger('click')
+    await wrapper.find('.switch-role__close').trigger('click')
+    await wrapper.setProps({ switchShow: false })
+
+    api.route(ROLES, refused('角色查询失败'))
+    await wrapper.setProps({ switchShow: true })
+    await flushPromises()
+    await vi.waitFor(() => expect(fake.callsOf('ui.toast')).toContainEqual([expect.objectContaining({ title: '角色查询失败' })]))
+    expect(shown(wrapper)).toBe(true)
+    expect(wrapper.findAll('.van-radio').map((radio) => radio.text())).toEqual(['消费者', '店长'])
+    expect(selected(wrapper).map((radio) => radio.text())).toEqual([])
+    // Without a choice there is nothing to switch to.
+    await submit(wrapper)
+    await flushPromises()
+    expect(api.to(SWITCH)).toEqual([])
+    expect(wrapper.emitted('userSwitch')).toBeUndefined()
+  })
+
   it('closing sends nothing more and says so; opening again reloads the roles', async () => {
     const api = arrange()
     const wrapper = await popup()
