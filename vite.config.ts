@@ -6,13 +6,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { rpxInStyleAttributes, rpxToCalc } from './src/styles/rpx.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
-
-/** Sizes are written in rpx (750 rpx = the screen's width); the app frame defines --rpx. */
-export function rpxToCalc(value: string): string {
-  return value.replace(/(^|[^\w.-])(-?\d*\.?\d+)rpx\b/g, (_m, lead: string, n: string) => `${lead}calc(${n} * var(--rpx))`)
-}
 
 const rpx: PostcssPlugin = {
   postcssPlugin: 'tamvero-rpx',
@@ -28,7 +24,7 @@ function rpxInTemplates(): VitePlugin {
     enforce: 'pre',
     transform(code, id) {
       if (!id.endsWith('.vue') || !code.includes('rpx')) return null
-      return code.replace(/(\sstyle=")([^"]*rpx[^"]*)"/g, (_m, head: string, body: string) => `${head}${rpxToCalc(body)}"`)
+      return rpxInStyleAttributes(code)
     },
   }
 }

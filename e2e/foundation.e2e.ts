@@ -50,6 +50,22 @@ describe('app shell in the browser', () => {
     expect(s.problems).toEqual([])
   })
 
+  it('fills the width of a phone and caps the frame at 480 px, centred, on a desktop screen', async () => {
+    await s.open()
+    const frame = s.page.locator('.tv-frame')
+    const page = s.page.locator('.tv-page[data-route="pages/main/index"]')
+    // The fixed tab bar follows the frame, and its 100rpx height the frame's width.
+    const bar = s.page.locator('.tab-bar__bar')
+    expect(await frame.boundingBox()).toMatchObject({ x: 0, width: 375 })
+    expect(await bar.boundingBox()).toMatchObject({ x: 0, width: 375, height: 50 })
+    await s.page.setViewportSize({ width: 1280, height: 800 })
+    await expect.poll(() => frame.boundingBox()).toMatchObject({ x: 400, width: 480 })
+    expect((await page.boundingBox())?.width).toBe(480)
+    expect(await bar.boundingBox()).toMatchObject({ x: 400, width: 480, height: 64 })
+    await s.shot('foundation-desktop-frame')
+    expect(s.problems).toEqual([])
+  })
+
   it('asks for consent at the first start, lets a visitor in, and asks again until accepted', async () => {
     await s.close()
     s = await startSession({ firstStart: true })

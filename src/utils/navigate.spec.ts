@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '../../tests/setup'
-import { getCurrentPages, navigateTo, reLaunch } from '../platform/router'
+import { getCurrentPages, navigateTo, parseAddress, reLaunch } from '../platform/router'
 import { toLogin, toUrl } from './navigate'
 
 const stack = () => getCurrentPages().map((p) => ({ route: p.route, options: p.options }))
@@ -66,11 +66,18 @@ describe('toLogin', () => {
   it.each([
     ['/pages/consumer/pay?orderId=12', '%2Fpages%2Fconsumer%2Fpay%3ForderId%3D12'],
     ['/pages/main/index', '%2Fpages%2Fmain%2Findex'],
+    ['/pages/consumer/pay?a=1&b=2', '%2Fpages%2Fconsumer%2Fpay%3Fa%3D1%26b%3D2'],
+    // Values (and keys) holding "&", "=" or a space are encoded inside the address, then the address once more.
+    ['/pages/consumer/pay?q=x%26y%3Dz&n=1', '%2Fpages%2Fconsumer%2Fpay%3Fq%3Dx%2526y%253Dz%26n%3D1'],
+    ['/pages/consumer/pay?a%3Db=c%20d', '%2Fpages%2Fconsumer%2Fpay%3Fa%253Db%3Dc%2520d'],
   ])('from %s returns to it', async (address, encoded) => {
     await reLaunch(address)
+    const query = stack()[0]!.options
     toLogin()
+    // The whole address is the one entry of the log-in page's query: no stray keys.
     expect(stack()).toEqual([{ route: 'pages/main/login/index', options: { redirect_url: decodeURIComponent(encoded) } }])
-    expect(getCurrentPages()[0]?.$page).toBeDefined()
+    // The log-in page opens that address, which gives the page its own query back.
+    expect(parseAddress(stack()[0]!.options.redirect_url!).query).toEqual(query)
   })
 
   it('shows the message unless it is "token失效", and ignores a second call within 500 ms', async () => {

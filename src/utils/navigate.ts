@@ -1,5 +1,5 @@
 import { ENTRY_ROUTE, LOGIN_ROUTE, findPage } from '../config/pages'
-import { getCurrentPages, navigateTo, reLaunch, switchTab } from '../platform/router'
+import { formatAddress, getCurrentPages, navigateTo, reLaunch, switchTab } from '../platform/router'
 import { toast } from '../platform/ui'
 
 /** Calls within this time of an accepted one are dropped (double taps, bursts of failing requests). */
@@ -50,13 +50,14 @@ export function toUrl(address?: string | null): void {
   else navigateTo(address).catch(ignore)
 }
 
-/** The page that is showing, as "/route?key=value&...", values as the page holds them. */
+/**
+ * The page that is showing, as "/route?key=value&...". Keys and values are encoded, so that one
+ * holding "&" or "=" comes back whole when the log-in page opens the address.
+ */
 export function currentReturnAddress(): string {
   const top = getCurrentPages().at(-1)
   if (!top) return ENTRY_ROUTE
-  const entries = Object.entries(top.options)
-  const query = entries.map(([key, value]) => `${key}=${value}`).join('&')
-  return `/${top.route}${entries.length ? `?${query}` : ''}`
+  return formatAddress(`/${top.route}`, top.options)
 }
 
 /** Sends the user to log in, remembering the page to come back to. */

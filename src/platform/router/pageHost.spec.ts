@@ -1,10 +1,19 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import PageHost from './PageHost.vue'
 import { setPageLoader } from './loader'
-import { onHide, onLoad, onPullDownRefresh, onShow, onUnload } from './lifecycle'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, startAddress, stopPullDownRefresh } from './navigation'
+import { onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload } from './lifecycle'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  pageScrollTo,
+  reLaunch,
+  redirectTo,
+  startAddress,
+  stopPullDownRefresh,
+} from './navigation'
 
 const log: string[] = []
 
@@ -17,6 +26,8 @@ function recordingPage(name: string) {
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
+      onPageScroll(({ scrollTop }) => log.push(`${name}:scroll:${scrollTop}`))
+      onReachBottom(() => log.push(`${name}:bottom`))
       onPullDownRefresh(() => {
         log.push(`${name}:refresh`)
         stopPullDownRefresh()
@@ -47,6 +58,66 @@ describe('page host', () => {
     await flushPromises()
     expect(log).toEqual(['pay:unload', 'index:show'])
     expect(wrapper.find('.count-index').text()).toBe('1')
+    wrapper.unmount()
+  })
+
+  it.each([
+    [2, ['index', 'card'], ['pay:unload', 'balance:unload', 'card:show']],
+    // Further back than the stack goes: the bottom page stays.
+    [9, ['index'], ['pay:unload', 'balance:unload', 'card:unload', 'index:show']],
+  ])('back by %i unloads the pages on the way and shows only the one it lands on', async (delta, left, hooks) => {
+    const wrapper = await host()
+    await reLaunch('/pages/main/index')
+    for (const address of ['/pages/main/personal/card', '/pages/main/personal/balance', '/pages/consumer/pay']) {
+      await navigateTo(address)
+      await flushPromises()
+    }
+    log.length = 0
+    await navigateBack(delta)
+    await flushPromises()
+    expect(log).toEqual(hooks)
+    expect(getCurrentPages().map((p) => p.route.split('/').pop())).toEqual(left)
+    wrapper.unmount()
+  })
+
+  it('scrolls the page that is showing, smoothly unless the duration is 0', async () => {
+    const wrapper = await host()
+    await reLaunch('/pages/main/index')
+    await navigateTo('/pages/main/personal/card')
+    await flushPromises()
+    const scrollTo = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => {})
+    pageScrollTo({ scrollTop: 300 })
+    pageScrollTo({ scrollTop: 0, duration: 0 })
+    expect(scrollTo.mock.contexts.map((el) => (el as HTMLElement).dataset.route)).toEqual([
+      'pages/main/personal/card',
+      'pages/main/personal/card',
+    ])
+    expect(scrollTo.mock.calls).toEqual([[{ top: 300, behavior: 'smooth' }], [{ top: 0, behavior: 'auto' }]])
+    wrapper.unmount()
+  })
+
+  it('tells the page where it has scrolled, and that it reached the bottom once per arrival', async () => {
+    const wrapper = await host()
+    await reLaunch('/pages/main/index')
+    await flushPromises()
+    const box = wrapper.find('.tv-page').element as HTMLElement
+    Object.defineProperty(box, 'scrollHeight', { value: 1000 })
+    Object.defineProperty(box, 'clientHeight', { value: 400 })
+    log.length = 0
+    // The bottom counts from 50 px above it.
+    for (const top of [100, 560, 600, 100, 590]) {
+      box.scrollTop = top
+      box.dispatchEvent(new Event('scroll'))
+    }
+    expect(log).toEqual([
+      'index:scroll:100',
+      'index:scroll:560',
+      'index:bottom',
+      'index:scroll:600',
+      'index:scroll:100',
+      'index:scroll:590',
+      'index:bottom',
+    ])
     wrapper.unmount()
   })
 

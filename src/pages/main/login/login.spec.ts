@@ -4,6 +4,7 @@ import { ok, refused, serveApi, type Reply } from '../../../../tests/apiRoutes'
 import { errors, fill, openPage, settle, tap, toastTexts, toasts, topPage, unmountHost, where } from '../../../../tests/pageKit'
 import { INFO, LOGIN, ROLES, SMS, SWITCH, consumer, promoter } from '../../../../tests/fixtures/accountApi'
 import { useStore } from '../../../store'
+import { toLogin } from '../../../utils/navigate'
 
 /** An account as the server answers it: bind status, roles and the user record; `code` is the log-in answer's. */
 function account({ is = 0 as number | string, roles = [consumer], str = '', code = 200 } = {}) {
@@ -170,6 +171,15 @@ describe('log-in page: after the server answers', () => {
     expect(api.to(LOGIN).map((r) => r.body)).toEqual([{ type: 'VER_CODE', sform: 4, code: '123456', param: PHONE }])
     expect(where()).toEqual(landing)
     expect(useStore().token).toBe('tok-1')
+  })
+
+  it('returns to the page toLogin left, with its values holding "&" and "=" whole', async () => {
+    account()
+    await openPage('/pages/consumer/pay?orderId=12&note=a%26b%3Dc')
+    toLogin()
+    await settle()
+    await smsLogin()
+    expect(where()).toEqual({ route: 'pages/consumer/pay', options: { orderId: '12', note: 'a&b=c' } })
   })
 
   it('two roles choose in the pop-up first, then go on with the same return address', async () => {
