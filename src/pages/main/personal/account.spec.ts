@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '../../../../tests/setup'
 import { openPage, settle, topFrame } from '../../../../tests/mountPage'
-import { ResetPassword, getUserInfo, sendMessage, userBindPhone, userRomoveThird } from '@/services/api/user'
+import { ResetPassword, getUserInfo, sendMessage, userBindPhone, userRomoveThird, userThird } from '@/services/api/user'
 import { getCurrentPages } from '@/platform/router'
 import { useStore } from '@/store'
 
@@ -88,6 +88,68 @@ describe('account binding', () => {
     expect(page.find('.binding__confirm .confirm-box').isVisible()).toBe(false)
     expect(toasts()).not.toContain('解绑成功！')
     expect(vi.mocked(getUserInfo).mock.calls.length).toBe(loads)
+    wrapper.unmount()
+  })
+
+  const named = (name?: string) => ({ code: 200, data: { roleKey: 'ROLE_KVN_XFZ', ...(name === undefined ? {} : { wxInfo: { name } }) } })
+
+  async function openBinding() {
+    const reload = vi.spyOn(useStore(), 'updateInfo').mockResolvedValue({ roleKey: 'ROLE_KVN_XFZ' })
+    const wrapper = await openPage('/pages/main/personal/accountBinding')
+    const page = topFrame(wrapper)
+    const loads = vi.mocked(getUserInfo).mock.calls.length
+    return { wrapper, page, reload, loadsSinceOpen: () => vi.mocked(getUserInfo).mock.calls.length - loads }
+  }
+
+  it('binds with the WeChat code, says so and shows the name loaded again', async () => {
+    vi.mocked(userThird).mockClear()
+    fake.answer('wxLogin', () => Promise.resolve({ ok: true, value: { code: 'wx-code-7' } }))
+    const { wrapper, page, reload, loadsSinceOpen } = await openBinding()
+    vi.mocked(getUserInfo).mockResolvedValueOnce(named('新微信'))
+    await page.find('.binding__rebind').trigger('click')
+    await settle()
+    expect(vi.mocked(userThird).mock.calls).toEqual([[{ code: 'wx-code-7', type: 'THIRD_CODE_WX_V2' }]])
+    expect(toasts()).toEqual(['操作成功'])
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(loadsSinceOpen()).toBe(1)
+    expect(page.find('.binding__name').text()).toBe('新微信')
+    wrapper.unmount()
+  })
+
+  it.each([
+    [
+      'shows the message of a refused body',
+      { data: { code: 500, msg: '该微信已绑定其他账号' }, errMsg: 'request:ok' },
+      ['该微信已绑定其他账号'],
+    ],
+    ['leaves a failure without a body to the client', { data: undefined, errMsg: 'request:fail' }, []],
+  ])('%s and keeps the name', async (_name, failure, shown) => {
+    vi.mocked(userThird).mockRejectedValueOnce(failure)
+    fake.answer('wxLogin', () => Promise.resolve({ ok: true, value: { code: 'wx-code-8' } }))
+    const { wrapper, page, reload, loadsSinceOpen } = await openBinding()
+    await page.find('.binding__rebind').trigger('click')
+    await settle()
+    expect(toasts()).toEqual(shown)
+    expect([reload.mock.calls.length, loadsSinceOpen()]).toEqual([0, 0])
+    expect(page.find('.binding__name').text()).toBe('小明')
+    wrapper.unmount()
+  })
+
+  it('unbinds behind "解绑中...", says so, closes the pop-up and shows the name loaded again', async () => {
+    const { wrapper, page, reload, loadsSinceOpen } = await openBinding()
+    vi.mocked(getUserInfo).mockResolvedValueOnce(named())
+    await page.find('.binding__unbind').trigger('click')
+    expect(page.find('.binding__confirm .confirm-box').isVisible()).toBe(true)
+    await page.find('.binding__confirm .confirm-box__ok').trigger('click')
+    await settle()
+    expect(fake.calls.filter((c) => c.name.endsWith('Loading')).map((c) => [c.name, ...c.args])).toEqual([
+      ['ui.showLoading', '解绑中...', true],
+      ['ui.hideLoading'],
+    ])
+    expect(toasts()).toEqual(['解绑成功！'])
+    expect(page.find('.binding__confirm .confirm-box').isVisible()).toBe(false)
+    expect([reload.mock.calls.length, loadsSinceOpen()]).toEqual([1, 1])
+    expect(page.find('.binding__name').text()).toBe('未绑定')
     wrapper.unmount()
   })
 

@@ -3,8 +3,9 @@ import { openPage, settle, topFrame } from '../../../../tests/mountPage'
 import { userContractList } from '@/services/api/user'
 import { openFile } from '@/utils/format'
 import { signContract } from '@/utils/phone'
-import { getCurrentPages } from '@/platform/router'
+import { appVisibility, getCurrentPages } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
+import { deferred } from '../../../../tests/fakeApi'
 
 vi.mock('@/services/api/user', () => ({ userContractList: vi.fn() }))
 vi.mock('@/utils/format', async (original) => ({ ...(await original<typeof import('@/utils/format')>()), openFile: vi.fn() }))
@@ -53,6 +54,51 @@ describe('signed contracts', () => {
     for (const i of [0, 1, 2, 4]) await cards[i]!.trigger('click')
     expect(vi.mocked(signContract).mock.calls.map(([row]) => (row as { contractName: string }).contractName)).toEqual(['合同0'])
     expect(vi.mocked(openFile).mock.calls).toEqual([['https://d/1.pdf']])
+    wrapper.unmount()
+  })
+
+  it('restarts at page 1 on every show, keeping the chosen month', async () => {
+    const wrapper = await openPage('/pages/main/personal/contracts')
+    const page = topFrame(wrapper)
+    await page.find('.contracts__filter').trigger('click')
+    await settle()
+    await page.find('.van-picker__confirm').trigger('click')
+    await settle()
+    runHook(getCurrentPages()[0]!.$page, 'reachBottom')
+    await settle()
+    expect(page.findAll('.contract')).toHaveLength(20)
+    const month = (vi.mocked(userContractList).mock.calls.at(-1)?.[0] as { date: string }).date
+    appVisibility(false)
+    appVisibility(true)
+    await settle()
+    expect(vi.mocked(userContractList).mock.calls.at(-1)?.[0]).toEqual({ pageNum: 1, pageSize: 10, date: month })
+    expect(page.findAll('.contract')).toHaveLength(10)
+    expect(page.find('.contracts__filter').text()).toBe(month)
+    wrapper.unmount()
+  })
+
+  it('ends the pull-down indicator when its load has failed', async () => {
+    const wrapper = await openPage('/pages/main/personal/contracts')
+    const answer = deferred<never>()
+    vi.mocked(userContractList).mockReturnValueOnce(answer.promise)
+    const shown = getCurrentPages()[0]!.$page
+    shown.startRefresh?.()
+    await settle()
+    expect(shown.refreshing.value).toBe(true)
+    answer.reject(new Error('request:fail'))
+    await settle()
+    expect(shown.refreshing.value).toBe(false)
+    expect(topFrame(wrapper).find('.load-more').attributes('data-status')).toBe('loadmore')
+    wrapper.unmount()
+  })
+
+  it('shows "暂无合同哦～" in place of the footer when there is none', async () => {
+    vi.mocked(userContractList).mockResolvedValue({ code: 200, data: { rows: [], total: 0 } })
+    const wrapper = await openPage('/pages/main/personal/contracts')
+    const page = topFrame(wrapper)
+    expect(page.find('.contracts__empty').text()).toBe('暂无合同哦～')
+    expect(page.find('.contracts__empty img').attributes('src')).toBe('http://cdn.test/images/empty.png')
+    expect(page.find('.load-more').exists()).toBe(false)
     wrapper.unmount()
   })
 })

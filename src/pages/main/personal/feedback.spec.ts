@@ -3,7 +3,7 @@ import { fake } from '../../../../tests/setup'
 import { openPage, settle, topFrame } from '../../../../tests/mountPage'
 import { userRecord } from '@/services/api/user'
 import { uploadFile } from '@/services/upload'
-import type { PickedFile } from '@/platform/bridge'
+import type { ChooseImageOptions, PickedFile } from '@/platform/bridge'
 
 vi.mock('@/services/api/user', () => ({ userRecord: vi.fn(() => Promise.resolve({ code: 200 })) }))
 vi.mock('@/services/upload', () => ({ uploadFile: vi.fn() }))
@@ -68,6 +68,45 @@ describe('feedback', () => {
     expect(toasts()).toEqual(['请输入反馈描述'])
     await page.find('.feedback__text').setValue('字'.repeat(141))
     expect(page.find('.feedback__count').text()).toBe('140/140')
+    wrapper.unmount()
+  })
+
+  it('holds at most 9 pictures, counting those still uploading; deletes and previews the attached ones', async () => {
+    const pending = deferredUploads()
+    const picks = [7, 3]
+    let n = 0
+    fake.answer('chooseImage', () => Promise.resolve(Array.from({ length: picks.shift() ?? 0 }, () => picture(`p${++n}.png`))))
+    const finish = async (...names: string[]) => {
+      for (const name of names) pending.get(name)!(`https://oss/${name}`)
+      await settle()
+    }
+    const wrapper = await openPage('/pages/main/personal/feedback')
+    const page = topFrame(wrapper)
+    const shown = () => page.findAll('.feedback__picture').map((img) => img.attributes('src'))
+    const asked = () => fake.callsOf('chooseImage').map(([o]) => (o as ChooseImageOptions).count)
+
+    await page.find('.feedback__add').trigger('click')
+    await settle()
+    await finish('p1.png', 'p2.png', 'p3.png', 'p4.png', 'p5.png', 'p6.png', 'p7.png')
+    expect(page.findAll('.feedback__delete')).toHaveLength(7)
+    await page.findAll('.feedback__delete')[1]!.trigger('click')
+    expect(shown()).not.toContain('https://oss/p2.png')
+    expect(shown()).toHaveLength(6)
+
+    await page.find('.feedback__add').trigger('click')
+    await settle()
+    await page.find('.feedback__add').trigger('click')
+    await settle()
+    expect(asked()).toEqual([9, 3])
+    await finish('p8.png', 'p9.png', 'p10.png')
+    expect(shown()).toHaveLength(9)
+    expect(page.findAll('.feedback__delete')).toHaveLength(0)
+    await page.find('.feedback__add').trigger('click')
+    await settle()
+    expect(asked()).toEqual([9, 3])
+
+    await page.findAll('.feedback__picture')[4]!.trigger('click')
+    expect(fake.callsOf('previewImage')).toEqual([[shown(), 4]])
     wrapper.unmount()
   })
 })

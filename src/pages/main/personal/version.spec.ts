@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, settle, topFrame } from '../../../../tests/mountPage'
 import { getVersionLogs } from '@/services/api/home'
 import { runHook } from '@/platform/router/stack'
-import { getCurrentPages } from '@/platform/router'
+import { appVisibility, getCurrentPages } from '@/platform/router'
 import { parseRichContent } from '@/utils/richContent'
 
 vi.mock('@/services/api/home', () => ({ getVersionLogs: vi.fn(), getCurrentVersion: vi.fn() }))
@@ -56,6 +56,29 @@ describe('version history', () => {
     answerPages(null)
     const wrapper = await openPage('/pages/main/personal/version')
     expect(topFrame(wrapper).find('.load-more').attributes('data-status')).toBe('nomore')
+    wrapper.unmount()
+  })
+
+  it('restarts at page 1 on every show, and a pull-down ends its indicator after a failed load', async () => {
+    answerPages()
+    const wrapper = await openPage('/pages/main/personal/version')
+    const page = topFrame(wrapper)
+    const shown = getCurrentPages()[0]!.$page
+    runHook(shown, 'reachBottom')
+    await settle()
+    expect(page.findAll('.version__entry')).toHaveLength(7)
+    appVisibility(false)
+    appVisibility(true)
+    await settle()
+    expect(page.findAll('.version__entry')).toHaveLength(5)
+    expect(vi.mocked(getVersionLogs).mock.calls.at(-1)?.[0]).toEqual({ pageNum: 1, pageSize: 5 })
+
+    vi.mocked(getVersionLogs).mockRejectedValueOnce(new Error('request:fail'))
+    shown.startRefresh?.()
+    await settle()
+    expect(shown.refreshing.value).toBe(false)
+    expect(page.findAll('.version__entry')).toHaveLength(0)
+    expect(page.find('.load-more').attributes('data-status')).toBe('loadmore')
     wrapper.unmount()
   })
 
