@@ -108,9 +108,20 @@ describe('consumer home in the browser', () => {
     const letters = picker.locator('.select-area__letters')
     const box = await letters.boundingBox()
     if (!box) throw new Error('no letter bar')
-    await letters.dispatchEvent('touchstart', {
-      touches: [{ identifier: 1, clientX: box.x + 4, clientY: box.y + box.height - 2, pageX: box.x + 4, pageY: box.y + box.height - 2 }],
-    })
+    const touchAt = (y: number) =>
+      letters.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: box.x + 4, clientY: y, pageX: box.x + 4, pageY: y }] })
+    // A letter in the middle of the bar brings its group to the top of the list.
+    await touchAt(box.y + box.height / 2)
+    const middle = (await picker.locator('.select-area__overlay').innerText()).trim()
+    const list = picker.locator('.select-area__list')
+    const groupOffset = async () => {
+      const [group, area] = await Promise.all([picker.locator(`[data-group="city-group-${middle}"]`).boundingBox(), list.boundingBox()])
+      return Math.round(group!.y - area!.y)
+    }
+    await expect.poll(groupOffset).toBe(0)
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await letters.dispatchEvent('touchend', { touches: [] })
+    await touchAt(box.y + box.height - 2)
     await expect.poll(() => picker.locator('.select-area__overlay').innerText()).toBe('Z')
     await letters.dispatchEvent('touchend', { touches: [] })
     await picker.locator('.select-area__search input').fill('sh')

@@ -179,3 +179,53 @@ describe('share links and start pop-ups', () => {
     expect(s.problems).toEqual([])
   })
 })
+
+describe('layers of the start pop-ups', () => {
+  /** Which layer is hit at the centre of an element: a toast, or one of the pop-ups. */
+  const topmostAt = async (selector: string) => {
+    const box = (await s.page.locator(selector).boundingBox())!
+    return s.page.evaluate(
+      ([x, y]) => {
+        // A masked loading turns hit testing off under it; only the painting order counts here.
+        const probe = document.head.appendChild(document.createElement('style'))
+        probe.textContent = '* { pointer-events: auto !important; }'
+        const hit = document.elementFromPoint(x!, y!)
+        probe.remove()
+        if (hit?.closest('.van-toast')) return 'toast'
+        return hit?.closest('[data-test="deposit"], [data-test="real-name"]')?.getAttribute('data-test') ?? hit?.className ?? null
+      },
+      [box.x + box.width / 2, box.y + box.height / 2],
+    )
+  }
+
+  it('toast and loading show above the deposit and real-name pop-ups, the real-name one above the deposit', async () => {
+    await openAs('manager', '/pages/main/index?tab=person')
+    // The manager's lease order now waits for its contract, so the home asks for the real name besides the deposit.
+    await s.page.evaluate(() =>
+      window.__tv.httpClient({ url: '/api/marvick/kvn/order/updateStatus', method: 'POST', data: { orderId: 7006, orderStatus: 7 } }),
+    )
+    await s.page.evaluate(() => window.__tv.toUrl('/pages/main/index?tab=home'))
+    await s.page.locator('[data-test="deposit"]').waitFor()
+    await s.page.locator('[data-test="real-name"]').waitFor()
+    // Once both have faded in.
+    await s.page.waitForTimeout(400)
+    expect(await topmostAt('[data-test="real-name"]')).toBe('real-name')
+
+    // A refused request: the HTTP client's message toast.
+    await s.page.evaluate(() =>
+      window.__tv.httpClient({ url: '/api/marvick/kvn/counterPartApply/updateApplyConsignee', method: 'POST', data: {} }).catch(() => null),
+    )
+    await s.page.locator('.van-toast', { hasText: '请填写收货人信息' }).waitFor()
+    expect(await topmostAt('.van-toast')).toBe('toast')
+    await s.shot('main-toast-over-prompts')
+    await s.page.locator('.van-toast', { hasText: '请填写收货人信息' }).waitFor({ state: 'hidden' })
+
+    await s.page.evaluate(() => window.__tv.ui.showLoading('加载中'))
+    await s.page.locator('.van-toast--loading').waitFor()
+    expect(await topmostAt('.van-toast--loading')).toBe('toast')
+    await s.page.evaluate(() => window.__tv.ui.hideLoading())
+    await s.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    expect(await topmostAt('[data-test="real-name"]')).toBe('real-name')
+    expect(s.problems).toEqual([])
+  })
+})

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { startSession, type Session } from './support/browser'
 
 let s: Session | undefined
@@ -16,6 +17,17 @@ afterEach(async () => {
   await s?.close()
   s = undefined
 })
+
+/** The dark thumb of a chart's scroll bar along the canvas bottom, as fractions of its width; null when none is drawn. */
+const thumbOf = (canvas: Locator) =>
+  canvas.evaluate((c: HTMLCanvasElement) => {
+    const ratio = c.width / c.clientWidth
+    // The bar runs 5 px above the bottom edge; its thumb is drawn darker than its track.
+    const row = c.getContext('2d')!.getImageData(0, Math.round((c.clientHeight - 5) * ratio), c.width, 1).data
+    const dark: number[] = []
+    for (let x = 0; x < c.width; x++) if (row[x * 4 + 3]! > 50) dark.push(x)
+    return dark.length ? ([dark[0]! / c.width, dark.at(-1)! / c.width] as [number, number]) : null
+  })
 
 describe('store section in the browser', () => {
   it('shows the desk, unmasks the incomes, draws the chart, keeps its picture under the picker and opens a menu entry', async () => {
@@ -62,6 +74,26 @@ describe('store section in the browser', () => {
     expect(s.problems).toEqual([])
   })
 
+  it("draws a month of the desk's picker day by day behind a scroll bar", async () => {
+    const west = { storeId: 201, storeName: '西湖体验店', mvuserId: 1002 }
+    s = await startSession({ storage: storageOf('manager', 'store', { store: [west], currentstore: west }) })
+    await s.open('/pages/main/index?tab=store')
+    const desk = s.page.locator('[data-section="store"] .desk')
+    const canvas = desk.locator('.line-chart canvas')
+    await canvas.waitFor()
+    await s.page.waitForTimeout(1200)
+    // A week fits in view.
+    expect(await thumbOf(canvas)).toBeNull()
+
+    await desk.locator('.week-select__month').click()
+    await s.page.locator('.week-select__months .van-picker__confirm').click()
+    await expect.poll(() => desk.locator('.week-select__month').innerText()).toMatch(/^\d{4}年\d{2}月$/)
+    await canvas.waitFor()
+    await expect.poll(() => thumbOf(canvas), { timeout: 8000 }).not.toBeNull()
+    await s.shot('store-desk-month')
+    expect(s.problems).toEqual([])
+  })
+
   it('reports the tapped point of a chart', async () => {
     s = await startSession({ storage: storageOf('manager', 'home') })
     await s.open('/pages/main/personal/card')
@@ -84,6 +116,53 @@ describe('store section in the browser', () => {
     await s.page.touchscreen.tap(box.x + box.width * 0.25, box.y + box.height * 0.8)
     await expect.poll(() => s!.page.evaluate(() => (window as unknown as { chartTaps: number[] }).chartTaps)).toEqual([3, 0])
     await s.shot('line-chart')
+    expect(s.problems).toEqual([])
+  })
+
+  it('shows 8 of 20 points behind a scroll bar; a sideways drag moves the window and is no tap', async () => {
+    s = await startSession({ storage: storageOf('manager', 'home') })
+    await s.open('/pages/main/personal/card')
+    await s.page.evaluate(() => {
+      const taps: number[] = []
+      Object.assign(window, { chartTaps: taps })
+      return window.__tv.mountShared('LineChart', {
+        categoriesList: Array.from({ length: 20 }, (_, i) => `03-${String(i + 1).padStart(2, '0')}`),
+        seriesList: Array.from({ length: 20 }, (_, i) => 10 + ((i * 7) % 13)),
+        onClickItem: (index: number) => taps.push(index),
+      })
+    })
+    const taps = () => s!.page.evaluate(() => (window as unknown as { chartTaps: number[] }).chartTaps)
+    const canvas = s.page.locator('.tv-harness .line-chart canvas')
+    await canvas.waitFor()
+    await s.page.waitForTimeout(1200)
+    const box = (await canvas.boundingBox())!
+    const y = box.y + box.height / 2
+
+    // The first 8 points fill the plot: its right end is the eighth, not the last.
+    await s.page.touchscreen.tap(box.x + box.width * 0.95, y)
+    await expect.poll(taps).toEqual([7])
+    const thumb = await thumbOf(canvas)
+    expect(thumb).not.toBeNull()
+    const [left, right] = thumb!
+    expect(right - left).toBeGreaterThan(0.25)
+    expect(right - left).toBeLessThan(0.5)
+    await s.shot('line-chart-scroll')
+
+    // A drag to the left over half the plot: the browser's click after it is no tap.
+    await s.page.mouse.move(box.x + box.width * 0.8, y)
+    await s.page.mouse.down()
+    for (let step = 1; step <= 10; step++) await s.page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y)
+    await s.page.mouse.up()
+    await s.page.waitForTimeout(300)
+    expect(await taps()).toEqual([7])
+    const [movedLeft] = (await thumbOf(canvas))!
+    expect(movedLeft).toBeGreaterThan(left + 0.1)
+
+    await s.page.touchscreen.tap(box.x + box.width * 0.95, y)
+    await expect.poll(async () => (await taps()).length).toBe(2)
+    const [, last] = await taps()
+    expect(last).toBeGreaterThan(9)
+    expect(last).toBeLessThanOrEqual(19)
     expect(s.problems).toEqual([])
   })
 })

@@ -10,6 +10,12 @@ interface TvHandle {
     params?: Record<string, unknown>
     data?: unknown
   }): Promise<{ data: Record<string, unknown> } & Record<string, unknown>>
+  /** The app's own feedback layers: a message toast and the loading indicator. */
+  ui: {
+    toast(title: string, options?: { duration?: number }): void
+    showLoading(title?: string, mask?: boolean): void
+    hideLoading(): void
+  }
   /** Mounts a shared component (src/components/NAME.vue) over the page inside a host box that counts its taps. */
   mountShared(name: string, props?: Record<string, unknown>): Promise<void>
   unmountShared(): void

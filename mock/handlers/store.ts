@@ -17,11 +17,23 @@ const findDevice = (body: Record<string, unknown>) =>
   db.devices.find((d) => same(d.id, body.id ?? body.deviceId) || same(d.serialNo, body.serialNo ?? body.imei))
 const cabinError = (code: number, msg: string, data: unknown = null) => ({ code, msg, data })
 
-function trend(days: number, seed: number) {
+const DAY = 86400000
+
+/** One point a day up to `last` (today by default); days still to come have earned nothing yet. */
+function trend(days: number, seed: number, last = Date.now()) {
   return Array.from({ length: days }, (_, i) => {
-    const day = new Date(Date.now() - (days - 1 - i) * 86400000).toISOString().slice(0, 10)
-    return { name: day, value: Math.round((seed + ((i * 37) % 11) * 23.5) * 100) / 100 }
+    const at = last - (days - 1 - i) * DAY
+    const value = at > Date.now() ? 0 : Math.round((seed + ((i * 37) % 11) * 23.5) * 100) / 100
+    return { name: new Date(at).toISOString().slice(0, 10), value }
   })
+}
+
+/** The days of an asked "YYYY-MM-DD" range (a week or a month of the desk's picker); the last week without one. */
+function rangeTrend(body: Record<string, unknown>, seed: number) {
+  const from = Date.parse(`${String(body.startTime)}T00:00:00Z`)
+  const to = Date.parse(`${String(body.endTime)}T00:00:00Z`)
+  if (!Number.isFinite(from) || !Number.isFinite(to) || to < from) return trend(7, seed)
+  return trend(Math.min(62, Math.round((to - from) / DAY) + 1), seed, to)
 }
 
 const MENU = [
@@ -104,7 +116,7 @@ export const storeHandlers = [
     const store = storeById(body.storeId)
     const seed = Number(store?.storeId ?? 1) % 7
     return ok({
-      profitData: { month: 12580.5 + seed * 100, yesterday: 486 + seed * 10, profitData: trend(7, 200 + seed * 30) },
+      profitData: { month: 12580.5 + seed * 100, yesterday: 486 + seed * 10, profitData: rangeTrend(body, 200 + seed * 30) },
       permissionList: ownsStore(account, body.storeId) ? MENU : MENU.slice(0, 2),
     })
   }),

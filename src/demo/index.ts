@@ -1,5 +1,6 @@
 import { toLogin, toUrl } from '../utils/navigate'
 import { getCurrentPages, navigateBack } from '../platform/router'
+import { hideLoading, showLoading, toast } from '../platform/ui'
 import { httpClient } from '../services/httpClient'
 import { uploadFile } from '../services/upload'
 import { useStore } from '../store'
@@ -17,6 +18,7 @@ export function installTestHandle(): void {
       toUrl,
       toLogin,
       httpClient,
+      ui: { toast, showLoading, hideLoading },
       getCurrentPages,
       navigateBack,
       store: useStore(),

@@ -22,6 +22,7 @@ const P = {
   applications: '/api/marvick/kvn/counterPartApply/findPersonalList',
   poster: '/api/marvick/kvn/sharePoster',
   count: '/api/marvick/kvn/recommendPoster/updateUseTimes',
+  scene: '/api/marvick/kvn/getWxScene',
 }
 const ok = (data: unknown = null) => ({ code: 200, msg: '', data })
 
@@ -247,6 +248,22 @@ describe('consumer home', () => {
     expect(useStore().currentStore).toEqual({ storeId: 5, storeName: '五号店', mvuserId: 7 })
     expect(sent(P.goods).at(-1)).toMatchObject({ storeId: 5 })
     expect(sent(P.banner).at(-1)).toEqual({ storeId: '5' })
+  })
+  it.each([
+    ['a poster scene', '/pages/main/index?scene=token%3Dabc'],
+    ['a token link', '/pages/main/index?token=abc'],
+  ])('%s whose lookup is refused still has the show load the entry tiles', async (_name, address) => {
+    as('ROLE_KVN_XFZ', { currentstore: { storeId: 201, mvuserId: 7 } })
+    const lookup = deferred<unknown>()
+    answer({ [P.scene]: () => lookup.promise })
+    const wrapper = await open(address)
+    expect(sent(P.scene)).toEqual([{ token: 'abc' }])
+    const before = sent(P.entries).length
+    lookup.resolve({ code: 500, msg: '分享已失效' })
+    await settle()
+    expect(sent(P.entries)).toHaveLength(before + 1)
+    expect(sent(P.entries).at(-1)).toEqual({ storeId: '201' })
+    expect(wrapper.findAll('[data-test="entry-tile"]').map((tile) => tile.text())).toEqual(['商学院', '推荐', '敬请期待'])
   })
 })
 

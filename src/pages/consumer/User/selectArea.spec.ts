@@ -125,6 +125,25 @@ describe('city picker', () => {
     wrapper.unmount()
   })
 
+  it('goes back with the arrow and chooses nothing', async () => {
+    const { wrapper, store, page } = await openPicker(cityFile, { selectCity: '北京市' })
+    await page().find('.select-area__back').trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(['pages/main/index'])
+    expect(store.selectCity).toBe('北京市')
+    wrapper.unmount()
+  })
+
+  it('opened alone, its arrow opens the main page', async () => {
+    fake.answer('request', () => Promise.resolve(reply(cityFile)))
+    const wrapper = mount(PageHost, { attachTo: document.body })
+    await reLaunch('/pages/consumer/User/selectArea')
+    await vi.waitFor(() => expect(wrapper.find('.select-area__back').exists()).toBe(true))
+    await wrapper.find('.select-area__back').trigger('click')
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/main/index']))
+    wrapper.unmount()
+  })
+
   it('keeps the located and popular cities when the list fails; a search shows an empty layer', async () => {
     const { wrapper, page } = await openPicker(null)
     expect(page().findAll('.select-area__hot-city')).toHaveLength(12)

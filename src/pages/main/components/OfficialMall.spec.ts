@@ -143,6 +143,30 @@ describe('mall section: groups and labels', () => {
     wrapper.unmount()
   })
 
+  it('moves the label strip 168 rpx a label, and back to its start on "全部" and on a group tap', async () => {
+    const { wrapper } = await openMall({ groupId: '3' })
+    const strip = () => wrapper.find<HTMLElement>('.official-mall__strip')
+    const scrolled: number[] = []
+    strip().element.scrollTo = ((options: ScrollToOptions) => void scrolled.push(options.left ?? Number.NaN)) as never
+    const px = (rpx: number) => (rpx * window.innerWidth) / 750
+    const offsets = () => [strip().attributes('data-left'), scrolled.at(-1)]
+
+    await wrapper.findAll('.official-mall__strip .official-mall__label')[2]!.trigger('click')
+    expect(offsets()).toEqual(['168', px(168)])
+    await wrapper.find('.official-mall__more').trigger('click')
+    await wrapper.findAll('.official-mall__panel .official-mall__label')[3]!.trigger('click')
+    expect(offsets()).toEqual(['336', px(336)])
+    await wrapper.find('.official-mall__strip .official-mall__label').trigger('click')
+    expect(offsets()).toEqual(['0', 0])
+
+    await wrapper.findAll('.official-mall__strip .official-mall__label')[3]!.trigger('click')
+    await wrapper.findAll('.official-mall__group')[1]!.trigger('click')
+    expect(scrolled.slice(-2)).toEqual([px(336), 0])
+    await settle()
+    expect(strip().attributes('data-left')).toBe('0')
+    wrapper.unmount()
+  })
+
   it('never starts the list when the groups fail', async () => {
     throughStub()
     answer('get', GROUPS, { code: 500, msg: '系统繁忙' })

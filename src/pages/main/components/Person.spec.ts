@@ -184,6 +184,23 @@ describe('Person links', () => {
   })
 
   it.each([
+    ['the card picture', '.person__card-picture', 'pages/main/personal/card'],
+    ['the right of the card', '.person__card-right', 'pages/main/personal/card'],
+    ['the balance row', '[data-test="consumer-balance"]', 'pages/main/personal/balance'],
+    ['我的团队', '', 'pages/main/personal/myFriends'],
+    ['我的朋友', '', 'pages/main/personal/friend'],
+    ['使用记录', '', 'pages/main/personal/useRecord'],
+    ['我的设备', '', 'pages/main/personal/myDevice'],
+    ['签署合同', '', 'pages/main/personal/contracts'],
+  ])('a consumer tapping %s opens %s', async (label, selector, route) => {
+    arrange(userOf(ROLE_CONSUMER))
+    const wrapper = await open()
+    const target = selector ? wrapper.find(selector) : functionNamed(wrapper, label)
+    expect(await tapped(target)).toEqual(expect.objectContaining({ route, options: {} }))
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/personal/card', route])
+  })
+
+  it.each([
     [0, { route: 'pages/main/personal/authGuide', options: {} }],
     ['1', { route: 'pages/main/personal/stockAuthentication', options: { isEidt: '1' } }],
     [2, { route: 'pages/main/personal/card', options: {} }],
