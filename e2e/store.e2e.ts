@@ -29,6 +29,29 @@ const thumbOf = (canvas: Locator) =>
     return dark.length ? ([dark[0]! / c.width, dark.at(-1)! / c.width] as [number, number]) : null
   })
 
+/** A line chart alone over a page, its taps kept in the page; answers its canvas once drawn. */
+async function chartOf(categoriesList: string[], seriesList: number[]) {
+  s = await startSession({ storage: storageOf('manager', 'home') })
+  await s.open('/pages/main/personal/card')
+  await s.page.evaluate(
+    ([categories, series]) => {
+      const taps: number[] = []
+      Object.assign(window, { chartTaps: taps })
+      return window.__tv.mountShared('LineChart', {
+        categoriesList: categories,
+        seriesList: series,
+        onClickItem: (index: number) => taps.push(index),
+      })
+    },
+    [categoriesList, seriesList] as const,
+  )
+  const canvas = s.page.locator('.tv-harness .line-chart canvas')
+  await canvas.waitFor()
+  await s.page.waitForTimeout(1200)
+  return { canvas, box: (await canvas.boundingBox())! }
+}
+const taps = () => s!.page.evaluate(() => (window as unknown as { chartTaps: number[] }).chartTaps)
+
 describe('store section in the browser', () => {
   it('shows the desk, unmasks the incomes, draws the chart, keeps its picture under the picker and opens a menu entry', async () => {
     const west = { storeId: 201, storeName: '西湖体验店', mvuserId: 1002 }
@@ -95,47 +118,21 @@ describe('store section in the browser', () => {
   })
 
   it('reports the tapped point of a chart', async () => {
-    s = await startSession({ storage: storageOf('manager', 'home') })
-    await s.open('/pages/main/personal/card')
-    await s.page.evaluate(() => {
-      const taps: number[] = []
-      Object.assign(window, { chartTaps: taps })
-      return window.__tv.mountShared('LineChart', {
-        categoriesList: ['03-01', '03-02', '03-03', '03-04'],
-        seriesList: [10, 40, 25, 60],
-        onClickItem: (index: number) => taps.push(index),
-      })
-    })
-    const canvas = s.page.locator('.tv-harness .line-chart canvas')
-    await canvas.waitFor()
-    await s.page.waitForTimeout(1200)
-    const box = (await canvas.boundingBox())!
+    const { box } = await chartOf(['03-01', '03-02', '03-03', '03-04'], [10, 40, 25, 60])
     // Four points across the plot: a tap near the right end is nearest to the last one, one near the left to the first.
     await s.page.touchscreen.tap(box.x + box.width * 0.9, box.y + box.height / 2)
     await s.page.waitForTimeout(300)
     await s.page.touchscreen.tap(box.x + box.width * 0.25, box.y + box.height * 0.8)
-    await expect.poll(() => s!.page.evaluate(() => (window as unknown as { chartTaps: number[] }).chartTaps)).toEqual([3, 0])
+    await expect.poll(taps).toEqual([3, 0])
     await s.shot('line-chart')
     expect(s.problems).toEqual([])
   })
 
   it('shows 8 of 20 points behind a scroll bar; a sideways drag moves the window and is no tap', async () => {
-    s = await startSession({ storage: storageOf('manager', 'home') })
-    await s.open('/pages/main/personal/card')
-    await s.page.evaluate(() => {
-      const taps: number[] = []
-      Object.assign(window, { chartTaps: taps })
-      return window.__tv.mountShared('LineChart', {
-        categoriesList: Array.from({ length: 20 }, (_, i) => `03-${String(i + 1).padStart(2, '0')}`),
-        seriesList: Array.from({ length: 20 }, (_, i) => 10 + ((i * 7) % 13)),
-        onClickItem: (index: number) => taps.push(index),
-      })
-    })
-    const taps = () => s!.page.evaluate(() => (window as unknown as { chartTaps: number[] }).chartTaps)
-    const canvas = s.page.locator('.tv-harness .line-chart canvas')
-    await canvas.waitFor()
-    await s.page.waitForTimeout(1200)
-    const box = (await canvas.boundingBox())!
+    const { canvas, box } = await chartOf(
+      Array.from({ length: 20 }, (_, i) => `03-${String(i + 1).padStart(2, '0')}`),
+      Array.from({ length: 20 }, (_, i) => 10 + ((i * 7) % 13)),
+    )
     const y = box.y + box.height / 2
 
     // The first 8 points fill the plot: its right end is the eighth, not the last.
