@@ -44,13 +44,28 @@ describe('account pages on the demo API', () => {
     await s.page.goBack()
     await navPause()
 
-    // Feedback with one picture.
+    // Feedback with two pictures, one taken off again by a long press.
     await s.page.evaluate(() => window.__tv.toUrl('/pages/main/personal/feedback'))
     await top().locator('.feedback__text').fill('扫码开舱很顺利')
     const pick = s.page.waitForEvent('filechooser')
     await top().locator('.feedback__add').click()
-    await (await pick).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: png(80, 60, [20, 140, 220]) })
-    await expect.poll(() => top().locator('.feedback__picture').count()).toBe(1)
+    await (
+      await pick
+    ).setFiles([
+      { name: 'room.png', mimeType: 'image/png', buffer: png(80, 60, [20, 140, 220]) },
+      { name: 'hall.png', mimeType: 'image/png', buffer: png(80, 60, [220, 140, 20]) },
+    ])
+    const thumbs = top().locator('.feedback__picture')
+    await expect.poll(() => thumbs.count()).toBe(2)
+    const second = (await thumbs.nth(1).boundingBox())!
+    await s.page.mouse.move(second.x + second.width / 2, second.y + second.height / 2)
+    await s.page.mouse.down()
+    await s.page.waitForTimeout(700)
+    await s.page.mouse.up()
+    const dialog = s.page.locator('.van-dialog')
+    await expect.poll(() => dialog.innerText()).toContain('确定删除这张图片吗？')
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect.poll(() => thumbs.count()).toBe(1)
     await top().locator('.feedback__submit').click()
     await expect.poll(routes).toEqual(['pages/main/index', 'pages/main/personal/setting'])
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '../../../../tests/setup'
+import { flushPromises } from '@vue/test-utils'
 import { openPage, settle, topFrame } from '../../../../tests/mountPage'
 import { userRecord } from '@/services/api/user'
 import { uploadFile } from '@/services/upload'
@@ -104,9 +105,49 @@ describe('feedback', () => {
     await page.find('.feedback__add').trigger('click')
     await settle()
     expect(asked()).toEqual([9, 3])
+    expect(toasts()).toEqual(['最多上传9张图片，长按图片可删除'])
 
     await page.findAll('.feedback__picture')[4]!.trigger('click')
     expect(fake.callsOf('previewImage')).toEqual([[shown(), 4]])
+    wrapper.unmount()
+  })
+
+  it('takes a picture off after a long press and a confirmation, also at the full count; a short press only previews', async () => {
+    fake.answer('chooseImage', () => Promise.resolve(Array.from({ length: 9 }, (_, i) => picture(`q${i + 1}.png`))))
+    const pending = deferredUploads()
+    const wrapper = await openPage('/pages/main/personal/feedback')
+    const page = topFrame(wrapper)
+    const shown = () => page.findAll('.feedback__picture').map((img) => img.attributes('src'))
+    await page.find('.feedback__add').trigger('click')
+    await settle()
+    for (const [name, done] of pending) done(`https://oss/${name}`)
+    await settle()
+    expect(shown()).toHaveLength(9)
+
+    vi.useFakeTimers()
+    const press = async (index: number, ms: number, answer: boolean) => {
+      fake.answerUi('modal', () => Promise.resolve({ confirm: answer, cancel: !answer }))
+      const thumb = page.findAll('.feedback__picture')[index]!
+      await thumb.trigger('pointerdown')
+      vi.advanceTimersByTime(ms)
+      await thumb.trigger('pointerup')
+      await thumb.trigger('click')
+      await flushPromises()
+    }
+    await press(2, 200, true)
+    expect(fake.callsOf('previewImage')).toHaveLength(1)
+    expect(fake.callsOf('ui.modal')).toHaveLength(0)
+    await press(2, 700, false)
+    expect(shown()).toHaveLength(9)
+    await press(2, 700, true)
+    expect(fake.callsOf('ui.modal').map(([o]) => (o as { content: string }).content)).toEqual([
+      '确定删除这张图片吗？',
+      '确定删除这张图片吗？',
+    ])
+    expect(shown()).toHaveLength(8)
+    expect(shown()).not.toContain('https://oss/q3.png')
+    expect(fake.callsOf('previewImage')).toHaveLength(1)
+    vi.useRealTimers()
     wrapper.unmount()
   })
 })
