@@ -48,7 +48,7 @@ async function chartOf(categoriesList: string[], seriesList: number[]) {
   const canvas = s.page.locator('.tv-harness .line-chart canvas')
   await canvas.waitFor()
   await s.page.waitForTimeout(1200)
-  return { canvas, box: (await canvas.boundingBox())! }
+  return { chart: s, canvas, box: (await canvas.boundingBox())! }
 }
 const taps = () => s!.page.evaluate(() => (window as unknown as { chartTaps: number[] }).chartTaps)
 
@@ -118,49 +118,49 @@ describe('store section in the browser', () => {
   })
 
   it('reports the tapped point of a chart', async () => {
-    const { box } = await chartOf(['03-01', '03-02', '03-03', '03-04'], [10, 40, 25, 60])
+    const { chart, box } = await chartOf(['03-01', '03-02', '03-03', '03-04'], [10, 40, 25, 60])
     // Four points across the plot: a tap near the right end is nearest to the last one, one near the left to the first.
-    await s.page.touchscreen.tap(box.x + box.width * 0.9, box.y + box.height / 2)
-    await s.page.waitForTimeout(300)
-    await s.page.touchscreen.tap(box.x + box.width * 0.25, box.y + box.height * 0.8)
+    await chart.page.touchscreen.tap(box.x + box.width * 0.9, box.y + box.height / 2)
+    await chart.page.waitForTimeout(300)
+    await chart.page.touchscreen.tap(box.x + box.width * 0.25, box.y + box.height * 0.8)
     await expect.poll(taps).toEqual([3, 0])
-    await s.shot('line-chart')
-    expect(s.problems).toEqual([])
+    await chart.shot('line-chart')
+    expect(chart.problems).toEqual([])
   })
 
   it('shows 8 of 20 points behind a scroll bar; a sideways drag moves the window and is no tap', async () => {
-    const { canvas, box } = await chartOf(
+    const { chart, canvas, box } = await chartOf(
       Array.from({ length: 20 }, (_, i) => `03-${String(i + 1).padStart(2, '0')}`),
       Array.from({ length: 20 }, (_, i) => 10 + ((i * 7) % 13)),
     )
     const y = box.y + box.height / 2
 
     // The first 8 points fill the plot: its right end is the eighth, not the last.
-    await s.page.touchscreen.tap(box.x + box.width * 0.95, y)
+    await chart.page.touchscreen.tap(box.x + box.width * 0.95, y)
     await expect.poll(taps).toEqual([7])
     const thumb = await thumbOf(canvas)
     expect(thumb).not.toBeNull()
     const [left, right] = thumb!
     expect(right - left).toBeGreaterThan(0.25)
     expect(right - left).toBeLessThan(0.5)
-    await s.shot('line-chart-scroll')
+    await chart.shot('line-chart-scroll')
 
     // A drag to the left over half the plot: the browser's click after it is no tap.
-    await s.page.mouse.move(box.x + box.width * 0.8, y)
-    await s.page.mouse.down()
-    for (let step = 1; step <= 10; step++) await s.page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y)
-    await s.page.mouse.up()
-    await s.page.waitForTimeout(300)
+    await chart.page.mouse.move(box.x + box.width * 0.8, y)
+    await chart.page.mouse.down()
+    for (let step = 1; step <= 10; step++) await chart.page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y)
+    await chart.page.mouse.up()
+    await chart.page.waitForTimeout(300)
     expect(await taps()).toEqual([7])
     const [movedLeft] = (await thumbOf(canvas))!
     expect(movedLeft).toBeGreaterThan(left + 0.1)
 
-    await s.page.touchscreen.tap(box.x + box.width * 0.95, y)
+    await chart.page.touchscreen.tap(box.x + box.width * 0.95, y)
     await expect.poll(async () => (await taps()).length).toBe(2)
     const [, last] = await taps()
     expect(last).toBeGreaterThan(9)
     expect(last).toBeLessThanOrEqual(19)
-    expect(s.problems).toEqual([])
+    expect(chart.problems).toEqual([])
   })
 })
 
