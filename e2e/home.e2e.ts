@@ -1,19 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
-
-/** A phone near 西湖体验店 in Hangzhou, as the browser reports it (WGS-84); the app shifts it onto GCJ-02. */
-const PHONE = { latitude: 30.281535, longitude: 120.126411 }
-
-const ACCOUNTS = {
-  consumer: {
-    token: 'demo-token-consumer',
-    user: { mvuserId: 1001, nickName: '体验顾客', roleKey: 'ROLE_KVN_XFZ', role: { roleKey: 'ROLE_KVN_XFZ' } },
-  },
-  promoter: {
-    token: 'demo-token-promoter',
-    user: { mvuserId: 1003, nickName: '李推广', roleKey: 'ROLE_MV', role: { roleKey: 'ROLE_MV' } },
-  },
-}
+import { HANGZHOU, journey } from './support/journey'
 
 let s: Session
 afterEach(async () => {
@@ -28,30 +16,18 @@ const routes = () => s.page.evaluate(() => window.__tv.getCurrentPages().map((p)
 const stored = (key: string) => s.page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? 'null') as unknown, key)
 const goodsNames = () => main().locator('[data-bench="goods-list"] .product-info__title').allInnerTexts()
 
-async function openAs(role: keyof typeof ACCOUNTS, options: { position?: boolean; address?: string } = {}): Promise<void> {
-  const { token, user } = ACCOUNTS[role]
-  s = await startSession({ storage: { token, KEY_USER: user } })
+async function openAs(role: 'consumer' | 'promoter', options: { position?: boolean; address?: string } = {}): Promise<void> {
+  s = await startSession({ storage: signedIn(role) })
   if (options.position !== false) {
     await s.context.grantPermissions(['geolocation'])
-    await s.context.setGeolocation(PHONE)
+    await s.context.setGeolocation(HANGZHOU)
   }
   await s.open(options.address ?? '/pages/main/index?tab=home')
   await main().locator('.tab-bar__item').first().waitFor()
   await closePrompts()
 }
 
-/** Closes the real-name and supplement-contract prompts that a start may bring up. */
-async function closePrompts(): Promise<void> {
-  for (let round = 0; round < 3; round++) {
-    await s.page.waitForTimeout(500)
-    for (const name of ['real-name', 'append-contract']) {
-      const prompt = s.page.locator(`[data-test="${name}"]`)
-      if (!(await prompt.isVisible())) continue
-      await s.page.locator(`[data-test="${name}-close"]`).tap()
-      await expect.poll(() => prompt.isVisible()).toBe(false)
-    }
-  }
-}
+const closePrompts = () => journey(s).closePrompts()
 
 describe('consumer home in the browser', () => {
   it('finds the stores around the phone, switches store, searches goods and opens a goods card', async () => {

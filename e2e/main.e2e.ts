@@ -1,26 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { signedIn, type DemoRole as Role } from './support/accounts'
 import { startSession, type Session } from './support/browser'
-
-/** The demo accounts of the stub, seeded as a log-in would leave them. */
-const ACCOUNTS = {
-  consumer: {
-    token: 'demo-token-consumer',
-    user: { mvuserId: 1001, nickName: '体验顾客', roleKey: 'ROLE_KVN_XFZ', role: { roleKey: 'ROLE_KVN_XFZ' } },
-  },
-  manager: {
-    token: 'demo-token-manager',
-    user: { mvuserId: 1002, nickName: '王店长', roleKey: 'ROLE_KVN_DPGLY', role: { roleKey: 'ROLE_KVN_DPGLY' } },
-  },
-  promoter: {
-    token: 'demo-token-promoter',
-    user: { mvuserId: 1003, nickName: '李推广', roleKey: 'ROLE_MV', role: { roleKey: 'ROLE_MV' } },
-  },
-  counterpart: {
-    token: 'demo-token-counterpart',
-    user: { mvuserId: 1004, nickName: '赵对接', roleKey: 'ROLE_KVN_DJR', role: { roleKey: 'ROLE_KVN_DJR' } },
-  },
-}
-type Role = keyof typeof ACCOUNTS
+import { journey } from './support/journey'
 
 let s: Session
 afterEach(async () => {
@@ -28,8 +9,7 @@ afterEach(async () => {
 })
 
 async function openAs(role: Role, address = '/pages/main/index', extra: Record<string, unknown> = {}): Promise<void> {
-  const { token, user } = ACCOUNTS[role]
-  s = await startSession({ storage: { token, KEY_USER: user, ...extra } })
+  s = await startSession({ storage: signedIn(role, extra) })
   await s.open(address)
   await main().locator('.tab-bar__item').first().waitFor()
 }
@@ -40,21 +20,7 @@ const barTexts = () => main().locator('.tab-bar__item').allInnerTexts()
 const routes = () => s.page.evaluate(() => window.__tv.getCurrentPages().map((p) => ({ route: p.route, options: p.options })))
 const stored = (key: string) => s.page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? 'null') as unknown, key)
 
-/** Closes the real-name and supplement-contract prompts that a role's start brings up; answers which were shown. */
-async function closePrompts(): Promise<string[]> {
-  const closed: string[] = []
-  for (let round = 0; round < 3; round++) {
-    await s.page.waitForTimeout(600)
-    for (const name of ['real-name', 'append-contract']) {
-      const prompt = s.page.locator(`[data-test="${name}"]`)
-      if (!(await prompt.isVisible())) continue
-      await s.page.locator(`[data-test="${name}-close"]`).tap()
-      await expect.poll(() => prompt.isVisible()).toBe(false)
-      closed.push(name)
-    }
-  }
-  return closed
-}
+const closePrompts = () => journey(s).closePrompts()
 
 async function tapBar(key: string): Promise<void> {
   await main().locator(`.tab-bar__item[data-key="${key}"]`).tap()

@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
+import { signedIn, type DemoRole } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 
 let s: Session | undefined
 const where = () => s!.page.evaluate(() => window.__tv.getCurrentPages().at(-1))
 
-const ROLE_OF = { consumer: 'ROLE_KVN_XFZ', manager: 'ROLE_KVN_DPGLY', promoter: 'ROLE_MV', counterpart: 'ROLE_KVN_DJR' } as const
-const ID_OF = { consumer: 1001, manager: 1002, promoter: 1003, counterpart: 1004 } as const
-
-function storageOf(who: keyof typeof ROLE_OF, tab: string, extra: Record<string, unknown> = {}) {
-  const roleKey = ROLE_OF[who]
-  return { token: `demo-token-${who}`, KEY_USER: { roleKey, mvuserId: ID_OF[who], role: { roleKey } }, tabIndex: tab, ...extra }
-}
+const storageOf = (who: DemoRole, tab: string, extra: Record<string, unknown> = {}) => signedIn(who, { tabIndex: tab, ...extra })
 
 afterEach(async () => {
   await s?.close()
