@@ -61,6 +61,26 @@ describe('ImageUpload', () => {
     expect(fake.callsOf('ui.hideLoading')).toHaveLength(1)
   })
 
+  it('keeps a picture deleted while it uploads deleted, whatever the upload answers', async () => {
+    for (const ends of ['succeed', 'fail'] as const) {
+      const { host, events } = mountBound(A)
+      fake.answer('chooseImage', () => Promise.resolve([picked()]))
+      await host.find('.image-upload').trigger('click')
+      await flushPromises()
+      await host.find('.image-upload__delete').trigger('click')
+      const upload = uploads.at(-1)!
+      if (ends === 'succeed') upload.succeed('https://oss.example/pic/late.jpg')
+      else upload.fail()
+      await flushPromises()
+      expect(events).toEqual([
+        ['change', ''],
+        ['update:modelValue', ''],
+      ])
+      expect(host.find('.image-upload__picture').exists()).toBe(false)
+    }
+    expect(fake.callsOf('ui.hideLoading')).toHaveLength(2)
+  })
+
   it('refuses a picture above 10 MB with the toast of its position', async () => {
     const { host } = mountBound('')
     fake.answer('chooseImage', () => Promise.resolve([picked(10485761)]))

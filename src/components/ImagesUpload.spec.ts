@@ -135,6 +135,20 @@ describe('ImagesUpload uploads', () => {
     expect(events.at(-1)).toEqual(['update:modelValue', [B, 'https://oss.example/pic/first.jpg', 'https://oss.example/pic/second.jpg']])
   })
 
+  it('drops a picture deleted while it uploads: its tile goes and its address never reaches the value', async () => {
+    const { control, events, vm } = mountBound([A], { max: 9 })
+    await pick(control, [picked(), picked()])
+    await tiles(control)[1]!.find('.images-upload__delete').trigger('click')
+    await flushPromises()
+    expect(vm.fileList.map((e) => e.url)).toEqual([A, uploads[1]!.file.path])
+
+    uploads[0]!.succeed('https://oss.example/pic/deleted.jpg')
+    uploads[1]!.succeed('https://oss.example/pic/kept.jpg')
+    await flushPromises()
+    expect(events.at(-1)).toEqual(['update:modelValue', [A, 'https://oss.example/pic/kept.jpg']])
+    expect(tileSources(control)).toHaveLength(2)
+  })
+
   it('closes the loading layer and says "上传失败" when the batch itself breaks', async () => {
     const { control, events } = mountBound([], { max: 9 })
     fake.answerUi('showLoading', () => {
