@@ -81,6 +81,19 @@ describe('ImageUpload', () => {
     expect(fake.callsOf('ui.hideLoading')).toHaveLength(2)
   })
 
+  it('releases the local copy of the picked picture once its upload has ended', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+    const { host } = mountBound('')
+    const file = picked()
+    fake.answer('chooseImage', () => Promise.resolve([file]))
+    await host.find('.image-upload').trigger('click')
+    await flushPromises()
+    expect(revoke).not.toHaveBeenCalled()
+    uploads[0]!.succeed(A)
+    await flushPromises()
+    expect(revoke.mock.calls).toEqual([[file.path]])
+  })
+
   it('refuses a picture above 10 MB with the toast of its position', async () => {
     const { host } = mountBound('')
     fake.answer('chooseImage', () => Promise.resolve([picked(10485761)]))

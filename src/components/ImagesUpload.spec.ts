@@ -149,6 +149,26 @@ describe('ImagesUpload uploads', () => {
     expect(tileSources(control)).toHaveLength(2)
   })
 
+  it('releases the local copy of each picture, cropped ones included, once its upload has ended', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+    const { control } = mountBound([A], { max: 9 })
+    const files = [picked(), picked()]
+    await pick(control, files)
+    expect(revoke).not.toHaveBeenCalled()
+    uploads[0]!.succeed('https://oss.example/pic/1.jpg')
+    uploads[1]!.fail()
+    await flushPromises()
+    expect(revoke.mock.calls).toEqual(files.map((f) => [f.path]))
+
+    await tiles(control)[0]!.find('.images-upload__edit').trigger('click')
+    const crop = picked(500, 'crop-2.jpg')
+    control.findComponent(CropperStub).vm.$emit('confirm', crop)
+    await flushPromises()
+    uploads[2]!.succeed('https://oss.example/pic/a2.jpg')
+    await flushPromises()
+    expect(revoke.mock.calls.at(-1)).toEqual([crop.path])
+  })
+
   it('closes the loading layer and says "上传失败" when the batch itself breaks', async () => {
     const { control, events } = mountBound([], { max: 9 })
     fake.answerUi('showLoading', () => {
