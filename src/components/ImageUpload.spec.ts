@@ -61,6 +61,39 @@ describe('ImageUpload', () => {
     expect(fake.callsOf('ui.hideLoading')).toHaveLength(1)
   })
 
+  it('keeps a picture deleted while it uploads deleted, whatever the upload answers', async () => {
+    for (const ends of ['succeed', 'fail'] as const) {
+      const { host, events } = mountBound(A)
+      fake.answer('chooseImage', () => Promise.resolve([picked()]))
+      await host.find('.image-upload').trigger('click')
+      await flushPromises()
+      await host.find('.image-upload__delete').trigger('click')
+      const upload = uploads.at(-1)!
+      if (ends === 'succeed') upload.succeed('https://oss.example/pic/late.jpg')
+      else upload.fail()
+      await flushPromises()
+      expect(events).toEqual([
+        ['change', ''],
+        ['update:modelValue', ''],
+      ])
+      expect(host.find('.image-upload__picture').exists()).toBe(false)
+    }
+    expect(fake.callsOf('ui.hideLoading')).toHaveLength(2)
+  })
+
+  it('releases the local copy of the picked picture once its upload has ended', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+    const { host } = mountBound('')
+    const file = picked()
+    fake.answer('chooseImage', () => Promise.resolve([file]))
+    await host.find('.image-upload').trigger('click')
+    await flushPromises()
+    expect(revoke).not.toHaveBeenCalled()
+    uploads[0]!.succeed(A)
+    await flushPromises()
+    expect(revoke.mock.calls).toEqual([[file.path]])
+  })
+
   it('refuses a picture above 10 MB with the toast of its position', async () => {
     const { host } = mountBound('')
     fake.answer('chooseImage', () => Promise.resolve([picked(10485761)]))

@@ -135,6 +135,40 @@ describe('ImagesUpload uploads', () => {
     expect(events.at(-1)).toEqual(['update:modelValue', [B, 'https://oss.example/pic/first.jpg', 'https://oss.example/pic/second.jpg']])
   })
 
+  it('drops a picture deleted while it uploads: its tile goes and its address never reaches the value', async () => {
+    const { control, events, vm } = mountBound([A], { max: 9 })
+    await pick(control, [picked(), picked()])
+    await tiles(control)[1]!.find('.images-upload__delete').trigger('click')
+    await flushPromises()
+    expect(vm.fileList.map((e) => e.url)).toEqual([A, uploads[1]!.file.path])
+
+    uploads[0]!.succeed('https://oss.example/pic/deleted.jpg')
+    uploads[1]!.succeed('https://oss.example/pic/kept.jpg')
+    await flushPromises()
+    expect(events.at(-1)).toEqual(['update:modelValue', [A, 'https://oss.example/pic/kept.jpg']])
+    expect(tileSources(control)).toHaveLength(2)
+  })
+
+  it('releases the local copy of each picture, cropped ones included, once its upload has ended', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+    const { control } = mountBound([A], { max: 9 })
+    const files = [picked(), picked()]
+    await pick(control, files)
+    expect(revoke).not.toHaveBeenCalled()
+    uploads[0]!.succeed('https://oss.example/pic/1.jpg')
+    uploads[1]!.fail()
+    await flushPromises()
+    expect(revoke.mock.calls).toEqual(files.map((f) => [f.path]))
+
+    await tiles(control)[0]!.find('.images-upload__edit').trigger('click')
+    const crop = picked(500, 'crop-2.jpg')
+    control.findComponent(CropperStub).vm.$emit('confirm', crop)
+    await flushPromises()
+    uploads[2]!.succeed('https://oss.example/pic/a2.jpg')
+    await flushPromises()
+    expect(revoke.mock.calls.at(-1)).toEqual([crop.path])
+  })
+
   it('closes the loading layer and says "上传失败" when the batch itself breaks', async () => {
     const { control, events } = mountBound([], { max: 9 })
     fake.answerUi('showLoading', () => {

@@ -33,3 +33,11 @@ export function renewCredential(region: Id): void {
     .initOssUpdateInfo(region)
     .catch(() => {})
 }
+
+/**
+ * The browser hands picked and cropped pictures over as blob: addresses, which hold the whole file
+ * until released. Once its upload has ended the tile shows the stored address (or nothing).
+ */
+export function releaseLocal(path: string): void {
+  if (path.startsWith('blob:')) URL.revokeObjectURL(path)
+}
