@@ -4,20 +4,28 @@ import type { PickedFile } from '../platform/bridge'
 import { fake } from '../../tests/setup'
 import ImageCropper from './ImageCropper.vue'
 
-const made = vi.hoisted(() => ({ options: [] as Array<Record<string, unknown>>, blob: null as Blob | null, destroyed: 0 }))
+const made = vi.hoisted(() => ({ options: [] as Array<Record<string, unknown>>, blob: null as Blob | null, destroyed: 0, failLoad: false }))
 vi.mock('cropperjs', () => ({
-  default: class {
-    constructor(_image: HTMLImageElement, options: Record<string, unknown>) {
-      made.options.push(options)
-    }
-    getCroppedCanvas() {
-      return { toBlob: (done: (blob: Blob | null) => void) => done(made.blob) }
-    }
-    destroy() {
-      made.destroyed += 1
-    }
+  // Read at every load, so a test can make the library fail to arrive.
+  get default() {
+    if (made.failLoad) throw new Error('offline')
+    return FakeCropper
   },
 }))
+const FakeCropper = vi.hoisted(
+  () =>
+    class {
+      constructor(_image: HTMLImageElement, options: Record<string, unknown>) {
+        made.options.push(options)
+      }
+      getCroppedCanvas() {
+        return { toBlob: (done: (blob: Blob | null) => void) => done(made.blob) }
+      }
+      destroy() {
+        made.destroyed += 1
+      }
+    },
+)
 
 async function open(props: Record<string, unknown>) {
   const before = made.options.length
@@ -67,5 +75,18 @@ describe('ImageCropper', () => {
     expect(broken.emitted('cancel')).toHaveLength(1)
     expect(fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)).toEqual(['图片裁剪失败'])
     broken.unmount()
+  })
+
+  it('says it cannot crop and answers cancel when the cropping library does not load, and tries again next time', async () => {
+    made.failLoad = true
+    const wrapper = mount(ImageCropper, { props: { src: 'blob:local/photo' }, attachTo: document.body })
+    await vi.waitFor(() => expect(wrapper.emitted('cancel')).toHaveLength(1))
+    expect(wrapper.emitted('update:src')).toEqual([['']])
+    expect(fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)).toEqual(['图片裁剪失败'])
+    made.failLoad = false
+    const before = made.options.length
+    await wrapper.setProps({ src: 'blob:local/photo-2' })
+    await vi.waitFor(() => expect(made.options.length).toBe(before + 1))
+    wrapper.unmount()
   })
 })
