@@ -144,6 +144,31 @@ describe('updateInfo', () => {
     expect(store.userInfo.roleKey).toBe('ROLE_KVN_XFZ')
     infoAnswers = []
   })
+
+  it.each([
+    ['a log-out', (store: ReturnType<typeof useStore>) => store.logout()],
+    [
+      'a log-in of another user',
+      (store: ReturnType<typeof useStore>) => {
+        store.logout()
+        store.setToken('T2')
+      },
+    ],
+  ])('a user record that comes after %s does not bring the earlier user back', async (_name, meanwhile) => {
+    fake.store.set('token', 'tok')
+    const late = deferred<unknown>()
+    routeRequests(fake, { [INFO]: () => late.promise, [STORES]: ok(stores) })
+    const store = useStore()
+    const reload = store.updateInfo()
+    await vi.advanceTimersByTimeAsync(0)
+    meanwhile(store)
+    late.resolve(ok(manager))
+    await expect(reload).rejects.toThrow()
+    expect(store.userInfo).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
+    expect(fake.store.get('KEY_USER')).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
+    expect(store.storeList).toEqual([])
+    expect(sentPaths(fake)).toEqual([INFO])
+  })
 })
 
 describe('msgGetStoreMsged', () => {
