@@ -171,6 +171,30 @@ describe('updateInfo', () => {
   })
 })
 
+describe('answers that come after a log-out', () => {
+  it.each([
+    ['the store list of a reload', (store: ReturnType<typeof useStore>) => store.updateInfo().catch(() => undefined), STORES],
+    ['the store list', (store: ReturnType<typeof useStore>) => store.getStoreListForUser().catch(() => undefined), STORES],
+    ['the role list', (store: ReturnType<typeof useStore>) => store.getRolesForUser(), ROLES],
+  ])('%s is not written for the guest', async (_name, action, slowPath) => {
+    fake.store.set('token', 'tok')
+    const late = deferred<unknown>()
+    const answers: Record<string, unknown> = { [INFO]: ok(manager), [STORES]: ok(stores), [ROLES]: ok(roles) }
+    routeRequests(fake, { ...answers, [slowPath]: () => late.promise })
+    const store = useStore()
+    const running = action(store)
+    await vi.advanceTimersByTimeAsync(0)
+    store.logout()
+    late.resolve(answers[slowPath])
+    await running
+    await vi.advanceTimersByTimeAsync(0)
+    expect(store.storeList).toEqual([])
+    expect(store.roleList).toEqual([])
+    expect([fake.store.has('store'), fake.store.has('roles')]).toEqual([false, false])
+    expect(store.userInfo).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
+  })
+})
+
 describe('msgGetStoreMsged', () => {
   it.each([
     ['a logged-in store manager', 'tok', 'ROLE_KVN_DPGLY', true],
