@@ -144,6 +144,55 @@ describe('updateInfo', () => {
     expect(store.userInfo.roleKey).toBe('ROLE_KVN_XFZ')
     infoAnswers = []
   })
+
+  it.each([
+    ['a log-out', (store: ReturnType<typeof useStore>) => store.logout()],
+    [
+      'a log-in of another user',
+      (store: ReturnType<typeof useStore>) => {
+        store.logout()
+        store.setToken('T2')
+      },
+    ],
+  ])('a user record that comes after %s does not bring the earlier user back', async (_name, meanwhile) => {
+    fake.store.set('token', 'tok')
+    const late = deferred<unknown>()
+    routeRequests(fake, { [INFO]: () => late.promise, [STORES]: ok(stores) })
+    const store = useStore()
+    const reload = store.updateInfo()
+    await vi.advanceTimersByTimeAsync(0)
+    meanwhile(store)
+    late.resolve(ok(manager))
+    await expect(reload).rejects.toThrow()
+    expect(store.userInfo).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
+    expect(fake.store.get('KEY_USER')).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
+    expect(store.storeList).toEqual([])
+    expect(sentPaths(fake)).toEqual([INFO])
+  })
+})
+
+describe('answers that come after a log-out', () => {
+  it.each([
+    ['the store list of a reload', (store: ReturnType<typeof useStore>) => store.updateInfo().catch(() => undefined), STORES],
+    ['the store list', (store: ReturnType<typeof useStore>) => store.getStoreListForUser().catch(() => undefined), STORES],
+    ['the role list', (store: ReturnType<typeof useStore>) => store.getRolesForUser(), ROLES],
+  ])('%s is not written for the guest', async (_name, action, slowPath) => {
+    fake.store.set('token', 'tok')
+    const late = deferred<unknown>()
+    const answers: Record<string, unknown> = { [INFO]: ok(manager), [STORES]: ok(stores), [ROLES]: ok(roles) }
+    routeRequests(fake, { ...answers, [slowPath]: () => late.promise })
+    const store = useStore()
+    const running = action(store)
+    await vi.advanceTimersByTimeAsync(0)
+    store.logout()
+    late.resolve(answers[slowPath])
+    await running
+    await vi.advanceTimersByTimeAsync(0)
+    expect(store.storeList).toEqual([])
+    expect(store.roleList).toEqual([])
+    expect([fake.store.has('store'), fake.store.has('roles')]).toEqual([false, false])
+    expect(store.userInfo).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
+  })
 })
 
 describe('msgGetStoreMsged', () => {

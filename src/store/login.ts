@@ -29,6 +29,12 @@ export function loginModule(user: UserModule, order: OrderModule) {
   // Each reload takes a number; a reload overtaken by a newer one writes nothing more.
   let reloadRun = 0
 
+  /** True while the log-in an answer was asked for is still the one in place (no log-out, no other log-in). */
+  function sameLogIn(): () => boolean {
+    const token = user.token.value
+    return () => user.token.value === token
+  }
+
   function loadStoreList(isCurrent: () => boolean): Promise<void> {
     return storeList().then((body) => {
       if (isCurrent()) user.setUserStoreList(Array.isArray(body.data) ? body.data : [])
@@ -36,12 +42,13 @@ export function loginModule(user: UserModule, order: OrderModule) {
   }
 
   function getStoreListForUser(): Promise<void> {
-    return loadStoreList(() => true)
+    return loadStoreList(sameLogIn())
   }
 
   async function updateInfo(): Promise<UserInfo> {
     const run = ++reloadRun
-    const isCurrent = () => run === reloadRun
+    const loggedIn = sameLogIn()
+    const isCurrent = () => run === reloadRun && loggedIn()
     const body = await getUserInfo()
     if (!body) throw new Error('用户信息加载失败')
     const copy = { ...(body.data ?? {}) } as UserInfo
@@ -81,8 +88,11 @@ export function loginModule(user: UserModule, order: OrderModule) {
   }
 
   function getRolesForUser(): void {
+    const isCurrent = sameLogIn()
     userRole()
-      .then((body) => user.setUserRolesList(body.data))
+      .then((body) => {
+        if (isCurrent()) user.setUserRolesList(body.data)
+      })
       .catch(shownByClient)
   }
 

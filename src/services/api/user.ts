@@ -1,4 +1,6 @@
+import { bridge } from '../../platform/bridge'
 import { useStore } from '../../store'
+import { KEYS } from '../../store/persist'
 import type { Id, PagedBody, ResponseBody, RoleEntry, UserInfo } from '../../types'
 import { httpClient, type RequestFlags } from '../httpClient'
 import { urlTable } from '../urlTable'
@@ -66,12 +68,15 @@ export const ResetPassword = named('_user_password_reset', (body?: Payload, extr
  * any failure resolves without a value (the client has already told the user).
  */
 export const getUserInfo = named('_user_info', async (query?: Payload): Promise<ResponseBody<UserInfo> | undefined> => {
+  // The record belongs to the log-in it was asked with: after a log-out or another log-in it is stale.
+  const askedWith = bridge().storage.get<string>(KEYS.token)
   let body: ResponseBody<UserInfo>
   try {
     body = await httpClient<ResponseBody<UserInfo>>({ url: urlTable._user_info, method: 'GET', params: asQuery(query) })
   } catch {
     return undefined
   }
+  if (bridge().storage.get<string>(KEYS.token) !== askedWith) return undefined
   const store = useStore()
   store.setRoleKey(body.data)
   store.setUserLoginInfo((body.data ?? {}) as Record<string, unknown>)
