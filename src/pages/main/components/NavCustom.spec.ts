@@ -158,6 +158,16 @@ describe('home header: start-up', () => {
     wrapper.unmount()
   })
 
+  it('writes nothing once it is gone: a role switch or a new main page has replaced it', async () => {
+    const { wrapper, store, release } = await mountHeader({ holdPosition: true })
+    store.setUserStoreList([shop(9, '自己的店')])
+    wrapper.unmount()
+    await release()
+    expect(store.storeList.map((s) => s.storeId)).toEqual([9])
+    expect(store.currentStore.storeId).toBe(9)
+    expect(store.city).toBe('未知')
+  })
+
   it.each([
     ["a share link's store heads the nearby list", { storeId: 7, storeName: '分享店' }, [7, 201, 202], 7],
     ['an empty current store is not put at the head', undefined, [201, 202], 201],

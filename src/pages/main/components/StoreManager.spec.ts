@@ -262,6 +262,33 @@ describe('StoreManager desk', () => {
     expect(badge()).toBe('')
   })
 
+  it('never shows a late count of the store it switched away from', async () => {
+    const api = arrange([storeA, storeB])
+    const wrapper = await open()
+    const badge = () => {
+      const found = entryNamed(wrapper, '预约管理').find('.van-badge')
+      return found.exists() ? found.text() : ''
+    }
+    let answerA: (body: ReturnType<typeof ok>) => void = () => {}
+    api.route(urlTable._booking_about_look_record, (options) =>
+      new URL(options.url).searchParams.get('storeId') === '11' ? new Promise((resolve) => (answerA = resolve)) : ok(0),
+    )
+    const reopen = async () => {
+      useStore().setTabSelectIndex('other')
+      await flushPromises()
+      useStore().setTabSelectIndex('store')
+      await vi.advanceTimersByTimeAsync(100)
+      await flushPromises()
+    }
+    await reopen()
+    useStore().setCurrentStore(storeB)
+    await reopen()
+    expect(badge()).toBe('')
+    answerA(ok(9))
+    await flushPromises()
+    expect(badge()).toBe('')
+  })
+
   it('opens a menu entry with the store that is current at the tap, and a banner on its goods', async () => {
     arrange([storeA, storeB])
     const wrapper = await open()

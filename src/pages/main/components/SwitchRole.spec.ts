@@ -100,6 +100,22 @@ describe('role switch pop-up', () => {
     expect(wrapper.emitted('userSwitch')).toBeUndefined()
   })
 
+  it('keeps a role picked while the role list was still loading', async () => {
+    const api = arrange()
+    fake.store.set('roles', roles)
+    let answer: (body: ReturnType<typeof ok>) => void = () => {}
+    api.route(ROLES, () => new Promise((resolve) => (answer = resolve)))
+    const wrapper = mount(SwitchRole, { props: { switchShow: false } })
+    await wrapper.setProps({ switchShow: true })
+    await wrapper.findAll('.van-radio')[1]!.trigger('click')
+    answer(ok(roles))
+    await flushPromises()
+    expect(selected(wrapper).map((radio) => radio.text())).toEqual(['店长'])
+    await submit(wrapper)
+    await flushPromises()
+    expect(api.to(SWITCH).map((r) => r.body)).toEqual([{ roleKey: 'ROLE_KVN_DPGLY' }])
+  })
+
   it('closing sends nothing more and says so; opening again reloads the roles', async () => {
     const api = arrange()
     const wrapper = await popup()
