@@ -34,8 +34,21 @@ function hideLoading(): void {
   }
 }
 
+/** Offline, the dialogs' file may not arrive: the browser's own boxes still carry the message. */
+function nativeModal(options: ModalOptions): ModalAnswer {
+  const text = [options.title, options.content].filter(Boolean).join('\n')
+  if (options.showCancel === false) {
+    window.alert(text)
+    return { confirm: true, cancel: false }
+  }
+  const confirm = window.confirm(text)
+  return { confirm, cancel: !confirm }
+}
+
 async function modal(options: ModalOptions): Promise<ModalAnswer> {
-  const { showConfirmDialog, showDialog } = await dialogs()
+  const kit = await dialogs().catch(() => null)
+  if (!kit) return nativeModal(options)
+  const { showConfirmDialog, showDialog } = kit
   const common = {
     title: options.title || undefined,
     message: options.content ?? '',
@@ -55,7 +68,10 @@ async function modal(options: ModalOptions): Promise<ModalAnswer> {
 }
 
 async function actionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number } | null> {
-  const { ActionSheet } = await dialogs()
+  const kit = await dialogs().catch(() => null)
+  // Without the sheet's file nothing can be chosen: the same answer as a dismissed sheet.
+  if (!kit) return null
+  const { ActionSheet } = kit
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
