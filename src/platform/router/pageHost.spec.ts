@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import PageHost from './PageHost.vue'
 import { setPageLoader } from './loader'
+import { parseAddress } from './stack'
 import { onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload } from './lifecycle'
 import {
   getCurrentPages,
@@ -166,5 +167,15 @@ describe('page host', () => {
     ['', '/pages/main/index'],
   ])('starts at %s -> %s', (hash, address) => {
     expect(startAddress(hash)).toBe(address)
+  })
+})
+
+describe('page addresses', () => {
+  it.each([
+    ['/pages/a?at=2027-01-01T10:00+08:00', { at: '2027-01-01T10:00+08:00' }],
+    ['/pages/a?q=%E8%88%B1%20A&sign=ab+c%2Bd', { q: '舱 A', sign: 'ab+c+d' }],
+    ['/pages/a?bad=%E0%A4%A&flag', { bad: '%E0%A4%A', flag: '' }],
+  ])('%s reads each value decoded once', (address, query) => {
+    expect(parseAddress(address)).toEqual({ route: '/pages/a', query })
   })
 })

@@ -67,9 +67,11 @@ function emptyHooks(): PageHooks {
   }
 }
 
+// A "+" stays a "+": the app's own addresses encode a space as %20, and server links may hold a
+// literal "+" (a time zone, a signature) that must come through unchanged.
 function safeDecode(value: string): string {
   try {
-    return decodeURIComponent(value.replace(/\+/g, ' '))
+    return decodeURIComponent(value)
   } catch {
     return value
   }
