@@ -236,57 +236,49 @@ describe('StoreManager desk', () => {
     expect(entryNamed(wrapper, '运营数据').find('.van-badge').exists()).toBe(false)
   })
 
+  /** The booking entry's count, "" when it shows none. */
+  const badge = (wrapper: VueWrapper) => {
+    const found = entryNamed(wrapper, '预约管理').find('.van-badge')
+    return found.exists() ? found.text() : ''
+  }
+  /** Leaves the store section and comes back, as a tap on another bar item and back does. */
+  const reopen = async () => {
+    useStore().setTabSelectIndex('other')
+    await flushPromises()
+    useStore().setTabSelectIndex('store')
+    await vi.advanceTimersByTimeAsync(100)
+    await flushPromises()
+  }
+
   it("keeps the booking badge of its own store when the count cannot be read again, and drops another store's", async () => {
     const api = arrange([storeA, storeB])
     const wrapper = await open()
-    const badge = () => {
-      const found = entryNamed(wrapper, '预约管理').find('.van-badge')
-      return found.exists() ? found.text() : ''
-    }
-    expect(badge()).toBe('3')
+    expect(badge(wrapper)).toBe('3')
     api.route(urlTable._booking_about_look_record, refused('网络繁忙'))
-    const reopen = async () => {
-      useStore().setTabSelectIndex('other')
-      await flushPromises()
-      useStore().setTabSelectIndex('store')
-      await vi.advanceTimersByTimeAsync(100)
-      await flushPromises()
-    }
     await reopen()
     expect(api.to(urlTable._booking_about_look_record).at(-1)?.query).toEqual({ storeId: '11' })
-    expect(badge()).toBe('3')
+    expect(badge(wrapper)).toBe('3')
 
     useStore().setCurrentStore(storeB)
     await reopen()
     expect(api.to(urlTable._booking_about_look_record).at(-1)?.query).toEqual({ storeId: '22' })
-    expect(badge()).toBe('')
+    expect(badge(wrapper)).toBe('')
   })
 
   it('never shows a late count of the store it switched away from', async () => {
     const api = arrange([storeA, storeB])
     const wrapper = await open()
-    const badge = () => {
-      const found = entryNamed(wrapper, '预约管理').find('.van-badge')
-      return found.exists() ? found.text() : ''
-    }
     let answerA: (body: ReturnType<typeof ok>) => void = () => {}
     api.route(urlTable._booking_about_look_record, (options) =>
       new URL(options.url).searchParams.get('storeId') === '11' ? new Promise((resolve) => (answerA = resolve)) : ok(0),
     )
-    const reopen = async () => {
-      useStore().setTabSelectIndex('other')
-      await flushPromises()
-      useStore().setTabSelectIndex('store')
-      await vi.advanceTimersByTimeAsync(100)
-      await flushPromises()
-    }
     await reopen()
     useStore().setCurrentStore(storeB)
     await reopen()
-    expect(badge()).toBe('')
+    expect(badge(wrapper)).toBe('')
     answerA(ok(9))
     await flushPromises()
-    expect(badge()).toBe('')
+    expect(badge(wrapper)).toBe('')
   })
 
   it('opens a menu entry with the store that is current at the tap, and a banner on its goods', async () => {
