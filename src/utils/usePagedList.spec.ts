@@ -117,7 +117,9 @@ describe('busy guard', () => {
     expect(busy.value).toBe(true)
     gate.resolve('done')
     expect(await first).toBe('done')
-    await expect(run(() => Promise.reject(new Error('no')))).rejects.toThrow('no')
+    const refused = { errMsg: 'request:ok', data: { code: 500 } }
+    await expect(run(() => Promise.reject(refused))).resolves.toBeUndefined()
     expect(busy.value).toBe(false)
+    expect(await run(() => Promise.resolve('again'))).toBe('again')
   })
 })

@@ -1,5 +1,5 @@
 import { isWebAddress } from '../../utils/address'
-import { platformError } from './phone'
+import { platformError } from './errors'
 
 /** Downloaded files live as blob addresses for this long, then their memory is given back. */
 const KEEP_MS = 5 * 60 * 1000

@@ -1,6 +1,7 @@
 import { envConfig } from '../../config/env'
 import type { InputTip, LocationError, PlaceInfo, Position } from '../bridge'
 import { webRequest } from './request'
+import { platformError } from './errors'
 
 const SERVICE_TIMEOUT = 60000
 /** How long the browser may look for a position before it counts as unavailable. */
@@ -47,7 +48,7 @@ export function wgs84ToGcj02(position: Position): Position {
 }
 
 function locationError(errCode: number, errMsg: string): Error & LocationError {
-  return Object.assign(new Error(errMsg), { errCode, errMsg })
+  return platformError(errMsg, { errCode })
 }
 
 /** The browser's position, converted to GCJ-02; a refused permission rejects with `errCode` 2. */

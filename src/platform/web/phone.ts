@@ -1,9 +1,5 @@
 import type { Position } from '../bridge'
-
-/** A failure that reads like the phone's: `errMsg` says what failed. */
-export function platformError(errMsg: string): Error & { errMsg: string } {
-  return Object.assign(new Error(errMsg), { errMsg })
-}
+import { platformError } from './errors'
 
 /** Characters a dial string may hold; anything else is dropped before it goes into the address. */
 const DIAL = /[^\d+*#,;-]/g

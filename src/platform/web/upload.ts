@@ -1,7 +1,8 @@
 import type { UploadAnswer, UploadFailure, UploadOptions } from '../bridge'
+import { platformError } from './errors'
 
 function failure(errMsg: string): UploadFailure {
-  return Object.assign(new Error(errMsg), { errMsg })
+  return platformError(errMsg)
 }
 
 async function fileBlob(options: UploadOptions): Promise<Blob> {

@@ -1,9 +1,10 @@
 import type { FieldRule, FormInstance } from 'vant'
-import { HttpError } from '../../../services/httpClient'
 import { useStore } from '../../../store'
 import { isMobile } from '../../../utils/mobile'
 import { pageRouteOf, toUrl } from '../../../utils/navigate'
 import { firstSection } from '../sections'
+
+export { refusalMessage, reportUnexpected as logUnexpected } from '../../../utils/failure'
 
 /** Where a log-in ends when there is nowhere to return to: the role's first section (a counterpart's bar has no home). */
 export function homeAddressOf(roleKey: string | undefined): string {
@@ -30,23 +31,6 @@ export function leaveTo(callbackUrl: string): void {
 
 export function webViewAddress(url: string): string {
   return `/pages/main/personal/webViewPage?url=${encodeURIComponent(url)}`
-}
-
-/** The server's message of a refused request, when it sent one. */
-export function refusalMessage(error: unknown): string {
-  const record = error instanceof HttpError ? error.response : error
-  const body = typeof record === 'object' && record !== null ? (record as { data?: unknown }).data : undefined
-  const msg = typeof body === 'object' && body !== null ? (body as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' && msg ? msg : ''
-}
-
-/**
- * Refusals and failed log-ins have already been shown to the user (by the HTTP client or the store);
- * only a fault of the code itself is left to log.
- */
-export function logUnexpected(error: unknown): void {
-  const fault = error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError || error instanceof SyntaxError
-  if (fault || !(error instanceof Error || (typeof error === 'object' && error !== null && 'errMsg' in error))) console.error(error)
 }
 
 export const phoneRules: FieldRule[] = [

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { HttpError, type ResponseRecord } from '../services/httpClient'
+import { isExpectedFailure, refusalMessage, reportUnexpected } from './failure'
+import { useBusy } from './useBusy'
+
+const record: ResponseRecord = {
+  data: { code: 500, msg: '库存不足' },
+  status: 200,
+  errMsg: 'request:ok',
+  header: {},
+  config: { url: '/x' },
+}
+const httpError = new HttpError({ ...record, status: 500 })
+const phoneRefusal = Object.assign(new Error('scanCode:fail cancel'), { errMsg: 'scanCode:fail cancel' })
+
+describe('failure policy', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['a refused answer', record, true],
+    ['an HTTP status', httpError, true],
+    ['a refusal of the phone', phoneRefusal, true],
+    ['a TypeError', new TypeError('x is undefined'), false],
+    ['a TypeError carrying errMsg', Object.assign(new TypeError('t'), { errMsg: 't' }), false],
+    ['a plain Error', new Error('our own'), false],
+    ['a text', 'oops', false],
+  ])('%s is expected: %s', (_, error, expected) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(isExpectedFailure(error)).toBe(expected)
+    reportUnexpected(error)
+    expect(log).toHaveBeenCalledTimes(expected ? 0 : 1)
+  })
+
+  it('reads the server message of both rejection shapes', () => {
+    expect(refusalMessage(record)).toBe('库存不足')
+    expect(refusalMessage(httpError)).toBe('库存不足')
+    expect(refusalMessage(new TypeError('x'))).toBe('')
+  })
+
+  it('useBusy runs through the policy and frees the guard', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { busy, run } = useBusy()
+    expect(await run(() => Promise.reject(record))).toBeUndefined()
+    expect(log).not.toHaveBeenCalled()
+    expect(
+      await run(async () => {
+        throw new TypeError('bad')
+      }),
+    ).toBeUndefined()
+    expect(log).toHaveBeenCalledTimes(1)
+    expect(busy.value).toBe(false)
+  })
+})

@@ -1,0 +1,92 @@
+import { effectScope } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { listOf, recordOf, useLatest } from './useLatest'
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (reason: unknown) => void
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok
+    reject = fail
+  })
+  return { promise, resolve, reject }
+}
+
+const refused = { data: { code: 500, msg: 'no' }, errMsg: 'request:ok', header: {}, config: { url: '/x' } }
+
+describe('useLatest', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('drops an older answer that arrives after a newer one', async () => {
+    const calls = [deferred<unknown>(), deferred<unknown>()]
+    let n = 0
+    const latest = useLatest(() => calls[n++]!.promise, [] as number[])
+    const first = latest.load()
+    const second = latest.load()
+    calls[1]!.resolve({ code: 200, data: [2] })
+    await second
+    calls[0]!.resolve({ code: 200, data: [1] })
+    expect(await first).toBeUndefined()
+    expect(latest.data.value).toEqual([2])
+    expect(latest.loading.value).toBe(false)
+  })
+
+  it('keeps the last good data on a refused answer and stays quiet', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ code: 200, data: { name: 'A' } })
+      .mockRejectedValueOnce(refused)
+    const latest = useLatest(fetch, {} as { name?: string })
+    await latest.load()
+    expect(await latest.load()).toBeUndefined()
+    expect(latest.data.value).toEqual({ name: 'A' })
+    expect(latest.error.value).toBe(refused)
+    expect(error).not.toHaveBeenCalled()
+  })
+
+  it('reports a fault thrown in our own code', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const latest = useLatest(() => Promise.resolve({ code: 200 }), 0, {
+      unwrap: () => {
+        throw new TypeError('boom')
+      },
+    })
+    await latest.load()
+    expect(error).toHaveBeenCalledWith(expect.any(TypeError))
+    expect(latest.data.value).toBe(0)
+  })
+
+  it('drops answers still on their way when its scope ends', async () => {
+    const call = deferred<unknown>()
+    const scope = effectScope()
+    const latest = scope.run(() => useLatest(() => call.promise, [] as number[]))!
+    const pending = latest.load()
+    scope.stop()
+    call.resolve({ code: 200, data: [1] })
+    expect(await pending).toBeUndefined()
+    expect(latest.data.value).toEqual([])
+  })
+})
+
+describe('answer unwrapping', () => {
+  it.each([
+    ['data as the list', { data: [1] }, [1]],
+    ['rows inside data', { data: { rows: [2] } }, [2]],
+    ['list inside data', { data: { list: [3] } }, [3]],
+    ['rows in the body', { rows: [4] }, [4]],
+    ['no list at all', { data: 'x' }, []],
+    ['no body', undefined, []],
+  ])('listOf: %s', (_, body, rows) => {
+    expect(listOf(body)).toEqual(rows)
+  })
+
+  it.each([
+    ['a record', { data: { a: 1 } }, { a: 1 }],
+    ['null data', { data: null }, { none: true }],
+    ['a text', { data: 'x' }, { none: true }],
+    ['a list', { data: [1] }, { none: true }],
+  ])('recordOf: %s', (_, body, record) => {
+    expect(recordOf(body, { none: true })).toEqual(record)
+  })
+})

@@ -1,0 +1,96 @@
+import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
+import { reportUnexpected } from './failure'
+
+type Row = Record<string, unknown>
+
+function isRecord(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The rows of an answer: `data` itself, else `data.rows` / `data.list`, else the body's `rows`; [] otherwise. */
+export function listOf<T = Row>(body: unknown): T[] {
+  if (!isRecord(body)) return []
+  const data = body.data
+  if (Array.isArray(data)) return data as T[]
+  if (isRecord(data)) {
+    if (Array.isArray(data.rows)) return data.rows as T[]
+    if (Array.isArray(data.list)) return data.list as T[]
+  }
+  return Array.isArray(body.rows) ? (body.rows as T[]) : []
+}
+
+/** The record in `data`, or `fallback` when the answer holds none. */
+export function recordOf<T extends object>(body: unknown, fallback: T): T {
+  const data = isRecord(body) ? body.data : undefined
+  return isRecord(data) ? (data as T) : fallback
+}
+
+/** `data` unwrapped by the shape of the initial value: a list for an array, a record for an object. */
+function unwrapLike<T>(initial: T): (body: unknown) => T {
+  if (Array.isArray(initial)) return (body) => listOf(body) as T
+  if (isRecord(initial)) return (body) => recordOf(body, initial as Row) as T
+  return (body) => (isRecord(body) && body.data !== undefined ? (body.data as T) : initial)
+}
+
+export interface LatestOptions<T> {
+  /** Turns the answer into the data; by default `data` unwrapped by the initial value's shape. */
+  unwrap?: (body: unknown) => T
+  /** Replace the data with the initial value when a load fails (the default keeps the last good data). */
+  resetOnFailure?: boolean
+}
+
+export interface Latest<T, A extends unknown[]> {
+  data: Ref<T>
+  loading: Ref<boolean>
+  error: Ref<unknown>
+  /** Asks again; resolves with the new data, or undefined when a newer call overtook it or it failed. */
+  load: (...args: A) => Promise<T | undefined>
+  /** Drops every answer still on its way (a removed section, a switched store). */
+  cancel: () => void
+}
+
+/**
+ * The last-answer-wins loader for single requests, the counterpart of `usePagedList`: an answer
+ * that belongs to an older call is dropped, a failure keeps the last good data and goes through
+ * the one failure policy. Answers still on their way when the owner's scope ends are dropped.
+ */
+export function useLatest<T, A extends unknown[] = []>(
+  fetch: (...args: A) => Promise<unknown>,
+  initial: T,
+  options: LatestOptions<T> = {},
+): Latest<T, A> {
+  const unwrap = options.unwrap ?? unwrapLike(initial)
+  const data = ref(initial) as Ref<T>
+  const loading = ref(false)
+  const error = shallowRef<unknown>(null)
+  let call = 0
+
+  async function load(...args: A): Promise<T | undefined> {
+    const mine = ++call
+    loading.value = true
+    try {
+      const body = await fetch(...args)
+      if (mine !== call) return undefined
+      const value = unwrap(body)
+      data.value = value
+      error.value = null
+      return value
+    } catch (failure) {
+      if (mine !== call) return undefined
+      error.value = failure
+      if (options.resetOnFailure) data.value = initial
+      reportUnexpected(failure)
+      return undefined
+    } finally {
+      if (mine === call) loading.value = false
+    }
+  }
+
+  function cancel(): void {
+    call++
+    loading.value = false
+  }
+
+  if (getCurrentScope()) onScopeDispose(cancel)
+  return { data, loading, error, load, cancel }
+}

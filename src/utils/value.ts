@@ -1,0 +1,22 @@
+/** Small value helpers every page shares. */
+
+/** null, undefined and '' are blank; 0 and false are values. */
+export function isBlank(value: unknown): value is null | undefined | '' {
+  return value === null || value === undefined || value === ''
+}
+
+/** A whole number padded with zeros to `width` digits: 7 -> "07". */
+export function zeroPad(n: number | string, width = 2): string {
+  return String(n).padStart(width, '0')
+}
+
+/** What a masked amount shows in place of its figure. */
+export const MASKED_AMOUNT = '******'
+
+/** Pixels from the bottom at which a scroll box counts as reached. */
+export const NEAR_BOTTOM_GAP = 50
+
+/** True when a scroll box is within `gap` pixels of its end. */
+export function isNearBottom(box: { scrollHeight: number; scrollTop: number; clientHeight: number }, gap = NEAR_BOTTOM_GAP): boolean {
+  return box.scrollHeight - box.scrollTop - box.clientHeight <= gap
+}
