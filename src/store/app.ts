@@ -1,22 +1,21 @@
 import { ref } from 'vue'
 import { bridge, type SystemInfo } from '../platform/bridge'
 import type { UploadCredential } from '../types'
-import { KEYS, save, stored } from './persist'
+import { KEYS, persisted } from './persist'
 
 /** Section, system information and upload credentials. */
 export function appModule() {
-  const selectedIndex = ref<string>(stored(KEYS.tabIndex, 'home'))
+  const selectedIndex = persisted<string>(KEYS.tabIndex, 'home')
   const systemInfo = ref<Partial<SystemInfo>>({})
   const ossData = ref<Record<string, UploadCredential>>({})
 
   function setTabSelectIndex(key: string): void {
-    selectedIndex.value = key
-    save(KEYS.tabIndex, key)
+    selectedIndex.set(key)
   }
 
   function initSystemInfo(): void {
     systemInfo.value = bridge().systemInfo()
   }
 
-  return { selectedIndex, systemInfo, ossData, setTabSelectIndex, initSystemInfo }
+  return { selectedIndex: selectedIndex.state, systemInfo, ossData, setTabSelectIndex, initSystemInfo }
 }

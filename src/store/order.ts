@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { looseEqual } from '../utils/loose'
 import type { AddressRecord, GoodsSelection } from '../types'
-import { KEYS, save, stored } from './persist'
+import { KEYS, persisted } from './persist'
 
 /** A copy of the last default entry; else the first entry itself; an empty list keeps the choice. */
 function chooseDefault(list: AddressRecord[], current: AddressRecord): AddressRecord {
@@ -17,7 +17,7 @@ export function orderModule() {
   const takerList = ref<AddressRecord[]>([])
   const currentAddress = ref<AddressRecord>({})
   const currentTaker = ref<AddressRecord>({})
-  const currentProductInfo = ref<GoodsSelection>(stored<GoodsSelection>(KEYS.currentOrder, {}))
+  const currentProductInfo = persisted<GoodsSelection>(KEYS.currentOrder, {})
 
   function setAddressList(list: AddressRecord[]): void {
     addressList.value = list
@@ -38,8 +38,7 @@ export function orderModule() {
   }
 
   function setCurrentProduct(selection: GoodsSelection): void {
-    currentProductInfo.value = selection
-    save(KEYS.currentOrder, selection)
+    currentProductInfo.set(selection)
   }
 
   return {
@@ -47,7 +46,7 @@ export function orderModule() {
     takerList,
     currentAddress,
     currentTaker,
-    currentProductInfo,
+    currentProductInfo: currentProductInfo.state,
     setAddressList,
     setTakerList,
     setAddress,

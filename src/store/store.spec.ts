@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { fake } from '../../tests/setup'
-import { useStore } from '.'
+import { useStore, type AppStore } from '.'
 
 describe('store loading', () => {
   it('starts a first run with empty storage as a guest', () => {
@@ -27,6 +28,46 @@ describe('store loading', () => {
     expect(store.token).toBe('t')
     expect(store.city).toBe('杭州市')
     expect(store.currentProductInfo).toEqual({ productId: 1 })
+  })
+})
+
+describe('persisted mutations', () => {
+  const location = { address: '西湖区', latitude: '30.2', longitude: '120.1' }
+  // mutation, its storage key, the field it sets, the value a restarted app reads back
+  const rows: Array<[string, (store: AppStore) => void, string, keyof AppStore, unknown]> = [
+    ['setTabSelectIndex', (s) => s.setTabSelectIndex('mall'), 'tabIndex', 'selectedIndex', 'mall'],
+    ['setUserLoginInfo', (s) => s.setUserLoginInfo({ nickName: 'a' }), 'userLoginInfo', 'userLoginInfo', { nickName: 'a' }],
+    [
+      'setRoleKey',
+      (s) => s.setRoleKey({ mvuserId: 3, role: { roleKey: 'ROLE_MV' } }),
+      'KEY_USER',
+      'userInfo',
+      { mvuserId: 3, role: { roleKey: 'ROLE_MV' }, roleKey: 'ROLE_MV' },
+    ],
+    ['setUserBindStatus', (s) => s.setUserBindStatus(2), 'bind', 'isBind', 2],
+    ['setToken', (s) => s.setToken('T9'), 'token', 'token', 'T9'],
+    [
+      'setUserRolesList',
+      (s) => s.setUserRolesList([{ roleKey: 'ROLE_MV', roleName: '推广员' }]),
+      'roles',
+      'roleList',
+      [{ roleKey: 'ROLE_MV', roleName: '推广员' }],
+    ],
+    ['setUserStoreList', (s) => s.setUserStoreList([{ storeId: 4 }]), 'store', 'storeList', [{ storeId: 4 }]],
+    ['setCurrentStore', (s) => s.setCurrentStore({ storeId: 5 }), 'currentstore', 'currentStore', { storeId: 5 }],
+    ['setCurrentLocation', (s) => s.setCurrentLocation(location), 'currentLocation', 'currentLocation', location],
+    ['setCurrentCity', (s) => s.setCurrentCity('杭州市'), 'currentCity', 'city', '杭州市'],
+    ['setSelectCity', (s) => s.setSelectCity('宁波市'), 'selectCity', 'selectCity', '宁波市'],
+    ['setCurrentProduct', (s) => s.setCurrentProduct({ productId: 8 }), 'currentOrder', 'currentProductInfo', { productId: 8 }],
+  ]
+
+  it.each(rows)('%s writes its key in the same step, and a restarted app reads it back', (_name, mutate, key, field, value) => {
+    const store = useStore()
+    mutate(store)
+    expect(store[field]).toEqual(value)
+    expect(fake.store.get(key)).toEqual(value)
+    setActivePinia(createPinia())
+    expect(useStore()[field]).toEqual(value)
   })
 })
 
