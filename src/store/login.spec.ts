@@ -3,6 +3,7 @@ import { deferred, routeRequests, sentPaths } from '../../tests/fakeApi'
 import { fake } from '../../tests/setup'
 import { INFO, LOGIN, ROLES } from '../../tests/fixtures/accountApi'
 import { reLaunch } from '../platform/router'
+import { reportUnexpected } from '../utils/failure'
 import { useStore } from '.'
 import { NO_ROLE_MESSAGE, NO_TOKEN_MESSAGE } from './login'
 
@@ -168,6 +169,18 @@ describe('updateInfo', () => {
     expect(fake.store.get('KEY_USER')).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
     expect(store.storeList).toEqual([])
     expect(sentPaths(fake)).toEqual([INFO])
+  })
+})
+
+describe('failures the user has been told of', () => {
+  it.each([
+    ['a log-in without a token', () => useStore().normalLogin({ phone: '1', code: '2' }), { [LOGIN]: ok({ is: 0 }) }],
+    ['a reload whose user record is refused', () => useStore().updateInfo(), { [INFO]: { code: 500, msg: 'x' } }],
+  ])('%s stays quiet under the failure policy', async (_name, action, routes) => {
+    routeRequests(fake, routes)
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await action().catch(reportUnexpected)
+    expect(log).not.toHaveBeenCalled()
   })
 })
 

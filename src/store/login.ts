@@ -3,6 +3,7 @@ import { accountLogin, getUserInfo, userRole, type LoginAnswer, type LoginForm }
 import { marvickCheckStatus, marvickGetConfig } from '../services/api/check'
 import { hideLoading, showLoading, toast } from '../platform/ui'
 import { ROLE_STORE_MANAGER, type AddressRecord, type Id, type UserInfo } from '../types'
+import { reportUnexpected } from '../utils/failure'
 import { looseEqual } from '../utils/loose'
 import type { orderModule } from './order'
 import type { userModule } from './user'
@@ -10,19 +11,22 @@ import type { userModule } from './user'
 type UserModule = ReturnType<typeof userModule>
 type OrderModule = ReturnType<typeof orderModule>
 
-/** A log-in the server let through without what the app needs to go on. */
+/**
+ * A log-in or reload the server let through without what the app needs to go on. The user has
+ * been told already (a toast here, or the client's own message), so like a refusal of the phone
+ * it carries `errMsg` and the failure policy keeps it quiet.
+ */
 export class LoginError extends Error {
+  readonly errMsg: string
   constructor(message: string) {
     super(message)
     this.name = 'LoginError'
+    this.errMsg = message
   }
 }
 
 export const NO_TOKEN_MESSAGE = '登录失败：未获取到登录凭证，请重试'
 export const NO_ROLE_MESSAGE = '登录失败：未获取到账号角色，请重试'
-
-// Actions that only fill state when their answer comes: the client has already shown a refusal.
-const shownByClient = () => {}
 
 /** The log-in and reload actions: they fill the store from the API, only through its mutations. */
 export function loginModule(user: UserModule, order: OrderModule) {
@@ -50,7 +54,7 @@ export function loginModule(user: UserModule, order: OrderModule) {
     const loggedIn = sameLogIn()
     const isCurrent = () => run === reloadRun && loggedIn()
     const body = await getUserInfo()
-    if (!body) throw new Error('用户信息加载失败')
+    if (!body) throw new LoginError('用户信息加载失败')
     const copy = { ...(body.data ?? {}) } as UserInfo
     if (!isCurrent()) return copy
     user.setRoleKey(copy)
@@ -93,7 +97,7 @@ export function loginModule(user: UserModule, order: OrderModule) {
       .then((body) => {
         if (isCurrent()) user.setUserRolesList(body.data)
       })
-      .catch(shownByClient)
+      .catch(reportUnexpected)
   }
 
   function getUserStatus(): void {
@@ -101,12 +105,12 @@ export function loginModule(user: UserModule, order: OrderModule) {
       .then((body) => {
         user.authInfo.value = body.data ?? {}
       })
-      .catch(shownByClient)
+      .catch(reportUnexpected)
     marvickGetConfig()
       .then((body) => {
         user.payInfo.value = body.data ?? {}
       })
-      .catch(shownByClient)
+      .catch(reportUnexpected)
   }
 
   function msgGetStoreMsged(): void {
@@ -115,7 +119,7 @@ export function loginModule(user: UserModule, order: OrderModule) {
       .then((body) => {
         if (looseEqual(body.code, 200)) user.setIsnews(Boolean(body.data))
       })
-      .catch(shownByClient)
+      .catch(reportUnexpected)
   }
 
   async function getRemoteAddressList(type: Id = '1'): Promise<void> {
