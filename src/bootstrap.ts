@@ -8,9 +8,13 @@ import { loadPage } from './pages'
 import { setBridge, type Bridge } from './platform/bridge'
 import { setPageLoader, startNavigation } from './platform/router'
 import { installTapGuard } from './platform/tapGuard'
-import { useStore } from './store'
+import { setServiceHooks } from './services/hooks'
+import { storeHooks, useStore } from './store'
 
-/** Start-up, in order: the privacy prompt, settings, store from storage, globals, tap guard, root, launch and show hooks, entry page. */
+/**
+ * Start-up, in order: the privacy prompt, settings, store from storage and the services' hooks into it,
+ * globals, tap guard, root, launch and show hooks, entry page.
+ */
 export async function bootstrap(bridge: Bridge, target: string | Element): Promise<App> {
   setBridge(bridge)
   silenceLogInProduction(envConfig)
@@ -19,6 +23,7 @@ export async function bootstrap(bridge: Bridge, target: string | Element): Promi
   const pinia = createPinia()
   // The store reads every persisted field now, before the root exists.
   useStore(pinia)
+  setServiceHooks(storeHooks)
   const app = createApp(Root)
   app.use(pinia)
   installGlobals(app)

@@ -12,6 +12,8 @@ import { setPageLoader } from '../src/platform/router/loader'
 import { loadPage } from '../src/pages'
 import { resetNavigationGuards } from '../src/utils/navigate'
 import { cancelDelayedToasts } from '../src/services/httpClient'
+import { setServiceHooks } from '../src/services/hooks'
+import { storeHooks } from '../src/store'
 import NavTitle from '../src/components/NavTitle.vue'
 import TabBar from '../src/components/TabBar.vue'
 
@@ -37,6 +39,7 @@ beforeEach(() => {
   setCharts(fakeCharts.adapter)
   setActivePinia(createPinia())
   setPageLoader(loadPage)
+  setServiceHooks(storeHooks)
 })
 
 afterEach(() => {

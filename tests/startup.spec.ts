@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fake } from './setup'
 import { bootstrap } from '../src/bootstrap'
-import { useStore } from '../src/store'
+import { serviceHooks, setServiceHooks, type ServiceHooks } from '../src/services/hooks'
+import { storeHooks, useStore } from '../src/store'
 
 describe('cold start', () => {
   it('restores the store from storage, hides the tab bar and lets the start pop-ups show again', async () => {
@@ -23,6 +24,15 @@ describe('cold start', () => {
     expect(store.systemInfo.windowHeight).toBe(812)
     expect(host.querySelector('.tv-page')?.getAttribute('data-route')).toBe('pages/main/index')
     expect(app.config.globalProperties.$priceFormat('12.50')).toBe('12.50')
+    app.unmount()
+  })
+
+  it('hands the services their way into the store before the first page', async () => {
+    setServiceHooks({} as ServiceHooks)
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const app = await bootstrap(fake.bridge, host)
+    expect(serviceHooks()).toBe(storeHooks)
     app.unmount()
   })
 })

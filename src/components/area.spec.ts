@@ -3,7 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fake } from '../../tests/setup'
 import { areaRows } from '../../mock/handlers/area'
 import type { RequestOptions } from '../platform/bridge'
-import { buildAreaTree, formatCodeByName, loadAreaList } from '../utils/area'
+import { loadAreaList } from '../services/areaList'
+import { buildAreaTree, formatCodeByName } from '../utils/area'
 import AreaSelect from './AreaSelect.vue'
 
 const areaRequests = () =>

@@ -1,11 +1,11 @@
 import { envConfig } from '../config/env'
+import { KEYS } from '../config/storageKeys'
 import { bridge, type HttpMethod, type RequestAnswer } from '../platform/bridge'
 import { alert, hideLoading, toast } from '../platform/ui'
-import { useStore } from '../store'
-import { KEYS } from '../store/persist'
 import type { ResponseBody } from '../types'
 import { looseIn } from '../utils/loose'
 import { toLogin } from '../utils/navigate'
+import { serviceHooks } from './hooks'
 
 export const REQUEST_TIMEOUT = 60000
 export const TOAST_DELAY = 100
@@ -134,7 +134,7 @@ function settle(config: RequestDescriptor, record: ResponseRecord): unknown {
     if (config.showModalBoolean) void alert(text ?? '')
     throw record
   }
-  useStore().logout()
+  serviceHooks().logOut()
   toLogin(body.msg)
   throw record
 }

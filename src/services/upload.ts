@@ -1,9 +1,8 @@
 import { bridge, type PickedFile, type UploadProgress } from '../platform/bridge'
 import { modal } from '../platform/ui'
-import { useStore } from '../store'
-import { DEFAULT_REGION } from '../store/oss'
 import type { Id, UploadCredential } from '../types'
 import { looseEqual } from '../utils/loose'
+import { serviceHooks } from './hooks'
 
 export const UPLOAD_TIMEOUT = 60000
 export const UPLOAD_FAILED_TITLE = '上传失败，造成原因如下，请核查无误后重新上传'
@@ -66,7 +65,7 @@ function showUploadFailed(): void {
 export async function uploadFile(options: UploadFileOptions): Promise<UploadResult> {
   const header: Record<string, string> = { 'Content-Type': `multipart/form-data;boundary=${Date.now()}`, ...(options.header ?? {}) }
   // A refused or failed credential has been reported by the client: no dialog here.
-  const credential = await useStore().initOssUpdateInfo(options.region ?? DEFAULT_REGION)
+  const credential = await serviceHooks().uploadCredential(options.region)
   const { key, address } = objectAddress(credential, objectName(options.file))
   const file: PickedFile = { name: '', size: 0, type: '', ...options.file }
 

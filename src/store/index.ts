@@ -1,9 +1,10 @@
 import { defineStore } from 'pinia'
+import type { ServiceHooks } from '../services/hooks'
 import { appModule } from './app'
 import { joinModules } from './join'
 import { loginModule } from './login'
 import { orderModule } from './order'
-import { ossModule } from './oss'
+import { DEFAULT_REGION, ossModule } from './oss'
 import { userModule } from './user'
 
 /**
@@ -20,4 +21,16 @@ export const useStore = defineStore('tamvero', () => {
 })
 
 export type AppStore = ReturnType<typeof useStore>
+
+/** What the services ask of the store; start-up registers it with `setServiceHooks`. */
+export const storeHooks: ServiceHooks = {
+  logOut: () => useStore().logout(),
+  userRecord: (data) => {
+    const store = useStore()
+    store.setRoleKey(data)
+    store.setUserLoginInfo((data ?? {}) as Record<string, unknown>)
+  },
+  uploadCredential: (region) => useStore().initOssUpdateInfo(region ?? DEFAULT_REGION),
+}
+
 export { KEYS, getStorageLoginUser, setStorageLoginUser } from './persist'

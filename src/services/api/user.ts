@@ -1,7 +1,8 @@
+import { KEYS } from '../../config/storageKeys'
 import { bridge } from '../../platform/bridge'
-import { useStore } from '../../store'
-import { KEYS } from '../../store/persist'
 import type { Id, PagedBody, ResponseBody, RoleEntry, UserInfo } from '../../types'
+import { reportUnexpected } from '../../utils/failure'
+import { serviceHooks } from '../hooks'
 import { httpClient, type RequestFlags } from '../httpClient'
 import { urlTable } from '../urlTable'
 import { asQuery, get, named, post, type Payload } from './define'
@@ -73,13 +74,12 @@ export const getUserInfo = named('_user_info', async (query?: Payload): Promise<
   let body: ResponseBody<UserInfo>
   try {
     body = await httpClient<ResponseBody<UserInfo>>({ url: urlTable._user_info, method: 'GET', params: asQuery(query) })
-  } catch {
+  } catch (error) {
+    reportUnexpected(error)
     return undefined
   }
   if (bridge().storage.get<string>(KEYS.token) !== askedWith) return undefined
-  const store = useStore()
-  store.setRoleKey(body.data)
-  store.setUserLoginInfo((body.data ?? {}) as Record<string, unknown>)
+  serviceHooks().userRecord(body.data)
   return body
 })
 /** Public record of another user, the sharer of a link. */
