@@ -3,6 +3,7 @@ import { accountLogin, getUserInfo, userRole, type LoginAnswer, type LoginForm }
 import { marvickCheckStatus, marvickGetConfig } from '../services/api/check'
 import { hideLoading, showLoading, toast } from '../platform/ui'
 import { ROLE_STORE_MANAGER, type AddressRecord, type Id, type UserInfo } from '../types'
+import { ShownFailure } from '../utils/failure'
 import { looseEqual } from '../utils/loose'
 import type { orderModule } from './order'
 import type { userModule } from './user'
@@ -10,8 +11,8 @@ import type { userModule } from './user'
 type UserModule = ReturnType<typeof userModule>
 type OrderModule = ReturnType<typeof orderModule>
 
-/** A log-in the server let through without what the app needs to go on. */
-export class LoginError extends Error {
+/** A log-in the server let through without what the app needs to go on; the toast has said so. */
+export class LoginError extends ShownFailure {
   constructor(message: string) {
     super(message)
     this.name = 'LoginError'
@@ -50,7 +51,8 @@ export function loginModule(user: UserModule, order: OrderModule) {
     const loggedIn = sameLogIn()
     const isCurrent = () => run === reloadRun && loggedIn()
     const body = await getUserInfo()
-    if (!body) throw new Error('用户信息加载失败')
+    // No record: the client has shown the refusal, or the log-in it was asked with is gone.
+    if (!body) throw new ShownFailure('用户信息加载失败')
     const copy = { ...(body.data ?? {}) } as UserInfo
     if (!isCurrent()) return copy
     user.setRoleKey(copy)
