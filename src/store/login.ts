@@ -3,7 +3,7 @@ import { accountLogin, getUserInfo, userRole, type LoginAnswer, type LoginForm }
 import { marvickCheckStatus, marvickGetConfig } from '../services/api/check'
 import { hideLoading, showLoading, toast } from '../platform/ui'
 import { ROLE_STORE_MANAGER, type AddressRecord, type Id, type UserInfo } from '../types'
-import { reportUnexpected } from '../utils/failure'
+import { reportUnexpected, ShownFailure } from '../utils/failure'
 import { looseEqual } from '../utils/loose'
 import type { orderModule } from './order'
 import type { userModule } from './user'
@@ -11,17 +11,11 @@ import type { userModule } from './user'
 type UserModule = ReturnType<typeof userModule>
 type OrderModule = ReturnType<typeof orderModule>
 
-/**
- * A log-in or reload the server let through without what the app needs to go on. The user has
- * been told already (a toast here, or the client's own message), so like a refusal of the phone
- * it carries `errMsg` and the failure policy keeps it quiet.
- */
-export class LoginError extends Error {
-  readonly errMsg: string
+/** A log-in the server let through without what the app needs to go on; the toast has said so. */
+export class LoginError extends ShownFailure {
   constructor(message: string) {
     super(message)
     this.name = 'LoginError'
-    this.errMsg = message
   }
 }
 
@@ -54,6 +48,7 @@ export function loginModule(user: UserModule, order: OrderModule) {
     const loggedIn = sameLogIn()
     const isCurrent = () => run === reloadRun && loggedIn()
     const body = await getUserInfo()
+    // No record: the client has shown the refusal, or the log-in it was asked with is gone.
     if (!body) throw new LoginError('用户信息加载失败')
     const copy = { ...(body.data ?? {}) } as UserInfo
     if (!isCurrent()) return copy

@@ -22,7 +22,8 @@ export interface UserInfo {
   isAuthentication?: Id
   haveCode?: Id
   totalAssets?: Id
-  wxInfo?: unknown
+  /** The bound WeChat account; null or missing when none is bound. */
+  wxInfo?: { name?: string; [key: string]: unknown } | null
   [key: string]: unknown
 }
 
@@ -118,6 +119,12 @@ export interface ResponseBody<T = unknown> {
 
 /** A paged list answer. */
 export interface PagedBody<R = Record<string, unknown>> extends ResponseBody {
+  rows?: R[]
+  total?: number
+}
+
+/** A page of rows inside `data`. */
+export interface DataPage<R = Record<string, unknown>> {
   rows?: R[]
   total?: number
 }

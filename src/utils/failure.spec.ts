@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpError, type ResponseRecord } from '../services/httpClient'
-import { isExpectedFailure, refusalMessage, reportUnexpected } from './failure'
+import { ShownFailure, isExpectedFailure, refusalMessage, reportUnexpected } from './failure'
 import { useBusy } from './useBusy'
 
 const record: ResponseRecord = {
@@ -20,6 +20,7 @@ describe('failure policy', () => {
     ['a refused answer', record, true],
     ['an HTTP status', httpError, true],
     ['a refusal of the phone', phoneRefusal, true],
+    ['a failure our code has shown', new ShownFailure('登录失败'), true],
     ['a TypeError', new TypeError('x is undefined'), false],
     ['a TypeError carrying errMsg', Object.assign(new TypeError('t'), { errMsg: 't' }), false],
     ['a plain Error', new Error('our own'), false],

@@ -17,10 +17,21 @@ function isHttpError(error: unknown): boolean {
   return error instanceof Error && error.name === 'HttpError' && isRecord((error as { response?: unknown }).response)
 }
 
+/**
+ * A failure our own code has already told the user of (a toast, a dialog), such as a log-in the
+ * server let through without a token: quiet, like a refusal the HTTP client has shown.
+ */
+export class ShownFailure extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'ShownFailure'
+  }
+}
+
 /** True when the failure was an expected refusal, already told to the user or the user's own choice. */
 export function isExpectedFailure(error: unknown): boolean {
   if (FAULTS.some((fault) => error instanceof fault)) return false
-  if (isHttpError(error)) return true
+  if (isHttpError(error) || error instanceof ShownFailure) return true
   return isRecord(error) && typeof error.errMsg === 'string'
 }
 

@@ -1,4 +1,5 @@
 import { ENTRY_ROUTE, findPage } from '../../config/pages'
+import { platformError } from '../web/errors'
 import { createPage, formatAddress, pages, parseAddress, runHook, topPage, type PageInstance, type PageQuery } from './stack'
 
 /**
@@ -129,7 +130,8 @@ export function navigateBack(delta = 1): Promise<void> {
   const before = pages.length
   popPages(delta)
   const moved = before - pages.length
-  if (moved === 0) return Promise.reject(new Error('navigateBack:fail cannot go back'))
+  // The phone's own refusal at the bottom page: nothing to go back to is no fault.
+  if (moved === 0) return Promise.reject(platformError('navigateBack:fail cannot go back'))
   if (mirror) {
     ignoredPops += 1
     window.history.go(-moved)

@@ -143,6 +143,8 @@ describe('page host', () => {
     await reLaunch('/pages/main/index')
     await expect(navigateTo('/pages/elsewhere')).rejects.toThrow()
     await expect(navigateBack()).rejects.toThrow()
+    // The phone's refusal carries errMsg, which keeps the failure policy quiet.
+    await expect(navigateBack()).rejects.toMatchObject({ errMsg: 'navigateBack:fail cannot go back' })
     expect(getCurrentPages()).toHaveLength(1)
     wrapper.unmount()
   })

@@ -1,4 +1,6 @@
-import { get, post } from './define'
+import type { DataPage, ResponseBody } from '../../types'
+import type { VersionLogRecord } from '../../types/account'
+import { get, post, type Payload } from './define'
 
 /** Home, shop-front goods, share binding and scene, versions. */
 
@@ -21,6 +23,6 @@ export const kvnShare = post('_kvn_share')
 /** The share query that a poster code's scene stands for. */
 export const getWxScene = post('_kvn_getWxScene')
 /** The version history. */
-export const getVersionLogs = get('_version_logs')
+export const getVersionLogs = get<Payload, ResponseBody<DataPage<VersionLogRecord>>>('_version_logs')
 /** The current version text. */
-export const getCurrentVersion = get('_version_current')
+export const getCurrentVersion = get<Payload, ResponseBody<string>>('_version_current')

@@ -1,6 +1,7 @@
 import { KEYS } from '../../config/storageKeys'
 import { bridge } from '../../platform/bridge'
-import type { Id, PagedBody, ResponseBody, RoleEntry, UserInfo } from '../../types'
+import type { Id, DataPage, PagedBody, ResponseBody, RoleEntry, UserInfo } from '../../types'
+import type { CancellationAnswer, ContractRecord } from '../../types/account'
 import { reportUnexpected } from '../../utils/failure'
 import { serviceHooks } from '../hooks'
 import { httpClient, type RequestFlags } from '../httpClient'
@@ -24,6 +25,9 @@ export interface LoginAnswer {
   str?: string
   [key: string]: unknown
 }
+
+/** The phone binding's data: the bind status and the token of the account it logged in. */
+export type BindAnswer = Pick<LoginAnswer, 'is' | 'token'>
 
 const FLAG_KEYS = ['noAuth', 'autoToken', 'selfResponse', 'showModalBoolean'] as const satisfies ReadonlyArray<keyof RequestFlags>
 
@@ -52,7 +56,7 @@ export const sendMessage = named('_user_short_message', (query?: Payload, noAuth
 )
 /** Binds a phone number to a new account, or changes the account's phone. */
 export const userBindPhone = named('_user_change_phone', (query?: Payload, body?: Payload, noAuth = true) =>
-  httpClient({
+  httpClient<ResponseBody<BindAnswer>>({
     url: urlTable._user_change_phone,
     method: 'POST',
     params: asQuery(query),
@@ -127,7 +131,7 @@ export const userCardRecordList = get('_user_cardRecordList')
 /** The records of the invite activity. */
 export const userInviteCardRecordList = get('_user_invite_cardRecordList', { selfResponse: true })
 /** Cancels the account, or answers the reasons that block it. */
-export const userCancellation = get('_user_cancellation')
+export const userCancellation = get<Payload, ResponseBody<CancellationAnswer>>('_user_cancellation')
 /** Counts one use of a share poster. */
 export const shareUpdateUseTimes = post('_kvn_share_updateUseTimes')
 /** The earnings figure of the personal section. */
@@ -139,4 +143,4 @@ export const getWithdrawWalletDetail = get('_withdraw_wallet_detail')
 /** The wallet types offered as bill filters. */
 export const userWithWalletTypes = get('_withdraw_walletTypes')
 /** The user's signed contracts. */
-export const userContractList = get('_user_contract_list')
+export const userContractList = get<Payload, ResponseBody<DataPage<ContractRecord>>>('_user_contract_list')

@@ -1,22 +1,6 @@
 /** The city list of the file CDN (`js/citys.json`) and what the city picker does with it. */
 
-export interface CityEntry {
-  /** The name shown and chosen, such as "北京市". */
-  city_name?: string
-  city_pinyin?: string
-  /** The initials of the pinyin. */
-  py?: string
-}
-
-export interface CityGroup {
-  idx?: string
-  cities?: CityEntry[]
-}
-
-export interface CityListFile {
-  index?: Array<{ idx?: string }>
-  list?: CityGroup[]
-}
+import type { CityEntry, CityGroup } from '../../../types/city'
 
 export const CITY_LIST_FILE = 'js/citys.json'
 

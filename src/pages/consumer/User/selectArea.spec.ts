@@ -4,7 +4,7 @@ import { fake } from '../../../../tests/setup'
 import type { RequestAnswer, RequestOptions } from '../../../platform/bridge'
 import { PageHost, getCurrentPages, navigateTo, reLaunch } from '../../../platform/router'
 import { useStore } from '../../../store'
-import type { CityListFile } from './cityList'
+import type { CityListFile } from '../../../types/city'
 
 const cityFile: CityListFile = {
   index: [{ idx: 'B' }, { idx: 'C' }, { idx: 'S' }, { idx: 'Z' }],

@@ -260,6 +260,20 @@ describe('log-in page: after the server answers', () => {
   })
 
   it.each([
+    ['a refused log-in', LOGIN, refused('验证码错误')],
+    ['a log-in answered without a token', LOGIN, ok({ is: 0 })],
+    ['a log-in whose user record is refused', INFO, refused('用户不存在')],
+  ])('%s stays on the page and logs no fault: the user has been told', async (_name, path, reply) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    account().route(path, reply)
+    await openLogin()
+    await smsLogin()
+    await vi.waitFor(() => expect(toasts()).not.toEqual([]))
+    expect(where().route).toBe('pages/main/login/index')
+    expect(log).not.toHaveBeenCalled()
+  })
+
+  it.each([
     ['a guest goes home', false, { route: 'pages/main/index', options: { tab: 'home' } }],
     ['a logged-in user returns', true, { route: 'pages/main/index', options: { tab: 'person' } }],
   ])('closing: %s', async (_name, loggedIn, landing) => {

@@ -4,7 +4,8 @@ import { isMobile } from '../../../utils/mobile'
 import { pageRouteOf, toUrl } from '../../../utils/navigate'
 import { firstSection } from '../sections'
 
-export { refusalMessage, reportUnexpected as logUnexpected } from '../../../utils/failure'
+// Until the role switch imports the failure policy itself.
+export { reportUnexpected as logUnexpected } from '../../../utils/failure'
 
 /** Where a log-in ends when there is nowhere to return to: the role's first section (a counterpart's bar has no home). */
 export function homeAddressOf(roleKey: string | undefined): string {

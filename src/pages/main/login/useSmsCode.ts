@@ -1,13 +1,14 @@
 import { ref } from 'vue'
 import { hideLoading, showLoading, toast } from '../../../platform/ui'
+import { reportUnexpected } from '../../../utils/failure'
 import { useBusy } from '../../../utils/useBusy'
 import { useCodeTimer } from '../../../utils/useCodeTimer'
 
 export interface SmsCodeOptions {
   /** Asks the server for a code; rejects when it refuses. */
   send: () => Promise<unknown>
-  /** Shows (or leaves to the HTTP client) a refused request. */
-  refused: (error: unknown) => void
+  /** Shows a refused request; without it the HTTP client's toast is all. Any failure also goes through the failure policy. */
+  refused?: (error: unknown) => void
   /** When given, an empty number is asked for before anything is sent. */
   phone?: () => string
 }
@@ -42,9 +43,10 @@ export function useSmsCode(options: SmsCodeOptions) {
         codeDisabled.value = true
       } catch (error) {
         hideLoading()
-        options.refused(error)
+        options.refused?.(error)
         codeDisabled.value = false
         timer.reset()
+        reportUnexpected(error)
       }
     })
   }

@@ -76,7 +76,7 @@ describe('change phone', () => {
 
 describe('account binding', () => {
   it('shows the WeChat name, unbinds through the pop-up and closes it whatever the answer', async () => {
-    vi.mocked(userRomoveThird).mockRejectedValueOnce({ data: { code: 500, msg: 'no' } })
+    vi.mocked(userRomoveThird).mockRejectedValueOnce({ data: { code: 500, msg: 'no' }, errMsg: 'request:ok' })
     const wrapper = await openPage('/pages/main/personal/accountBinding')
     const page = topFrame(wrapper)
     expect(page.find('.binding__name').text()).toBe('小明')
@@ -150,6 +150,17 @@ describe('account binding', () => {
     expect(page.find('.binding__confirm .confirm-box').isVisible()).toBe(false)
     expect([reload.mock.calls.length, loadsSinceOpen()]).toEqual([1, 1])
     expect(page.find('.binding__name').text()).toBe('未绑定')
+    wrapper.unmount()
+  })
+
+  it('keeps the name shown when the reload gets no record', async () => {
+    const { wrapper, page } = await openBinding()
+    vi.mocked(getUserInfo).mockResolvedValueOnce(undefined)
+    await page.find('.binding__unbind').trigger('click')
+    await page.find('.binding__confirm .confirm-box__ok').trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['解绑成功！'])
+    expect(page.find('.binding__name').text()).toBe('小明')
     wrapper.unmount()
   })
 
