@@ -3,6 +3,8 @@ import { getAreaList } from '../services/api/common'
 import { KEYS } from '../store/persist'
 import type { AreaRow, Id } from '../types'
 import { looseEqual } from './loose'
+import { listOf } from './useLatest'
+import { isBlank } from './value'
 
 /** An area with the areas that belong to it; one without any has no `children`. */
 export interface AreaNode extends AreaRow {
@@ -11,9 +13,9 @@ export interface AreaNode extends AreaRow {
 
 let loading: Promise<AreaRow[]> | null = null
 
-const cut = (row: Record<string, unknown>): AreaRow => ({
-  areaId: row.areaId as Id,
-  areaParentId: row.areaParentId as Id,
+const cut = (row: AreaRow): AreaRow => ({
+  areaId: row.areaId,
+  areaParentId: row.areaParentId,
   areaName: String(row.areaName ?? ''),
   label: row.label,
   areaType: row.areaType,
@@ -29,8 +31,7 @@ export function loadAreaList(): Promise<AreaRow[]> {
   if (Array.isArray(kept) && kept.length) return Promise.resolve(kept)
   loading ??= getAreaList()
     .then((body) => {
-      const data = (body as { data?: unknown } | undefined)?.data
-      const rows = Array.isArray(data) ? data.map((row) => cut(row as Record<string, unknown>)) : []
+      const rows = listOf<AreaRow>(body).map(cut)
       if (rows.length) bridge().storage.set(KEYS.area, rows)
       return rows
     })
@@ -80,7 +81,7 @@ const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 /** Positions and field text of a value of three ids; an id matches by its characters (110000 and "110000" alike). */
 export function placeAreas(tree: AreaNode[], value: unknown): { areas: number[]; labels: string } {
   const ids = Array.isArray(value) ? value : []
-  if (ids.length < 3 || ids.slice(0, 3).some((id) => id === '' || id === null || id === undefined)) return { areas: [0, 0, 0], labels: '' }
+  if (ids.length < 3 || ids.slice(0, 3).some(isBlank)) return { areas: [0, 0, 0], labels: '' }
   const province = tree.findIndex((node) => sameId(node.areaId, ids[0]))
   const cities = tree[province]?.children ?? []
   const city = cities.findIndex((node) => sameId(node.areaId, ids[1]))
