@@ -19,8 +19,8 @@ const RANK: Record<string, number> = {
   pages: 7,
 }
 const START_UP = 8
-// The platform checks outside addresses with the app's one rule for them.
-const ALLOWED = new Set(['platform -> utils/address'])
+// The platform checks outside addresses with the app's one rule for them, and shares the plain value helpers.
+const ALLOWED = new Set(['platform -> utils/address', 'platform -> utils/value'])
 
 const IMPORTS = /\bfrom\s*['"]([^'"]+)['"]|\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)|\bimport\s+['"]([^'"]+)['"]/g
 

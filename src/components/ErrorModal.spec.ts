@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { fake } from '../../tests/setup'
 import ErrorModal from './ErrorModal.vue'
 import { getCurrentPages, reLaunch } from '../platform/router'
+import { platformError } from '../platform/web/errors'
 import { useStore } from '../store'
 import type { CabinErrorData } from './errorModal'
 
@@ -104,7 +105,7 @@ describe('ErrorModal actions', () => {
     expect(copied()).toEqual(['8986001', '865002', 'SIM卡号:8986001,IMEI卡号:865002'])
     expect(toasts()).toEqual(['复制成功', '复制成功', '复制成功'])
 
-    fake.answer('setClipboardData', () => Promise.reject(new Error('denied')))
+    fake.answer('setClipboardData', () => Promise.reject(platformError('setClipboardData:fail')))
     await wrapper.find('.error-modal__button').trigger('click')
     await flushPromises()
     expect(toasts()).toHaveLength(3)

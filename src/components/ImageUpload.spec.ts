@@ -2,12 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fake } from '../../tests/setup'
 import { mountBoundControl, picked, scriptUploads, watchRenewals, type PendingUpload } from '../../tests/uploads'
+import { platformError } from '../platform/web/errors'
 import { uploadFile } from '../services/upload'
 import ImageUpload from './ImageUpload.vue'
 
 vi.mock('../services/upload', () => ({ uploadFile: vi.fn() }))
 
 const A = 'https://oss.example/pic/a.jpg'
+const refusedUpload = platformError('uploadFile:fail')
 let uploads: PendingUpload[]
 let renewed: unknown[]
 
@@ -53,7 +55,7 @@ describe('ImageUpload', () => {
     fake.answer('chooseImage', () => Promise.resolve([picked()]))
     await host.find('.image-upload').trigger('click')
     await flushPromises()
-    uploads[0]!.fail()
+    uploads[0]!.fail(refusedUpload)
     await flushPromises()
     expect(events).toEqual([])
     expect(shown(host)).toBe(`${A}?x-oss-process=image/resize,m_fill,h_92,w_92,limit_0`)
@@ -70,7 +72,7 @@ describe('ImageUpload', () => {
       await host.find('.image-upload__delete').trigger('click')
       const upload = uploads.at(-1)!
       if (ends === 'succeed') upload.succeed('https://oss.example/pic/late.jpg')
-      else upload.fail()
+      else upload.fail(refusedUpload)
       await flushPromises()
       expect(events).toEqual([
         ['change', ''],

@@ -3,10 +3,15 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fake } from '../../tests/setup'
 import { mountBoundControl, picked, scriptUploads, watchRenewals, type PendingUpload } from '../../tests/uploads'
+import { platformError } from '../platform/web/errors'
 import { uploadFile } from '../services/upload'
 import ImagesUpload, { type PictureEntry } from './ImagesUpload.vue'
 
 vi.mock('../services/upload', () => ({ uploadFile: vi.fn() }))
+
+const refusedUpload = platformError('uploadFile:fail')
+/** The HTTP client's refused answer. */
+const refusedRequest = { data: { code: 500, msg: '服务繁忙' }, errMsg: 'request:ok', header: {}, config: { url: '' } }
 
 const A = 'https://oss.example/pic/a.jpg'
 const B = 'https://oss.example/pic/b.jpg'
@@ -16,7 +21,7 @@ let renewed: unknown[]
 beforeEach(() => {
   uploads = scriptUploads(uploadFile)
   // A refused credential request: the controls must not leave its rejection unhandled.
-  renewed = watchRenewals(() => Promise.reject(new Error('refused')))
+  renewed = watchRenewals(() => Promise.reject(refusedRequest))
 })
 
 const CropperStub = defineComponent({
@@ -96,7 +101,7 @@ describe('ImagesUpload uploads', () => {
     expect(tiles(control)[1]!.find('.images-upload__shade').attributes('style')).toContain('height: 60%')
 
     uploads[2]!.succeed('https://oss.example/pic/3.jpg')
-    uploads[1]!.fail()
+    uploads[1]!.fail(refusedUpload)
     await flushPromises()
     expect(tiles(control)).toHaveLength(3)
     expect(renewed).toEqual([3])
@@ -156,7 +161,7 @@ describe('ImagesUpload uploads', () => {
     await pick(control, files)
     expect(revoke).not.toHaveBeenCalled()
     uploads[0]!.succeed('https://oss.example/pic/1.jpg')
-    uploads[1]!.fail()
+    uploads[1]!.fail(refusedUpload)
     await flushPromises()
     expect(revoke.mock.calls).toEqual(files.map((f) => [f.path]))
 
@@ -169,15 +174,18 @@ describe('ImagesUpload uploads', () => {
     expect(revoke.mock.calls.at(-1)).toEqual([crop.path])
   })
 
-  it('closes the loading layer and says "上传失败" when the batch itself breaks', async () => {
+  it('closes the loading layer, says "上传失败" and reports the fault when the batch itself breaks', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     const { control, events } = mountBound([], { max: 9 })
+    const fault = new Error('no loading layer')
     fake.answerUi('showLoading', () => {
-      throw new Error('no loading layer')
+      throw fault
     })
     await pick(control, [picked()])
     expect(fake.callsOf('ui.hideLoading')).toHaveLength(1)
     expect(toasts()).toEqual(['上传失败'])
     expect(events).toEqual([])
+    expect(log).toHaveBeenCalledWith(fault)
   })
 })
 
@@ -243,7 +251,7 @@ describe('ImagesUpload crop', () => {
 
   it('keeps the stored picture when the re-upload fails', async () => {
     const { vm, events, webId } = await cropSecond()
-    uploads[0]!.fail()
+    uploads[0]!.fail(refusedUpload)
     await flushPromises()
     expect(vm.fileList[1]).toMatchObject({ webId, url: B, progress: 100, result: 'success' })
     expect(events.at(-1)).toEqual(['update:modelValue', [A, B]])

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fake } from '../../tests/setup'
 import TabBar from './TabBar.vue'
@@ -195,6 +195,7 @@ describe('tab-bar scan road', () => {
     ['a failed running-cabins request', 'imei=K100', '1000', { [CONDUCTING]: new Error() }],
     ['a failed record lookup', 'imei=K100', '1000', { [CONDUCTING]: { code: 200, data: ['K100'] }, [RECORD]: new Error() }],
   ])('ends quietly after %s, which its helper reported', async (_name, text, code, answers) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     scanAnswers(text, code)
     api(answers)
     await tapScan()
@@ -203,5 +204,6 @@ describe('tab-bar scan road', () => {
     expect(getCurrentPages()).toHaveLength(1)
     expect(dialogs()).toEqual([])
     expect(toasts()).not.toContain('未查询到正在使用的订单，请稍后再试')
+    expect(log).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,5 @@
 import { looseEqual } from '../utils/loose'
+import { textOf } from '../utils/value'
 
 /** The `data` of a refused cabin call; any field may be missing. */
 export interface CabinErrorData {
@@ -34,6 +35,5 @@ export function errorScreen(code: unknown): ErrorScreen {
 
 /** What "一键复制" copies: both numbers, joined without spaces. */
 export function joinedCodes(data: CabinErrorData): string {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-  return `SIM卡号:${text(data.iccid)},IMEI卡号:${text(data.deviceSn)}`
+  return `SIM卡号:${textOf(data.iccid)},IMEI卡号:${textOf(data.deviceSn)}`
 }

@@ -3,6 +3,7 @@ import { uploadFile } from '../services/upload'
 import { useStore } from '../store'
 import type { Id } from '../types'
 import { isWebAddress } from '../utils/address'
+import { reportUnexpected } from '../utils/failure'
 
 export { MAX_PICTURE_BYTES, pickPictures } from '../utils/pictures'
 
@@ -28,10 +29,8 @@ export async function storePicture(file: PickedFile, region: Id, onProgress?: (p
 
 /** After a failed upload the region's credential is fetched again for the next try; nobody waits for it. */
 export function renewCredential(region: Id): void {
-  // A refused credential request has already been reported by the HTTP client.
-  useStore()
-    .initOssUpdateInfo(region)
-    .catch(() => {})
+  // A refused credential request has already been shown by the HTTP client.
+  useStore().initOssUpdateInfo(region).catch(reportUnexpected)
 }
 
 /**

@@ -1,8 +1,8 @@
-import { ROLE_CONSUMER, ROLE_COUNTERPART, ROLE_PROMOTER, ROLE_STORE_MANAGER } from '../types'
+import { ROLE_CONSUMER, ROLE_COUNTERPART, ROLE_PROMOTER, ROLE_STORE_MANAGER, type RoleKey } from '../types'
 import { cdnUrl } from '../utils/cdn'
 
 export interface TabItem {
-  roleKey: readonly string[]
+  roleKey: readonly RoleKey[]
   /** The section key the item selects; empty on the scan item. */
   pagePath: string
   type?: 'scan'
@@ -13,7 +13,7 @@ export interface TabItem {
 }
 
 const icon = (name: string) => (name ? cdnUrl(`images/tab/${name}`) : '')
-const item = (roleKey: string[], pagePath: string, text: string, iconName: string, selectedName: string): TabItem => ({
+const item = (roleKey: RoleKey[], pagePath: string, text: string, iconName: string, selectedName: string): TabItem => ({
   roleKey,
   pagePath,
   text,
@@ -21,7 +21,7 @@ const item = (roleKey: string[], pagePath: string, text: string, iconName: strin
   selectedIconPath: icon(selectedName),
 })
 
-const SELLERS = [ROLE_STORE_MANAGER, ROLE_PROMOTER, ROLE_CONSUMER]
+const SELLERS: RoleKey[] = [ROLE_STORE_MANAGER, ROLE_PROMOTER, ROLE_CONSUMER]
 
 /** Every item of the bar, in display order; each role sees its own. */
 export const list: readonly TabItem[] = [
@@ -40,5 +40,5 @@ export const list: readonly TabItem[] = [
 
 /** Copies of the items a role sees, in table order; an unknown role sees none. */
 export function itemsForRole(roleKey: string | undefined): TabItem[] {
-  return list.filter((entry) => entry.roleKey.includes(roleKey ?? '')).map((entry) => ({ ...entry }))
+  return list.filter((entry) => entry.roleKey.some((role) => role === roleKey)).map((entry) => ({ ...entry }))
 }

@@ -1,3 +1,5 @@
+import { isNearBottom, NEAR_BOTTOM_GAP } from '../utils/value'
+
 /** The slice of rows a windowed list draws, and the blank space that stands in for the rest (px). */
 export interface ListWindow {
   start: number
@@ -39,14 +41,14 @@ export interface ScrollBox {
  * Turns scroll positions into edge arrivals: an edge reports once when the box comes within
  * `threshold` px of it, and again only after the box has left that zone.
  */
-export function edgeTracker(threshold = 50) {
+export function edgeTracker(threshold = NEAR_BOTTOM_GAP) {
   // A list starts at its top: being there already is no arrival.
   let atTop = true
   let atBottom = false
   return {
     update(box: ScrollBox): { top: boolean; bottom: boolean } {
       const nearTop = box.scrollTop <= threshold
-      const nearBottom = box.scrollHeight - box.scrollTop - box.clientHeight <= threshold
+      const nearBottom = isNearBottom(box, threshold)
       const arrived = { top: nearTop && !atTop, bottom: nearBottom && !atBottom }
       atTop = nearTop
       atBottom = nearBottom

@@ -1,13 +1,14 @@
 import { KEYS } from '../config/storageKeys'
 import { bridge } from '../platform/bridge'
-import type { AreaRow, Id } from '../types'
+import type { AreaRow } from '../types'
+import { listOf } from '../utils/useLatest'
 import { getAreaList } from './api/common'
 
 let loading: Promise<AreaRow[]> | null = null
 
-const cut = (row: Record<string, unknown>): AreaRow => ({
-  areaId: row.areaId as Id,
-  areaParentId: row.areaParentId as Id,
+const cut = (row: AreaRow): AreaRow => ({
+  areaId: row.areaId,
+  areaParentId: row.areaParentId,
   areaName: String(row.areaName ?? ''),
   label: row.label,
   areaType: row.areaType,
@@ -23,8 +24,7 @@ export function loadAreaList(): Promise<AreaRow[]> {
   if (Array.isArray(kept) && kept.length) return Promise.resolve(kept)
   loading ??= getAreaList()
     .then((body) => {
-      const data = (body as { data?: unknown } | undefined)?.data
-      const rows = Array.isArray(data) ? data.map((row) => cut(row as Record<string, unknown>)) : []
+      const rows = listOf<AreaRow>(body).map(cut)
       if (rows.length) bridge().storage.set(KEYS.area, rows)
       return rows
     })

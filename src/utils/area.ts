@@ -1,5 +1,6 @@
 import type { AreaRow, Id } from '../types'
 import { looseEqual } from './loose'
+import { isBlank } from './value'
 
 /** An area with the areas that belong to it; one without any has no `children`. */
 export interface AreaNode extends AreaRow {
@@ -46,7 +47,7 @@ const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 /** Positions and field text of a value of three ids; an id matches by its characters (110000 and "110000" alike). */
 export function placeAreas(tree: AreaNode[], value: unknown): { areas: number[]; labels: string } {
   const ids = Array.isArray(value) ? value : []
-  if (ids.length < 3 || ids.slice(0, 3).some((id) => id === '' || id === null || id === undefined)) return { areas: [0, 0, 0], labels: '' }
+  if (ids.length < 3 || ids.slice(0, 3).some(isBlank)) return { areas: [0, 0, 0], labels: '' }
   const province = tree.findIndex((node) => sameId(node.areaId, ids[0]))
   const cities = tree[province]?.children ?? []
   const city = cities.findIndex((node) => sameId(node.areaId, ids[1]))

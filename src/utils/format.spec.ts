@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '../../tests/setup'
+import { platformError } from '../platform/web/errors'
 import {
   cardName,
   cardShortName,
@@ -53,6 +54,8 @@ describe('timeFormat', () => {
     [undefined, 'y-m-s', undefined],
     [null, 'yt', undefined],
     ['not a time', 'y-m-s', ''],
+    // A date text is no moment in milliseconds.
+    ['2024-01-02 10:00:00', 'y-m-s', ''],
   ] as const)('%j with %s gives %j', (moment, code, text) => {
     expect(timeFormat(moment, code)).toBe(text)
   })
@@ -194,13 +197,13 @@ describe('openFile', () => {
   })
 
   it.each([
-    ['the download fails', () => fake.answer('downloadFile', () => Promise.reject(new Error('offline')))],
+    ['the download fails', () => fake.answer('downloadFile', () => Promise.reject(platformError('downloadFile:fail offline')))],
     ['the server answers 404', () => fake.answer('downloadFile', () => Promise.resolve({ statusCode: 404, tempFilePath: '' }))],
     [
       'the viewer cannot open it',
       () => {
         fake.answer('downloadFile', () => Promise.resolve({ statusCode: 200, tempFilePath: 'tmp/1.pdf' }))
-        fake.answer('openDocument', () => Promise.reject(new Error('no viewer')))
+        fake.answer('openDocument', () => Promise.reject(platformError('openDocument:fail no viewer')))
       },
     ],
   ])('hides the loading layer and shows nothing when %s', async (_case, arrange) => {

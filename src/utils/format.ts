@@ -1,7 +1,10 @@
+import dayjs from 'dayjs'
 import { bridge } from '../platform/bridge'
 import { hideLoading, showLoading } from '../platform/ui'
 import { isWebAddress } from './address'
+import { reportUnexpected } from './failure'
 import { looseEqual } from './loose'
+import { isBlank, textOf, zeroPad } from './value'
 
 /** A decimal number as digits: value = sign × digits × 10^-scale. Exact, unlike binary floats. */
 interface Decimal {
@@ -57,26 +60,18 @@ function roundDiv(value: bigint, divisor: bigint): bigint {
 
 export type TimeFormatCode = 'y-m-s' | 'y-m' | 'yt'
 
-const two = (n: number) => String(n).padStart(2, '0')
+const TIME_FORMATS: Record<TimeFormatCode, string> = { 'y-m-s': 'YYYY-MM-DD', 'y-m': 'YYYY-MM', yt: 'YYYY年MM月' }
 
-/** A moment in epoch milliseconds as local date text; undefined for a missing moment, '' for 0 or ''. */
+/**
+ * A moment in epoch milliseconds as local date text; undefined for a missing moment, '' for 0 or ''.
+ * Only milliseconds are read: a date text ("2024-01-02 10:00:00") is no moment and gives ''.
+ */
 export function timeFormat(moment: number | string | null | undefined, code: TimeFormatCode): string | undefined {
   if (moment === null || moment === undefined) return undefined
   if (moment === '' || Number(moment) === 0) return ''
-  const date = new Date(Number(moment))
-  if (Number.isNaN(date.getTime())) return ''
-  const year = date.getFullYear()
-  const month = two(date.getMonth() + 1)
-  switch (code) {
-    case 'y-m-s':
-      return `${year}-${month}-${two(date.getDate())}`
-    case 'y-m':
-      return `${year}-${month}`
-    case 'yt':
-      return `${year}年${month}月`
-    default:
-      return ''
-  }
+  const date = dayjs(Number(moment))
+  const format: string | undefined = TIME_FORMATS[code]
+  return date.isValid() && format ? date.format(format) : ''
 }
 
 /** A run length in seconds as "HH时MM分SS秒"; hours are not capped; no usable number shows zero time. */
@@ -85,20 +80,18 @@ export function formatSeconds(seconds: unknown): string {
   const total = Number.isFinite(whole) && whole > 0 ? whole : 0
   const hours = Math.floor(total / 3600)
   const minutes = Math.floor((total % 3600) / 60)
-  return `${two(hours)}时${two(minutes)}分${two(total % 60)}秒`
+  return `${zeroPad(hours)}时${zeroPad(minutes)}分${zeroPad(total % 60)}秒`
 }
 
 /** A count of 0, an empty count or none is left out of a card's title. */
 function countText(count: unknown): string {
-  if (count === null || count === undefined || count === '' || Number(count) === 0) return ''
+  if (isBlank(count) || Number(count) === 0) return ''
   return String(count)
 }
 
-const given = (value: unknown) => value !== null && value !== undefined && value !== ''
-
 /** A card's full title from its `cardType`, `totalTimes` and `unit`. */
 export function cardName(cardType: unknown, count: unknown = 0, unit: unknown = ''): string {
-  if (looseEqual(cardType, 2) || looseEqual(cardType, 3)) return `Korvane${countText(count)}${given(unit) ? String(unit) : ''}体验卡`
+  if (looseEqual(cardType, 2) || looseEqual(cardType, 3)) return `Korvane${countText(count)}${textOf(unit)}体验卡`
   if (looseEqual(cardType, 4)) return '免费体验卡(分享卡)'
   if (looseEqual(cardType, 5)) return 'Korvane免费体验卡'
   return '免费体验卡'
@@ -108,7 +101,7 @@ export function cardName(cardType: unknown, count: unknown = 0, unit: unknown = 
 export function cardShortName(cardType: unknown, count: unknown = 0, sharer: unknown = ''): string {
   if (looseEqual(cardType, 1)) return '体验卡'
   if (looseEqual(cardType, 2)) return `${countText(count)}次卡`
-  if (looseEqual(cardType, 3)) return given(sharer) ? '亲属卡' : '时长卡'
+  if (looseEqual(cardType, 3)) return isBlank(sharer) ? '时长卡' : '亲属卡'
   if (looseEqual(cardType, 5)) return '免费体验卡'
   return '分享卡'
 }
@@ -127,7 +120,7 @@ export function kilometerFormat(metres: unknown, places = 2): string {
 
 /** Masks every character between the kept start and end (identity numbers on screen). */
 export function formatStr(text: unknown, keepStart: number, keepEnd: number, mask = '*'): string {
-  const chars = Array.from(text === null || text === undefined ? '' : String(text))
+  const chars = Array.from(textOf(text))
   const start = Math.max(0, Math.trunc(keepStart) || 0)
   const end = Math.max(0, Math.trunc(keepEnd) || 0)
   if (start + end >= chars.length) return chars.join('')
@@ -135,7 +128,7 @@ export function formatStr(text: unknown, keepStart: number, keepEnd: number, mas
 }
 
 export function trimStr(text: unknown): string {
-  return text === null || text === undefined ? '' : String(text).trim()
+  return textOf(text).trim()
 }
 
 /** The extension of a file name or path, dot included ("" without one); only the last path part counts. */
@@ -158,8 +151,9 @@ export async function openFile(address: unknown): Promise<void> {
     const file = await bridge().downloadFile(address, DOWNLOAD_TIMEOUT)
     if (file.statusCode !== undefined && (file.statusCode < 200 || file.statusCode > 299)) return
     await bridge().openDocument(file.tempFilePath, { showMenu: true })
-  } catch {
-    // The viewer or the download failed: the loading layer closes and that is all.
+  } catch (failure) {
+    // A refused download or viewer (with `errMsg`) just closes the loading layer; anything else is a fault.
+    reportUnexpected(failure)
   } finally {
     hideLoading()
   }

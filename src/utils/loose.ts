@@ -1,10 +1,12 @@
+import { isBlank } from './value'
+
 /**
  * Status and flag values arrive as text or number ("1" and 1): the one place where
  * they are compared loosely. Empty values (null, undefined, '') equal only each other.
  */
 export function looseEqual(a: unknown, b: unknown): boolean {
-  const emptyA = a === null || a === undefined || a === ''
-  const emptyB = b === null || b === undefined || b === ''
+  const emptyA = isBlank(a)
+  const emptyB = isBlank(b)
   if (emptyA || emptyB) return emptyA && emptyB
   if (typeof a === 'object' || typeof b === 'object') return a === b
   return String(a) === String(b)

@@ -1,6 +1,7 @@
 import { ENTRY_ROUTE, LOGIN_ROUTE, findPage } from '../config/pages'
 import { formatAddress, getCurrentPages, navigateTo, reLaunch, switchTab } from '../platform/router'
 import { toast } from '../platform/ui'
+import { reportUnexpected } from './failure'
 
 /** Calls within this time of an accepted one are dropped (double taps, bursts of failing requests). */
 export const NAV_GUARD_MS = 500
@@ -38,16 +39,15 @@ export function pageRouteOf(address: unknown): string {
   return findPage(route) ? route : ''
 }
 
-const ignore = () => {}
-
 /** Opens a page of the table: the tab pages by switching, the entry page by a new stack, others by a push. */
 export function toUrl(address?: string | null): void {
   if (!acceptUrl()) return
   const route = pageRouteOf(address)
   if (!route || !address) return
-  if (findPage(route)?.isTabBar) switchTab(address).catch(ignore)
-  else if (route === ENTRY_ROUTE) reLaunch(address).catch(ignore)
-  else navigateTo(address).catch(ignore)
+  // The route is one of the table: a refused opening is a fault.
+  if (findPage(route)?.isTabBar) switchTab(address).catch(reportUnexpected)
+  else if (route === ENTRY_ROUTE) reLaunch(address).catch(reportUnexpected)
+  else navigateTo(address).catch(reportUnexpected)
 }
 
 /**
@@ -64,6 +64,6 @@ export function currentReturnAddress(): string {
 export function toLogin(message?: string): void {
   const back = encodeURIComponent(currentReturnAddress())
   if (!acceptLogin()) return
-  reLaunch(`${LOGIN_ROUTE}?redirect_url=${back}`).catch(ignore)
+  reLaunch(`${LOGIN_ROUTE}?redirect_url=${back}`).catch(reportUnexpected)
   if (message && message !== 'token失效') toast(message, { duration: 2000 })
 }

@@ -1,14 +1,23 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fake } from '../../tests/setup'
+import { platformError } from '../platform/web/errors'
 import { callPhone, openLocation, signContract } from './phone'
 
 describe('phone, map and contract helpers', () => {
-  it('hands a number to the phone and reports nothing when the call fails', async () => {
-    fake.answer('makePhoneCall', () => Promise.reject(new Error('no phone')))
+  it('hands a number to the phone and reports nothing when the phone refuses the call, only a fault', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    fake.answer('makePhoneCall', () => Promise.reject(platformError('makePhoneCall:fail')))
     callPhone('400-000-0000')
     callPhone()
     await Promise.resolve()
     expect(fake.callsOf('makePhoneCall')).toEqual([['400-000-0000']])
+    expect(log).not.toHaveBeenCalled()
+
+    const fault = new TypeError('dialler is undefined')
+    fake.answer('makePhoneCall', () => Promise.reject(fault))
+    callPhone('400-000-0000')
+    await Promise.resolve()
+    expect(log).toHaveBeenCalledWith(fault)
   })
 
   it('opens the map at the point and passes the platform’s refusal on', async () => {

@@ -1,13 +1,12 @@
 import { bridge } from '../platform/bridge'
 import { isWebAddress } from './address'
+import { reportUnexpected } from './failure'
 
-/** Starts a phone call; the callers check the number first, and nothing is reported. */
+/** Starts a phone call; the callers check the number first, and a refused call shows nothing. */
 export function callPhone(phone: string | number = ''): void {
   const number = String(phone ?? '').trim()
   if (!number) return
-  bridge()
-    .makePhoneCall(number)
-    .catch(() => {})
+  bridge().makePhoneCall(number).catch(reportUnexpected)
 }
 
 const coordinate = (value: number | string) => (typeof value === 'string' && !value.trim() ? Number.NaN : Number(value))

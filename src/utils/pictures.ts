@@ -1,5 +1,6 @@
 import { bridge, type ChooseImageOptions, type PickedFile } from '../platform/bridge'
 import { toast } from '../platform/ui'
+import { reportUnexpected } from './failure'
 
 /** The largest picture the app uploads: exactly 10 MB still passes. */
 export const MAX_PICTURE_BYTES = 10485760
@@ -13,8 +14,9 @@ export async function pickPictures(count: number, sizeType: ChooseImageOptions['
   let files: PickedFile[]
   try {
     files = await bridge().chooseImage({ count, sourceType: ['album', 'camera'], sizeType })
-  } catch {
-    // The phone's picker answers a cancel as a failure.
+  } catch (failure) {
+    // The phone's picker answers a cancel as a failure (with `errMsg`); anything else is a fault.
+    reportUnexpected(failure)
     return null
   }
   if (!files.length) return null

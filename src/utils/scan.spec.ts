@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '../../tests/setup'
 import type { ScanAnswer } from '../platform/bridge'
+import { isExpectedFailure } from './failure'
 import { getScanCode, type ScanResult } from './scan'
 
 const scanned = (resp_result: string, resp_code: string | number = '1000') => {
@@ -61,6 +62,16 @@ describe('getScanCode', () => {
     scanned('imei=K100', code)
     await expect(getScanCode(['qrCode'], true, strict)).rejects.toMatchObject({ resp_code: code })
     expect(toasts()).toEqual([{ icon: 'none', title: '请扫正确码' }])
+  })
+
+  it.each([
+    ['a cancelled scan', 'imei=K100', '1001'],
+    ['a code without a serial', 'hello', '1000'],
+  ])('rejects %s as a refusal the failure policy keeps quiet, its toast being shown', async (_case, text, code) => {
+    scanned(text, code)
+    const refusal: unknown = await getScanCode().catch((error: unknown) => error)
+    expect(refusal).toMatchObject({ resp_code: code, errMsg: expect.stringMatching(/^scanCode:fail/) })
+    expect(isExpectedFailure(refusal)).toBe(true)
   })
 
   it('treats a scanner that could not open as a failed scan', async () => {

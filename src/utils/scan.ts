@@ -7,15 +7,20 @@ export interface ScanResult extends ScanAnswer {
   deviceCode?: string
 }
 
-/** A scan that gave no usable code; it carries the plug-in's answer. */
+/**
+ * A scan that gave no usable code; it carries the plug-in's answer. Its toast has been shown, and
+ * like a refusal of the phone it carries `errMsg`, so the failure policy keeps it quiet.
+ */
 export class ScanFailure extends Error implements ScanAnswer {
   readonly resp_code: string
   readonly resp_result: string
+  readonly errMsg: string
   constructor(answer: ScanAnswer, message: string) {
     super(message)
     this.name = 'ScanFailure'
     this.resp_code = answer.resp_code
     this.resp_result = answer.resp_result
+    this.errMsg = `scanCode:fail ${message}`
   }
 }
 

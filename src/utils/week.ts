@@ -3,6 +3,8 @@
  * weekday, each Monday starts the next week, the last week ends on 31 December (so 53 or 54 weeks).
  * Not ISO weeks. Every date is built in local time.
  */
+import dayjs from 'dayjs'
+import { zeroPad } from './value'
 
 export interface WeekRecord {
   year: number
@@ -18,11 +20,10 @@ export interface WeekRecord {
   value: number
 }
 
+/** A month or day number with two digits: 3 -> "03". */
 export function formatNumber(n: number | string): string {
-  return String(n).padStart(2, '0')
+  return zeroPad(n)
 }
-
-const monthDay = (date: Date) => `${formatNumber(date.getMonth() + 1)}月${formatNumber(date.getDate())}日`
 
 function daysIn(year: number): number {
   return Math.round((new Date(year + 1, 0, 1).getTime() - new Date(year, 0, 1).getTime()) / 86400000)
@@ -30,10 +31,7 @@ function daysIn(year: number): number {
 
 /** Every day of the year as "MM月DD日_W", W the weekday (0 Sunday to 6 Saturday). */
 export function getDay(year: number): string[] {
-  return Array.from({ length: daysIn(year) }, (_, i) => {
-    const date = new Date(year, 0, 1 + i)
-    return `${monthDay(date)}_${date.getDay()}`
-  })
+  return Array.from({ length: daysIn(year) }, (_, i) => dayjs(new Date(year, 0, 1 + i)).format('MM月DD日_d'))
 }
 
 /** The weeks of a year, numbered from 1. */
@@ -66,8 +64,8 @@ export function getYearWeek(year: number, month: number, day: number): number {
 /** First and last day of a month "YYYY-MM", as "YYYY-MM-DD". */
 export function getMonthSE(month: string): [string, string] {
   const [year = 0, mon = 1] = month.split('-').map(Number)
-  const lastDay = new Date(year, mon, 0).getDate()
-  return [`${year}-${formatNumber(mon)}-01`, `${year}-${formatNumber(mon)}-${formatNumber(lastDay)}`]
+  // Day 0 of the next month is the last of this one.
+  return [dayjs(new Date(year, mon - 1, 1)).format('YYYY-MM-DD'), dayjs(new Date(year, mon, 0)).format('YYYY-MM-DD')]
 }
 
 /** A week's range as "YYYY-MM-DD" texts. */

@@ -9,9 +9,11 @@ import { isWebAddress } from '../../utils/address'
 import { downloadFile, openDocument } from './files'
 import { makePhoneCall, openLocation, setClipboardData } from './phone'
 import { getLocation, inputTips, reverseGeocode } from './location'
+import { platformError } from './errors'
 
+/** What only the phone can do is refused as the phone refuses: with `errMsg`. */
 function notAvailable(what: string): Promise<never> {
-  return Promise.reject(new Error(`${what} is not available in this browser`))
+  return Promise.reject(platformError(`${what}:fail not available in this browser`))
 }
 
 const wxRefused = () => Promise.resolve({ ok: false as const, errMsg: '当前环境不支持微信' })
@@ -49,12 +51,12 @@ export function createWebBridge(): Bridge {
     getLocation: () => getLocation(),
     reverseGeocode,
     inputTips,
-    chooseLocation: () => notAvailable('map'),
+    chooseLocation: () => notAvailable('chooseLocation'),
     openLocation,
     chooseImage,
     previewImage,
     getImageInfo,
-    saveImageToAlbum: () => notAvailable('album'),
+    saveImageToAlbum: () => notAvailable('saveImageToAlbum'),
     makePhoneCall,
     setClipboardData,
     openBrowser: (url) => {

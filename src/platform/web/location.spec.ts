@@ -63,11 +63,13 @@ describe('map web service', () => {
     expect(place).toMatchObject({ address: '', city: '', poiName: '', street: '' })
   })
 
-  it('rejects a refusal of the service', async () => {
+  it('rejects a refusal of the service as the phone refuses, with errMsg', async () => {
     server.use(http.get('*/v3/geocode/regeo', () => HttpResponse.json({ status: '0', info: 'INVALID_USER_KEY' })))
-    await expect(reverseGeocode({ latitude: 39.9, longitude: 116.4 })).rejects.toThrow('INVALID_USER_KEY')
+    await expect(reverseGeocode({ latitude: 39.9, longitude: 116.4 })).rejects.toMatchObject({
+      errMsg: 'reverseGeocode:fail INVALID_USER_KEY',
+    })
     server.use(http.get('*/v3/assistant/inputtips', () => new HttpResponse(null, { status: 502 })))
-    await expect(inputTips('北京市 国贸', '北京市')).rejects.toThrow()
+    await expect(inputTips('北京市 国贸', '北京市')).rejects.toMatchObject({ errMsg: expect.stringMatching(/^inputTips:fail/) })
   })
 
   it('hands the suggestions over as the service lists them, places without a position included', async () => {

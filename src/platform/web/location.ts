@@ -69,8 +69,8 @@ export function getLocation(geolocation: Geolocation | undefined = globalThis.na
 
 type ServiceBody = { status?: unknown; info?: unknown; [key: string]: unknown }
 
-/** One call of the map web service; anything but its success status rejects. */
-async function callService(path: string, params: Record<string, string>): Promise<ServiceBody> {
+/** One call of the map web service; anything but its success status rejects as the phone's map refuses, with `errMsg`. */
+async function callService(name: string, path: string, params: Record<string, string>): Promise<ServiceBody> {
   const query = Object.entries({ key: envConfig.amapKey, ...params, output: 'JSON' })
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&')
@@ -79,17 +79,17 @@ async function callService(path: string, params: Record<string, string>): Promis
   const ok = answer.statusCode !== undefined && answer.statusCode >= 200 && answer.statusCode < 300
   if (!ok || typeof body !== 'object' || body === null || String(body.status) !== '1') {
     const reason = typeof body === 'object' && body !== null && typeof body.info === 'string' ? body.info : answer.errMsg
-    throw new Error(`map service: ${reason}`)
+    throw platformError(`${name}:fail ${reason}`)
   }
   return body
 }
 
 /** The service writes a missing text as an empty list. */
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+const serviceText = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** The address of a GCJ-02 position: the whole address, the nearest place, the street and the city. */
 export async function reverseGeocode(position: Position): Promise<PlaceInfo> {
-  const body = await callService('/v3/geocode/regeo', {
+  const body = await callService('reverseGeocode', '/v3/geocode/regeo', {
     location: `${position.longitude},${position.latitude}`,
     extensions: 'all',
   })
@@ -97,24 +97,24 @@ export async function reverseGeocode(position: Position): Promise<PlaceInfo> {
   const part = (regeo.addressComponent ?? {}) as Record<string, unknown>
   const street = (part.streetNumber ?? {}) as Record<string, unknown>
   const pois = Array.isArray(regeo.pois) ? (regeo.pois as Array<Record<string, unknown>>) : []
-  const province = textOf(part.province)
-  const poiName = textOf(pois[0]?.name)
+  const province = serviceText(part.province)
+  const poiName = serviceText(pois[0]?.name)
   return {
     latitude: position.latitude,
     longitude: position.longitude,
-    address: textOf(regeo.formatted_address),
+    address: serviceText(regeo.formatted_address),
     // The four municipalities have no city of their own: the province stands for it.
-    city: textOf(part.city) || province,
+    city: serviceText(part.city) || province,
     name: poiName,
     poiName,
-    street: textOf(street.street),
+    street: serviceText(street.street),
     province,
-    district: textOf(part.district),
+    district: serviceText(part.district),
   }
 }
 
 /** Address suggestions for the keywords within a city, as the service lists them. */
 export async function inputTips(keywords: string, city: string): Promise<InputTip[]> {
-  const body = await callService('/v3/assistant/inputtips', { keywords, city, datatype: 'all' })
+  const body = await callService('inputTips', '/v3/assistant/inputtips', { keywords, city, datatype: 'all' })
   return Array.isArray(body.tips) ? (body.tips as InputTip[]) : []
 }

@@ -18,17 +18,21 @@ export function makePhoneCall(phoneNumber: string): Promise<void> {
   return Promise.resolve()
 }
 
+/** True when the async clipboard took the text; false where it is missing or refused (no focus, no permission). */
+async function writeAsync(value: string): Promise<boolean> {
+  if (!navigator.clipboard?.writeText) return false
+  try {
+    await navigator.clipboard.writeText(value)
+    return true
+  } catch {
+    return false
+  }
+}
+
 /** Writes a text to the clipboard; where the async clipboard is missing or refused, the older copy command. */
 export async function setClipboardData(text: string): Promise<void> {
   const value = String(text ?? '')
-  try {
-    if (navigator.clipboard?.writeText) {
-      await navigator.clipboard.writeText(value)
-      return
-    }
-  } catch {
-    // Refused (no focus, no permission): try the copy command below.
-  }
+  if (await writeAsync(value)) return
   const area = document.createElement('textarea')
   area.value = value
   area.setAttribute('readonly', '')

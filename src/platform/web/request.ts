@@ -8,6 +8,16 @@ function headersOf(response: Response): Record<string, string> {
   return out
 }
 
+/** The body as JSON; a body that is not JSON stays text, which the client treats as an answer without a usable body. */
+function bodyOf(text: string): unknown {
+  if (!text) return ''
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
 /** fetch with a time-out; answers like the phone's request call, never rejects. */
 export async function webRequest(options: RequestOptions): Promise<RequestAnswer> {
   const controller = new AbortController()
@@ -24,13 +34,7 @@ export async function webRequest(options: RequestOptions): Promise<RequestAnswer
       body: hasBody ? JSON.stringify(options.data) : undefined,
       signal: controller.signal,
     })
-    const text = await response.text()
-    let data: unknown = text
-    try {
-      data = text ? JSON.parse(text) : ''
-    } catch {
-      // Not JSON: the client treats it as an answer without a usable body.
-    }
+    const data = bodyOf(await response.text())
     return { data, statusCode: response.status, errMsg: 'request:ok', header: headersOf(response) }
   } catch (error) {
     const errMsg = timedOut ? 'request:fail timeout' : `request:fail ${(error as Error)?.message ?? ''}`

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { downloadFile, openDocument } from './files'
+import { createWebBridge } from './index'
 import { makePhoneCall, openLocation, setClipboardData } from './phone'
 
 afterEach(() => {
@@ -52,6 +53,16 @@ describe('phone, clipboard and map in the browser', () => {
       errMsg: 'openLocation:fail invalid position',
     })
     expect(open).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('what only the phone can do', () => {
+  it('is refused with errMsg, as the phone refuses', async () => {
+    const web = createWebBridge()
+    await expect(web.chooseLocation()).rejects.toMatchObject({ errMsg: 'chooseLocation:fail not available in this browser' })
+    await expect(web.saveImageToAlbum('https://cdn.test/a.png')).rejects.toMatchObject({
+      errMsg: 'saveImageToAlbum:fail not available in this browser',
+    })
   })
 })
 

@@ -1,4 +1,5 @@
-import { get, post } from './define'
+import type { ResponseBody } from '../../types'
+import { get, post, type Payload } from './define'
 
 /** Store bookings and their settings. */
 
@@ -16,8 +17,14 @@ export const getAboutRecord = get('_booking_about_record')
 export const getRecordDetail = get('_booking_about_appointment')
 /** The user's latest booking. */
 export const getLastBooking = get('_booking_about_make_appointment')
+/** The user's latest booking as the booking section shows it. */
+export interface BookingSummary {
+  time?: string
+  storeName?: string
+  [key: string]: unknown
+}
 /** The user's booking information for the booking section. */
-export const getUserBookingInfo = get('_booking_about_user_info')
+export const getUserBookingInfo = get<Payload, ResponseBody<BookingSummary | null>>('_booking_about_user_info')
 /** Cancels or handles a booking. */
 export const aboutUpdateStatus = post('_booking_about_update_status')
 /** The booking status options. */

@@ -1,11 +1,11 @@
-import type { Id, ResponseBody, UploadCredential } from '../../types'
-import { get } from './define'
+import type { AreaRow, Id, ResponseBody, UploadCredential } from '../../types'
+import { get, type Payload } from './define'
 
 /** Common: upload credential, area list, staff permissions. */
 
 /** The upload credential of a region; its only caller is the state store's credential cache. */
 export const getOssInfo = get<{ projectName: string; region: Id }, ResponseBody<UploadCredential>>('_common_yunoss')
 /** The area list. */
-export const getAreaList = get('_common_area_list')
+export const getAreaList = get<Payload, ResponseBody<AreaRow[] | null>>('_common_area_list')
 /** The staff permissions to choose from. */
 export const permissionList = get('_permission_list')

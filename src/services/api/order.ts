@@ -1,4 +1,5 @@
-import type { Id, PagedBody } from '../../types'
+import type { Id, PagedBody, ResponseBody } from '../../types'
+import type { Tracking } from '../../types/logistics'
 import { httpClient } from '../httpClient'
 import { urlTable } from '../urlTable'
 import { bare, get, getWithBody, named, post, put, type Payload } from './define'
@@ -28,7 +29,7 @@ export const listByStoreId = get<Payload, PagedBody>('_order_listByStoreId')
 /** The courier companies for shipping. */
 export const orderExpressList = get('_order_expressList')
 /** The tracking of one parcel. */
-export const goodslogistics = get('_goods_logistics')
+export const goodslogistics = get<{ orderId: Id; logisticsNo: string }, ResponseBody<Tracking>>('_goods_logistics')
 /** Creates a balance recharge order. */
 export const rechargeCreate = post('_order_rechargeCreate')
 /** The smallest recharge amount. */

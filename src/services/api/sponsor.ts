@@ -1,12 +1,26 @@
-import type { PagedBody } from '../../types'
+import type { Id, PagedBody } from '../../types'
 import { get, post, type Payload } from './define'
 
 /** Counterpart applications and the investors' cabins. */
 
 /** Applies for more cabins for chosen stores. */
 export const addDeviceSave = post('_sponsor_addDevice_save')
+/** One application of a counterpart, for cabins or a store. */
+export interface CounterpartApplication {
+  id?: Id
+  applyNo?: string
+  /** 1 cabins, else a store. */
+  applyType?: Id
+  /** 0 pending, 1 approved, 2 refused. */
+  auditStatus?: Id
+  auditStatusStr?: string
+  storeName?: string
+  applyNums?: Id
+  address?: string
+  [key: string]: unknown
+}
 /** The counterpart's applications by audit status. */
-export const findPersonalList = get<Payload, PagedBody>('_sponsor_findPersonalList')
+export const findPersonalList = get<Payload, PagedBody<CounterpartApplication>>('_sponsor_findPersonalList')
 /** One application with its progress log; not the fault family's `getEntityById`. */
 export const getEntityById = get('_sponsor_getEntityById')
 /** The cabins of an application. */

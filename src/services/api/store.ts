@@ -57,10 +57,15 @@ export const deviceGetCardList = post('_device_getCardList')
 export const deviceDeviceOperation = post('_device_deviceOperation', { selfResponse: true })
 /** A running run read back by its record id. */
 export const deviceGetRecord = get('_device_getRecord')
+/** The user's running run on a cabin: `rId` is its record, missing when there is none. */
+export interface RunningRecord {
+  rId?: Id | null
+  [key: string]: unknown
+}
 /** The user's running run on a cabin, if any. */
-export const deviceIsRecord = get('_device_isRecord')
+export const deviceIsRecord = get<{ serialNo: string }, ResponseBody<RunningRecord | null>>('_device_isRecord')
 /** The serials of the cabins on which the user has a run going. */
-export const deviceGetConducting = get('_device_getConducting')
+export const deviceGetConducting = get<Payload, ResponseBody<Id[] | null>>('_device_getConducting')
 /** The store's fault reports by status. */
 export const deviceFaultList = post<Payload, PagedBody>('_deviceFault_list')
 /** Files a fault report. */

@@ -86,8 +86,14 @@ export const getUserInfo = named('_user_info', async (query?: Payload): Promise<
   serviceHooks().userRecord(body.data)
   return body
 })
+/** What a user's public record shows of them. */
+export interface PublicUser {
+  avatar?: string
+  nickName?: string
+  [key: string]: unknown
+}
 /** Public record of another user, the sharer of a link. */
-export const getUserInfoById = get('_user_info_id')
+export const getUserInfoById = get<{ mvuserId: unknown }, ResponseBody<PublicUser | null>>('_user_info_id')
 /** Changes nickname, password, birthday or avatar. */
 export const setUserInfo = post('_user_info_set')
 /** Saves a feedback entry. */
@@ -112,8 +118,19 @@ export const cardGenerate = get('_card_generate')
 export const cardHandle = get('_card_handle')
 /** Claims the card of an invitation link. */
 export const cardInviteHandle = get('_card_invite_handle')
+/** One poster picture of a share; its id is counted when the poster is sent. */
+export interface SharePoster {
+  id?: Id
+  posterUrl?: string
+  [key: string]: unknown
+}
+/** The posters of a share. */
+export interface SharePosters {
+  posterList?: SharePoster[] | null
+  [key: string]: unknown
+}
 /** The poster pictures and the QR code of a share of a page, store or goods. */
-export const userSharePoster = post('_user_sharePoster')
+export const userSharePoster = post<Payload, ResponseBody<SharePosters | null>>('_user_sharePoster')
 /** Member interests per card. */
 export const cardMemberInterests = get('_card_memberInterests')
 /** Binds the WeChat account by a log-in code. */

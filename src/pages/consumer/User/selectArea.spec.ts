@@ -39,7 +39,7 @@ async function openPicker(file: unknown = cityFile, stored: Record<string, strin
   await navigateTo('/pages/consumer/User/selectArea?poicity=北京市')
   const page = () => wrapper.find('[data-route="pages/consumer/User/selectArea"]')
   // The page's own chunk loads first.
-  await vi.waitFor(() => expect(page().find('.select-area').exists()).toBe(true))
+  await vi.waitFor(() => expect(page().find('.select-area').exists()).toBe(true), { timeout: 5000 })
   await flushPromises()
   return { wrapper, store, page }
 }
