@@ -4,6 +4,8 @@
  * Picture addresses are same-origin paths; the handlers make them absolute for the caller.
  */
 
+import { schoolData } from './schoolData'
+
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
   manager: { roleKey: 'ROLE_KVN_DPGLY', roleName: '店长', roleId: 2 },
@@ -541,93 +543,6 @@ function applications() {
   ]
 }
 
-function school() {
-  const nodes = (text: string) => JSON.stringify([{ tag: 'p', attrs: [], children: [text] }])
-  return {
-    company: { id: 1, dataInfo: JSON.stringify([{ id: 1, title: '公司简介', picUrl: [pic('school-1'), pic('school-2')].join(',') }]) },
-    articles: [
-      {
-        id: 1101,
-        type: 1,
-        title: '负离子与睡眠',
-        introduce: '了解负离子环境对睡眠的帮助',
-        picUrl: pic('school-1'),
-        createTime: at('2025-04-01'),
-        text: nodes('负离子环境有助于放松身心。'),
-      },
-      {
-        id: 1102,
-        type: 1,
-        title: '体验舱使用须知',
-        introduce: '第一次使用前请阅读',
-        picUrl: pic('school-2'),
-        createTime: at('2025-04-05'),
-        text: nodes('使用前请确认舱门关闭。'),
-      },
-      {
-        id: 1103,
-        type: 2,
-        title: '西湖体验店开业三个月',
-        introduce: '一家门店的成长故事',
-        picUrl: pic('store-1'),
-        createTime: at('2025-04-10'),
-        text: nodes('三个月服务顾客上千人次。'),
-      },
-    ],
-    courses: [
-      {
-        id: 1201,
-        type: 1,
-        name: '门店运营入门',
-        createTime: at('2025-03-01'),
-        video: '',
-        videoTitle: '第一课',
-        courseware: '',
-        coursewareName: '运营手册',
-      },
-      {
-        id: 1202,
-        type: 2,
-        name: '顾客服务技巧',
-        createTime: at('2025-03-08'),
-        video: '',
-        videoTitle: '第二课',
-        courseware: '',
-        coursewareName: '服务手册',
-      },
-    ],
-    columns: [
-      { id: 1, name: '常见问题' },
-      { id: 2, name: '设备问题' },
-    ],
-    questions: [
-      {
-        id: 1301,
-        typeId: 1,
-        title: '体验一次需要多久？',
-        summary: '一次约 30 分钟',
-        introduce: '',
-        createTime: at('2025-02-01'),
-        content: nodes('标准一次 30 分钟。'),
-      },
-      {
-        id: 1302,
-        typeId: 2,
-        title: '舱门打不开怎么办？',
-        summary: '请联系门店',
-        introduce: '',
-        createTime: at('2025-02-02'),
-        content: nodes('请联系门店工作人员。'),
-      },
-    ],
-    files: [
-      { id: 1401, pid: null, name: '产品资料', fileType: 0, dataType: 1, url: '' },
-      { id: 1402, pid: 1401, name: '产品图', fileType: 1, dataType: 1, url: pic('goods-1') },
-      { id: 1403, pid: 1401, name: '产品手册', fileType: 3, dataType: 1, url: '/cdn/images/demo/manual.pdf' },
-    ],
-  }
-}
-
 function addresses() {
   return [
     {
@@ -701,7 +616,7 @@ function createDb() {
     orders: orders(),
     bookings: bookings(),
     applications: applications(),
-    school: school(),
+    school: schoolData(),
     addresses: addresses(),
     faults: faults(),
     staff: staff(),

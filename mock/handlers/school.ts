@@ -28,9 +28,7 @@ export const schoolHandlers = [
       body.pageSize,
     ),
   ),
-  get(`${K}/answer/getBanner`, ({ query }) =>
-    ok(db.school.questions.slice(0, Number(query.size) || 30).map(({ id, title, summary }) => ({ id, title, summary }))),
-  ),
+  get(`${K}/answer/getBanner`, ({ query }) => ok(db.school.hot.slice(0, Number(query.size) || 30))),
   get(`${K}/answer/columnList`, () => ok(db.school.columns)),
   post(`${K}/answer/articleList`, ({ body }) =>
     dataPage(

@@ -92,6 +92,15 @@ describe('toLogin', () => {
     expect(fake.callsOf('ui.toast')).toEqual([[{ icon: 'none', duration: 2000, title: '登录已过期' }]])
   })
 
+  it('keeps the log-in page and its way back when it is already showing', async () => {
+    await reLaunch('/pages/school/index')
+    toLogin()
+    vi.advanceTimersByTime(600)
+    toLogin('登录已过期')
+    expect(stack()).toEqual([{ route: 'pages/main/login/index', options: { redirect_url: '/pages/school/index' } }])
+    expect(fake.callsOf('ui.toast')).toEqual([[{ icon: 'none', duration: 2000, title: '登录已过期' }]])
+  })
+
   it('is independent of the toUrl guard', async () => {
     await reLaunch('/pages/main/index')
     toUrl('/pages/consumer/pay')

@@ -64,6 +64,9 @@ export function currentReturnAddress(): string {
 export function toLogin(message?: string): void {
   const back = encodeURIComponent(currentReturnAddress())
   if (!acceptLogin()) return
-  reLaunch(`${LOGIN_ROUTE}?redirect_url=${back}`).catch(reportUnexpected)
+  // Already there (a late 401 of a request the guest sent): keep the page and its way back, which
+  // would otherwise become the log-in page itself.
+  const onLogin = `/${getCurrentPages().at(-1)?.route ?? ''}` === LOGIN_ROUTE
+  if (!onLogin) reLaunch(`${LOGIN_ROUTE}?redirect_url=${back}`).catch(reportUnexpected)
   if (message && message !== 'token失效') toast(message, { duration: 2000 })
 }

@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ok, refused, type Reply } from '../../../tests/apiRoutes'
+import { openPage, settle, toastTexts, topPage, unmountHost } from '../../../tests/pageKit'
+import { SCHOOL, serveSchool } from '../../../tests/schoolApi'
+import { openFile } from '@/utils/format'
+
+vi.mock('@/utils/format', async (original) => ({ ...(await original<typeof import('@/utils/format')>()), openFile: vi.fn() }))
+
+const link = (href: string, text: string) => ({ tag: 'a', attrs: [{ name: 'href', value: href }], children: [text] })
+const BODY = JSON.stringify([
+  { tag: 'p', attrs: [], children: ['正文'] },
+  { tag: 'img', attrs: [{ name: 'src', value: 'https://cdn.test/a.png' }], children: [] },
+  link('https://cdn.test/manual.pdf', '手册'),
+  link('javascript:alert(1)', '坏链接'),
+])
+
+const DETAILS = [
+  { name: 'article detail', route: '/pages/school/science/detail', api: 'popDetail', bodyKey: 'text', label: '摘要：' },
+  { name: 'question detail', route: '/pages/school/questions/detail', api: 'questionDetail', bodyKey: 'content', label: '' },
+] as const
+
+async function open(route: string, api: 'popDetail' | 'questionDetail', reply: Reply, query = '?id=7') {
+  const served = serveSchool({ [api]: reply })
+  await openPage(`${route}${query}`)
+  return served
+}
+
+const text = (selector: string) => topPage().find(selector).text()
+
+afterEach(() => {
+  unmountHost()
+  vi.mocked(openFile).mockClear()
+})
+
+describe.each(DETAILS)('$name', ({ route, api, bodyKey, label }) => {
+  it('shows title, day, summary and the body, once, with links opening only over http(s)', async () => {
+    const served = await open(route, api, ok({ title: '标题', createTime: '2025-04-01 10:00:00', introduce: '要点', [bodyKey]: BODY }))
+    expect(served.to(SCHOOL[api]).map((r) => r.query)).toEqual([{ id: '7' }])
+    expect(text('.school-detail__title')).toBe('标题')
+    expect(text('.school-detail__date')).toBe('2025-04-01')
+    expect(text('.school-detail__intro')).toBe(`${label}要点`)
+    expect(topPage().find('.d-rich-text').text()).toContain('正文')
+    expect(topPage().find('.d-rich-text img').attributes('src')).toBe('https://cdn.test/a.png')
+    const [good, bad] = topPage().findAll('.d-rich-text .a')
+    await bad!.trigger('click')
+    await good!.trigger('click')
+    await settle()
+    expect(vi.mocked(openFile).mock.calls).toEqual([['https://cdn.test/manual.pdf']])
+    expect(toastTexts()).toEqual(['无效链接！'])
+  })
+
+  it.each<[string, unknown]>([
+    ['invalid JSON', '[{"tag":'],
+    ['null', null],
+    ['JSON null', 'null'],
+    ['an object', '{"tag":"p","children":["x"]}'],
+    ['a plain text', '"只是文字"'],
+  ])('leaves the body empty for %s, still showing the rest', async (_name, body) => {
+    await open(route, api, ok({ title: 'T', createTime: '2025-04-01', introduce: '', [bodyKey]: body }))
+    expect(topPage().find('.d-rich-text').text()).toBe('')
+    expect(text('.school-detail__date')).toBe('2025-04-01')
+    expect(topPage().find('.school-detail__intro').exists()).toBe(false)
+  })
+
+  it.each<[string, Reply]>([
+    ['a refusal', refused('不存在')],
+    ['no data', ok(null)],
+  ])('shows "--" alone for %s', async (_name, reply) => {
+    await open(route, api, reply)
+    expect(text('.school-detail__title')).toBe('--')
+    expect(text('.school-detail__date')).toBe('')
+    expect(topPage().find('.d-rich-text').text()).toBe('')
+  })
+
+  it('asks for nothing without an id', async () => {
+    const served = await open(route, api, ok({}), '')
+    expect(served.to(SCHOOL[api])).toEqual([])
+  })
+})

@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { RequestOptions } from '@/platform/bridge'
+import { getCurrentPages, navigateBack } from '@/platform/router'
+import { runHook } from '@/platform/router/stack'
+import { ok, refused, type Reply } from '../../../../tests/apiRoutes'
+import { openPage, settle, topPage, unmountHost, where } from '../../../../tests/pageKit'
+import { rowsPage, SCHOOL, serveSchool } from '../../../../tests/schoolApi'
+
+type Body = Record<string, unknown>
+const COLUMNS = [
+  { id: 11, name: '常见问题' },
+  { id: 12, name: '设备问题' },
+  { id: 13, name: '加盟合作' },
+]
+
+/** 15 questions in every column, titled by column and number. */
+const questions = (options: RequestOptions) => {
+  const { typeId, pageNum, pageSize } = options.data as { typeId: number; pageNum: number; pageSize: number }
+  const all = Array.from({ length: 15 }, (_, i) => ({ id: typeId * 100 + i, title: `${typeId}-${i + 1}`, summary: 's' }))
+  return rowsPage(all.slice((pageNum - 1) * pageSize, pageNum * pageSize), all.length)
+}
+
+async function open(columns: Reply = ok(COLUMNS)) {
+  const api = serveSchool({ columns, questions })
+  await openPage('/pages/school/questions/index')
+  return {
+    api,
+    asked: () => api.to(SCHOOL.questions).map((r) => r.body as Body),
+    columnCalls: () => api.to(SCHOOL.columns).length,
+  }
+}
+
+const tabs = () => topPage().findAll('.van-tab')
+const chosenTab = () => topPage().find('.van-tab--active').text()
+const cards = () => topPage().findAll('[data-test="question"]')
+async function tapTab(i: number): Promise<void> {
+  await tabs()[i]!.trigger('click')
+  await settle()
+}
+const bottom = async () => {
+  runHook(getCurrentPages().at(-1)!.$page, 'reachBottom')
+  await settle()
+}
+
+afterEach(unmountHost)
+
+describe('question list', () => {
+  it('chooses the first column, and keeps the third one chosen across a question and back', async () => {
+    const { asked, columnCalls } = await open()
+    expect(tabs().map((t) => t.text())).toEqual(['常见问题', '设备问题', '加盟合作'])
+    expect(asked()).toEqual([{ keyword: '', type: 2, typeId: 11, pageNum: 1, pageSize: 10 }])
+    await tapTab(2)
+    await bottom()
+    expect(cards()).toHaveLength(15)
+    await cards()[0]!.trigger('click')
+    await settle()
+    expect(where()).toEqual({ route: 'pages/school/questions/detail', options: { id: '1300' } })
+    await navigateBack()
+    await settle()
+    expect(columnCalls()).toBe(2)
+    expect(chosenTab()).toBe('加盟合作')
+    expect(asked().at(-1)).toMatchObject({ typeId: 13, pageNum: 1 })
+    expect(cards()).toHaveLength(10)
+  })
+
+  it('restarts at page 1 on a tab tap, the chosen tab included, and searches on each change', async () => {
+    const { asked } = await open()
+    await bottom()
+    await tapTab(1)
+    expect(asked().at(-1)).toMatchObject({ typeId: 12, pageNum: 1 })
+    await tapTab(1)
+    expect(asked().at(-1)).toMatchObject({ typeId: 12, pageNum: 1 })
+    expect(asked()).toHaveLength(4)
+    await topPage().find('input[type="search"]').setValue('舱')
+    await settle()
+    expect(asked().at(-1)).toEqual({ keyword: '舱', type: 2, typeId: 12, pageNum: 1, pageSize: 10 })
+  })
+
+  it('still lists the chosen column on a return whose column request fails', async () => {
+    const { api, asked } = await open()
+    await tapTab(1)
+    api.route(SCHOOL.columns, refused('系统繁忙'))
+    await cards()[0]!.trigger('click')
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(tabs().map((t) => t.text())).toEqual(['常见问题', '设备问题', '加盟合作'])
+    expect(chosenTab()).toBe('设备问题')
+    expect(asked().at(-1)).toMatchObject({ typeId: 12, pageNum: 1 })
+    expect(cards()).toHaveLength(10)
+  })
+
+  it.each<[string, Reply]>([
+    ['no columns', ok([])],
+    ['a failed first column request', refused('系统繁忙')],
+  ])('shows the empty block and asks no questions for %s', async (_name, columns) => {
+    const { asked } = await open(columns)
+    expect(asked()).toEqual([])
+    expect(topPage().find('.empty__text').text()).toBe('暂无数据哦～')
+    await topPage().find('input[type="search"]').setValue('x')
+    await settle()
+    expect(asked()).toEqual([])
+  })
+})
