@@ -5,6 +5,11 @@ export function isBlank(value: unknown): value is null | undefined | '' {
   return value === null || value === undefined || value === ''
 }
 
+/** A value as screen text: a blank one shows as ''. */
+export function textOf(value: unknown): string {
+  return isBlank(value) ? '' : String(value)
+}
+
 /** A whole number padded with zeros to `width` digits: 7 -> "07". */
 export function zeroPad(n: number | string, width = 2): string {
   return String(n).padStart(width, '0')

@@ -24,6 +24,12 @@ export interface LoginAnswer {
   [key: string]: unknown
 }
 
+/** A balance of the wallet; `balanceDecimalFormat` is the figure as the server formats it, when it does. */
+export interface BalanceRecord {
+  balance?: Id
+  balanceDecimalFormat?: Id
+}
+
 const FLAG_KEYS = ['noAuth', 'autoToken', 'selfResponse', 'showModalBoolean'] as const satisfies ReadonlyArray<keyof RequestFlags>
 
 /** Only the four client flags; an address, method or payload from the caller never reaches the descriptor. */
@@ -97,7 +103,7 @@ export const userCard = post<Payload, PagedBody>('_user_card')
 /** One card with its stores and the relatives it is shared with. */
 export const userCardDetail = post('_user_card_detail')
 /** The account balance shown in the personal section; same endpoint as `withdrawBalance`. */
-export const userBalance = get('_user_balance')
+export const userBalance = get<Payload, ResponseBody<BalanceRecord | null>>('_user_balance')
 /** The roles of the account. */
 export const userRole = get<Payload, ResponseBody<RoleEntry[]>>('_user_role')
 /** Switches the role the user acts in. */
@@ -131,7 +137,7 @@ export const userCancellation = get('_user_cancellation')
 /** Counts one use of a share poster. */
 export const shareUpdateUseTimes = post('_kvn_share_updateUseTimes')
 /** The earnings figure of the personal section. */
-export const userEarnings = get('_user_withdraw_earnings')
+export const userEarnings = get<Payload, ResponseBody<Id | null>>('_user_withdraw_earnings')
 /** Wallet entries by transaction type; `rows` at the top level. */
 export const getWithdrawWalletList = get<Payload, PagedBody>('_withdraw_walletList')
 /** The detail of one wallet entry. */
