@@ -26,9 +26,15 @@ export interface StoreMenuEntry {
   [key: string]: unknown
 }
 
+/** A point of the store's income chart: a date and an amount. */
+export interface ProfitPoint {
+  name?: string | number
+  value?: number | string
+}
+
 /** The store section's figures (`profitData.profitData` holds the chart points) and the granted menu. */
 export interface StoreDesk {
-  profitData?: { month?: number | string; yesterday?: number | string; profitData?: unknown }
+  profitData?: { month?: number | string; yesterday?: number | string; profitData?: ProfitPoint[] }
   permissionList?: StoreMenuEntry[]
 }
 

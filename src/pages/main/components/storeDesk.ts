@@ -1,4 +1,4 @@
-import type { StoreMenuEntry } from '../../../services/api/store'
+import type { ProfitPoint, StoreMenuEntry } from '../../../services/api/store'
 import type { Id } from '../../../types'
 import { cdnUrl } from '../../../utils/cdn'
 import { looseIn } from '../../../utils/loose'
@@ -6,12 +6,6 @@ import { zeroPad } from '../../../utils/value'
 
 /** An entry of the store menu as the server grants it: a merchant page by route. */
 export type MenuEntry = StoreMenuEntry
-
-/** A point of the income chart: a date and an amount. */
-export interface TrendPoint {
-  name?: string | number
-  value?: number | string
-}
 
 export const METRICS_PERMISSION = 'operationalMetrics'
 export const BOOKINGS_PERMISSION = 'reserveManage'
@@ -58,7 +52,7 @@ export function monthDay(name: unknown): string {
 
 /** Labels and values of the income chart, in the server's order. */
 export function chartPoints(points: unknown): { categories: string[]; values: number[] } {
-  const list = Array.isArray(points) ? (points as TrendPoint[]) : []
+  const list = Array.isArray(points) ? (points as ProfitPoint[]) : []
   return {
     categories: list.map((point) => monthDay(point?.name)),
     values: list.map((point) => {
