@@ -45,6 +45,20 @@ describe('useLatest', () => {
     expect(error).not.toHaveBeenCalled()
   })
 
+  it("hands only the failure of the latest call to onFailure, with that call's arguments", async () => {
+    const calls = [deferred<unknown>(), deferred<unknown>()]
+    const failed: unknown[][] = []
+    const latest = useLatest((key: string) => calls[key === 'a' ? 0 : 1]!.promise, 0, {
+      onFailure: (failure, key) => failed.push([failure, key]),
+    })
+    const first = latest.load('a')
+    const second = latest.load('b')
+    calls[0]!.reject(refused)
+    calls[1]!.reject(refused)
+    await Promise.all([first, second])
+    expect(failed).toEqual([[refused, 'b']])
+  })
+
   it('reports a fault thrown in our own code', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const latest = useLatest(() => Promise.resolve({ code: 200 }), 0, {

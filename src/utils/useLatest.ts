@@ -32,11 +32,13 @@ function unwrapLike<T>(initial: T): (body: unknown) => T {
   return (body) => (isRecord(body) && body.data !== undefined ? (body.data as T) : initial)
 }
 
-export interface LatestOptions<T> {
+export interface LatestOptions<T, B = unknown, A extends unknown[] = unknown[]> {
   /** Turns the answer into the data; by default `data` unwrapped by the initial value's shape. */
-  unwrap?: (body: unknown) => T
+  unwrap?: (body: B) => T
   /** Replace the data with the initial value when a load fails (the default keeps the last good data). */
   resetOnFailure?: boolean
+  /** Runs after the failure policy when the latest call fails, with that call's arguments. */
+  onFailure?: (failure: unknown, ...args: A) => void
 }
 
 export interface Latest<T, A extends unknown[]> {
@@ -54,12 +56,12 @@ export interface Latest<T, A extends unknown[]> {
  * that belongs to an older call is dropped, a failure keeps the last good data and goes through
  * the one failure policy. Answers still on their way when the owner's scope ends are dropped.
  */
-export function useLatest<T, A extends unknown[] = []>(
-  fetch: (...args: A) => Promise<unknown>,
+export function useLatest<T, A extends unknown[] = [], B = unknown>(
+  fetch: (...args: A) => Promise<B>,
   initial: T,
-  options: LatestOptions<T> = {},
+  options: LatestOptions<T, B, A> = {},
 ): Latest<T, A> {
-  const unwrap = options.unwrap ?? unwrapLike(initial)
+  const unwrap: (body: B) => T = options.unwrap ?? unwrapLike(initial)
   const data = ref(initial) as Ref<T>
   const loading = ref(false)
   const error = shallowRef<unknown>(null)
@@ -80,6 +82,7 @@ export function useLatest<T, A extends unknown[] = []>(
       error.value = failure
       if (options.resetOnFailure) data.value = initial
       reportUnexpected(failure)
+      options.onFailure?.(failure, ...args)
       return undefined
     } finally {
       if (mine === call) loading.value = false

@@ -1,5 +1,5 @@
 import type { PageQuery } from '../../platform/router'
-import { ROLE_CONSUMER, ROLE_COUNTERPART, ROLE_PROMOTER, ROLE_STORE_MANAGER, type Id, type StoreRecord } from '../../types'
+import { ROLE_CONSUMER, ROLE_COUNTERPART, ROLE_PROMOTER, ROLE_STORE_MANAGER, type Id, type RoleKey, type StoreRecord } from '../../types'
 
 /** Every section the main page holds; the bottom bar, links and storage name them by these keys. */
 export const SECTION_KEYS = ['home', 'mall', 'booking', 'assets', 'store', 'person', 'auditing', 'auditSuccess', 'auditFail'] as const
@@ -9,11 +9,16 @@ export type SectionKey = (typeof SECTION_KEYS)[number]
 export const REVIEW_FILTER: Readonly<Record<string, number>> = { auditing: 0, auditSuccess: 1, auditFail: 2 }
 
 /** The sections a role reaches from its bottom bar, first section first. */
-const ROLE_SECTIONS: Readonly<Record<string, readonly SectionKey[]>> = {
+const ROLE_SECTIONS: Readonly<Record<RoleKey, readonly SectionKey[]>> = {
   [ROLE_CONSUMER]: ['home', 'mall', 'booking', 'person'],
   [ROLE_STORE_MANAGER]: ['home', 'mall', 'store', 'person'],
   [ROLE_PROMOTER]: ['home', 'mall', 'assets', 'person'],
   [ROLE_COUNTERPART]: ['auditing', 'auditSuccess', 'auditFail', 'person'],
+}
+
+/** True for one of the app's four role keys; a server may send others. */
+export function isRoleKey(value: unknown): value is RoleKey {
+  return typeof value === 'string' && Object.hasOwn(ROLE_SECTIONS, value)
 }
 
 export function isSectionKey(value: unknown): value is SectionKey {
@@ -26,7 +31,7 @@ export function isConsumerRole(roleKey: string | undefined): boolean {
 }
 
 export function sectionsOf(roleKey: string | undefined): readonly SectionKey[] {
-  return ROLE_SECTIONS[roleKey || ROLE_CONSUMER] ?? ROLE_SECTIONS[ROLE_CONSUMER]!
+  return ROLE_SECTIONS[isRoleKey(roleKey) ? roleKey : ROLE_CONSUMER]
 }
 
 export function firstSection(roleKey: string | undefined): SectionKey {

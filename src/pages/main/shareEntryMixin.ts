@@ -4,15 +4,23 @@ import { onLoad, onShow, type PageQuery } from '../../platform/router'
 import { hideLoading, showLoading } from '../../platform/ui'
 import { isExpiredCode } from '../../services/httpClient'
 import { getWxScene, kvnShare } from '../../services/api/home'
-import { getOrderCertification, getSupplementContract, getToPayDevice } from '../../services/api/order'
+import {
+  getOrderCertification,
+  getSupplementContract,
+  getToPayDevice,
+  type DepositNotice,
+  type SupplementContract,
+} from '../../services/api/order'
 import { storeById } from '../../services/api/store'
 import { cardHandle, cardInviteHandle } from '../../services/api/user'
 import { useStore } from '../../store'
 import { KEYS } from '../../store/persist'
-import { ROLE_CONSUMER, ROLE_STORE_MANAGER, type Id, type StoreRecord } from '../../types'
+import { ROLE_CONSUMER, ROLE_STORE_MANAGER, type Id } from '../../types'
+import { reportUnexpected } from '../../utils/failure'
 import { looseEqual, looseIn } from '../../utils/loose'
 import { toLogin } from '../../utils/navigate'
 import { useBusy } from '../../utils/useBusy'
+import { isBlank } from '../../utils/value'
 
 export type ShareKeys = Record<string, string>
 
@@ -23,58 +31,29 @@ export const SHARE_DONE = 2
 export const SHARE_FAILED = 3
 export const SHARE_LOGIN = 4
 
-/** The deposit notice of a store owner, as the server sends it. */
-export interface DepositNotice {
-  orderStatus?: Id
-  auditStatus?: Id
-  isAuth?: unknown
-  counterName?: string
-  counterPhone?: string
-  storeName?: string
-  address?: string
-  latitude?: Id
-  longitude?: Id
-  consigneeName?: string
-  consigneePhone?: string
-  applyNums?: Id
-  deposit?: Id
-  orderId?: Id
-  applyId?: Id
-  remark?: string
-  [key: string]: unknown
-}
-
-/** The supplement-contract answer; `h5Url` is the signing address. */
-export interface SupplementContract {
-  flag?: unknown
-  h5Url?: string
-  [key: string]: unknown
-}
-
-const present = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
-
 /** A flag as the server sends it (true, 1, "1"); empty, false, 0, "0" and "false" count as not set. */
 export function isFlagSet(value: unknown): boolean {
-  return present(value) && value !== false && !looseIn(value, [0, 'false'])
+  return !isBlank(value) && value !== false && !looseIn(value, [0, 'false'])
 }
 
 function decodeOnce(text: string): string {
   // Poster scenes arrive encoded once more than the rest of the query; a broken encoding stays as it is.
   try {
     return decodeURIComponent(text)
-  } catch {
+  } catch (error) {
+    if (!(error instanceof URIError)) throw error
     return text
   }
 }
 
 /** The token of a link: from a scene, the whole text after its first "token="; else the query's own `token`. */
 export function shareTokenOf(keys: ShareKeys): string {
-  if (present(keys.scene)) {
+  if (!isBlank(keys.scene)) {
     const scene = decodeOnce(String(keys.scene))
     const at = scene.indexOf('token=')
     return at < 0 ? '' : scene.slice(at + 'token='.length)
   }
-  return present(keys.token) ? String(keys.token) : ''
+  return !isBlank(keys.token) ? String(keys.token) : ''
 }
 
 /** "a=1&b=2" as pairs; a value is the text between the first and a second "=", nothing decoded. */
@@ -123,7 +102,7 @@ export function shareEntryMixin(host: ShareEntryHost = {}) {
   const appendContractInfo = ref<SupplementContract | null>(null)
 
   const onHome = () => store.selectedIndex === 'home'
-  const hasLink = (keys: ShareKeys) => present(keys.s) || present(keys.scene)
+  const hasLink = (keys: ShareKeys) => !isBlank(keys.s) || !isBlank(keys.scene)
 
   onLoad((query: PageQuery) => {
     shareObj.value = { ...query }
@@ -154,7 +133,7 @@ export function shareEntryMixin(host: ShareEntryHost = {}) {
       await init(token)
       return shareGoodsId.value
     }
-    if (present(keys.s) && present(keys.u) && present(keys.st)) {
+    if (!isBlank(keys.s) && !isBlank(keys.u) && !isBlank(keys.st)) {
       if (!store.isLogin) {
         sendToLogin()
         return undefined
@@ -168,8 +147,8 @@ export function shareEntryMixin(host: ShareEntryHost = {}) {
   /** Resolves a poster token into its share keys; a failed lookup rejects and leaves the share at "busy". */
   async function init(token: string): Promise<void> {
     const body = await getWxScene({ token })
-    const data = body?.data as { scene?: unknown } | null | undefined
-    const pairs = scenePairs(typeof data?.scene === 'string' ? data.scene : '')
+    const scene: unknown = body?.data?.scene
+    const pairs = scenePairs(typeof scene === 'string' ? scene : '')
     shareObj.value = { ...shareObj.value, ...pairs }
     shareMvUserId.value = pairs.u ?? ''
     shareGoodsId.value = pairs.g ?? ''
@@ -189,7 +168,7 @@ export function shareEntryMixin(host: ShareEntryHost = {}) {
     const body = await storeById({ storeId })
     const found = body?.data
     const consumer = (store.userInfo.roleKey || ROLE_CONSUMER) === ROLE_CONSUMER
-    if (consumer && found && typeof found === 'object') store.setCurrentStore(found as StoreRecord)
+    if (consumer && found && typeof found === 'object') store.setCurrentStore(found)
     host.handleStore?.()
   }
 
@@ -197,7 +176,7 @@ export function shareEntryMixin(host: ShareEntryHost = {}) {
   async function handleDoneShare(keys: ShareKeys): Promise<void> {
     try {
       await bindPerson(keys)
-      if (!present(keys.st)) return
+      if (isBlank(keys.st)) return
       if (looseEqual(keys.st, 1)) {
         shareObj.value = {}
         shareResult.value = SHARE_DONE
@@ -212,7 +191,8 @@ export function shareEntryMixin(host: ShareEntryHost = {}) {
       shareStep.value = 1
       shareResult.value = SHARE_BUSY
     } catch (failure) {
-      // The HTTP client has reported it (and logged an expired user out).
+      // A refusal has been shown by the HTTP client (which logged an expired user out).
+      reportUnexpected(failure)
       const code = (failure as RefusedBody | null)?.data?.code
       if (isExpiredCode(code)) sendToLogin()
       else shareResult.value = SHARE_FAILED
@@ -233,8 +213,9 @@ export function shareEntryMixin(host: ShareEntryHost = {}) {
           else await cardHandle({ cardId: keys.g, str: keys.st })
           shareStep.value = 2
           shareResult.value = SHARE_BUSY
-        } catch {
+        } catch (failure) {
           // The server's message has been shown; nothing is offered again.
+          reportUnexpected(failure)
           shareStep.value = 3
           shareResult.value = SHARE_FAILED
         } finally {
@@ -271,14 +252,17 @@ export function shareEntryMixin(host: ShareEntryHost = {}) {
     getOrderCertification()
       .then((body) => {
         storage().set(KEYS.noShowRealName, true)
-        const data = body?.data as { type?: Id; orderId?: Id } | null | undefined
-        if (data && present(data.type)) {
-          realNameType.value = data.type as Id
-          orderId.value = present(data.orderId) ? (data.orderId as Id) : 0
+        const data = body?.data
+        if (data && !isBlank(data.type)) {
+          realNameType.value = data.type
+          orderId.value = isBlank(data.orderId) ? 0 : data.orderId
           showRealName.value = true
         } else void appendContract()
       })
-      .catch(() => appendContract())
+      .catch((failure: unknown) => {
+        reportUnexpected(failure)
+        return appendContract()
+      })
   }
 
   /** The supplement-contract step; the last of a check. */
@@ -286,12 +270,13 @@ export function shareEntryMixin(host: ShareEntryHost = {}) {
     isCheck.value = false
     try {
       const body = await getSupplementContract()
-      const data = body?.data as SupplementContract | null | undefined
+      const data = body?.data
       if (data) {
         appendContractShow.value = isFlagSet(data.flag)
         appendContractInfo.value = data
       } else appendContractShow.value = false
-    } catch {
+    } catch (failure) {
+      reportUnexpected(failure)
       appendContractShow.value = false
     }
   }
@@ -300,13 +285,14 @@ export function shareEntryMixin(host: ShareEntryHost = {}) {
   async function getDepositDevice(): Promise<void> {
     try {
       const body = await getToPayDevice({})
-      const data = body?.data as DepositNotice | null | undefined
+      const data = body?.data
       if (data) {
         devicePayInfo.value = data
         showPoupDeposit.value = true
       } else storage().set(KEYS.noShowDeposit, true)
-    } catch {
-      // Reported by the HTTP client; the next check asks again.
+    } catch (failure) {
+      // The next check asks again.
+      reportUnexpected(failure)
     }
   }
 

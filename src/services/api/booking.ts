@@ -32,7 +32,7 @@ export const bookingStatusList = get('_booking_about_drop_down')
 /** A store's bookings of a day. */
 export const getAboutStoreInfo = get('_booking_about_store_info')
 /** The number of bookings the store has not looked at. */
-export const getLookRecord = get('_booking_about_look_record')
+export const getLookRecord = get<Payload, ResponseBody<number | string | null>>('_booking_about_look_record')
 /** The store's saved booking settings. */
 export const getBookingInfoByStoreId = get('_booking_about_store_show')
 /** The store's cabins that take bookings. */

@@ -1,10 +1,45 @@
 import type { Id, PagedBody, ResponseBody } from '../../types'
 import type { Tracking } from '../../types/logistics'
+import type { ContractLink } from '../../utils/phone'
 import { httpClient } from '../httpClient'
 import { urlTable } from '../urlTable'
 import { bare, get, getWithBody, named, post, put, type Payload } from './define'
 
 /** Orders, payment, recharge, logistics, contracts, withdrawal, bank cards and identity. */
+
+/** The deposit notice of a store owner, as the server sends it. */
+export interface DepositNotice {
+  orderStatus?: Id
+  auditStatus?: Id
+  isAuth?: unknown
+  counterName?: string
+  counterPhone?: string
+  storeName?: string
+  address?: string
+  latitude?: Id
+  longitude?: Id
+  consigneeName?: string
+  consigneePhone?: string
+  applyNums?: Id
+  deposit?: Id
+  orderId?: Id
+  applyId?: Id
+  remark?: string
+  [key: string]: unknown
+}
+
+/** The supplement-contract answer; `h5Url` is the signing address. */
+export interface SupplementContract {
+  flag?: unknown
+  h5Url?: string
+  [key: string]: unknown
+}
+
+/** An order that waits for the user: `type` 1 asks for identity verification, any other the contract. */
+export interface CertificationPrompt {
+  type?: Id
+  orderId?: Id
+}
 
 /** Creates an order. */
 export const orderCreate = post('_order_create', { selfResponse: true, showModalBoolean: true })
@@ -41,15 +76,15 @@ export const withdrawBalance = get('_withdraw_balance')
 /** Whether the staff member holds a named permission. */
 export const staffManageIsPermission = get('_order_staffManage_isPermission')
 /** The e-contract link of an order. */
-export const orderGetContract = get('_order_getContract')
+export const orderGetContract = get<Payload, ResponseBody<ContractLink | null>>('_order_getContract')
 /** The e-contract link of a counterpart application. */
-export const getCounterPartApplyContract = get('_order_counterPartApply_getContract')
+export const getCounterPartApplyContract = get<Payload, ResponseBody<ContractLink | null>>('_order_counterPartApply_getContract')
 /** Whether a supplementary contract waits to be signed, with its link. */
-export const getSupplementContract = get('_supplement_contract')
+export const getSupplementContract = get<Payload, ResponseBody<SupplementContract | null>>('_supplement_contract')
 /** Whether an order waits for the user's identity verification. */
-export const getOrderCertification = get('_order_certification')
+export const getOrderCertification = get<Payload, ResponseBody<CertificationPrompt | null>>('_order_certification')
 /** The cabin deposit still to pay, if any. */
-export const getToPayDevice = get('_order_getToPayDevice')
+export const getToPayDevice = get<Payload, ResponseBody<DepositNotice | null>>('_order_getToPayDevice')
 /** Changes the receiver of an application's cabins. */
 export const orderUpdateApplyConsigneeo = post('_order_updateApplyConsigneeo')
 /** Applies for a withdrawal. */

@@ -5,13 +5,46 @@ import { get, named, post, postQueryBody, type Payload } from './define'
 
 /** Stores, cabins and the cabin run, fault reports, staff, customers, addresses and the unread-message flag. */
 
+/** A store of the nearby search, with its distance as the server words it ("1.2km"). */
+export interface NearbyStore extends StoreRecord {
+  distanceNum?: string
+}
+
+/** May the user create a store, is an application under way, and the store offered when the user has none. */
+export interface StoreCheck {
+  createFlag?: unknown
+  applyFlag?: unknown
+  storeIndexVo?: StoreRecord | null
+}
+
+/** An entry of the store menu as the server grants it: a merchant page by route. */
+export interface StoreMenuEntry {
+  name?: string
+  path?: string
+  icon?: string
+  permission?: string
+  [key: string]: unknown
+}
+
+/** A point of the store's income chart: a date and an amount. */
+export interface ProfitPoint {
+  name?: string | number
+  value?: number | string
+}
+
+/** The store section's figures (`profitData.profitData` holds the chart points) and the granted menu. */
+export interface StoreDesk {
+  profitData?: { month?: number | string; yesterday?: number | string; profitData?: ProfitPoint[] }
+  permissionList?: StoreMenuEntry[]
+}
+
 /** Saves a new store's application or a store's changes. */
 export const storeAdd = post('_store_add')
 /** The user's store applications and their review. */
 export const storeApplyProgress = post('_store_apply_progress')
 /** Whether the user may create a store and has an application under way; no argument sends `{}`. */
 export const storeCheck = named('_store_add_check', (body?: Payload) =>
-  httpClient({ url: urlTable._store_add_check, method: 'POST', data: body ?? {}, selfResponse: true }),
+  httpClient<ResponseBody<StoreCheck>>({ url: urlTable._store_add_check, method: 'POST', data: body ?? {}, selfResponse: true }),
 )
 /** Checks a new store's name. */
 export const storeCheckInfo = get('_store_checkInfo')
@@ -22,9 +55,9 @@ export const storeList = get<Payload, ResponseBody<StoreRecord[]>>('_store_list'
 /** The shopkeeper's stores for publishing goods. */
 export const storeListForUser = get('_store_list_for_user')
 /** Stores near a position or matching a name. */
-export const storeListForNear = post<Payload, ResponseBody<StoreRecord[]>>('_store_list_for_near', { autoToken: true })
+export const storeListForNear = post<Payload, ResponseBody<NearbyStore[]>>('_store_list_for_near', { autoToken: true })
 /** The store section's figures, chart points and store menu. */
-export const storeInfo = post('_store_Info', { selfResponse: false })
+export const storeInfo = post<Payload, ResponseBody<StoreDesk>>('_store_Info', { selfResponse: false })
 /** One store's detail. */
 export const storeById = get<{ storeId: Id }, ResponseBody<StoreRecord>>('_store_byId')
 /** A store's figures of the day before. */

@@ -28,6 +28,11 @@ export interface LoginAnswer {
 
 /** The phone binding's data: the bind status and the token of the account it logged in. */
 export type BindAnswer = Pick<LoginAnswer, 'is' | 'token'>
+/** A balance of the wallet; `balanceDecimalFormat` is the figure as the server formats it, when it does. */
+export interface BalanceRecord {
+  balance?: Id
+  balanceDecimalFormat?: Id
+}
 
 const FLAG_KEYS = ['noAuth', 'autoToken', 'selfResponse', 'showModalBoolean'] as const satisfies ReadonlyArray<keyof RequestFlags>
 
@@ -107,7 +112,7 @@ export const userCard = post<Payload, PagedBody>('_user_card')
 /** One card with its stores and the relatives it is shared with. */
 export const userCardDetail = post('_user_card_detail')
 /** The account balance shown in the personal section; same endpoint as `withdrawBalance`. */
-export const userBalance = get('_user_balance')
+export const userBalance = get<Payload, ResponseBody<BalanceRecord | null>>('_user_balance')
 /** The roles of the account. */
 export const userRole = get<Payload, ResponseBody<RoleEntry[]>>('_user_role')
 /** Switches the role the user acts in. */
@@ -152,7 +157,7 @@ export const userCancellation = get<Payload, ResponseBody<CancellationAnswer>>('
 /** Counts one use of a share poster. */
 export const shareUpdateUseTimes = post('_kvn_share_updateUseTimes')
 /** The earnings figure of the personal section. */
-export const userEarnings = get('_user_withdraw_earnings')
+export const userEarnings = get<Payload, ResponseBody<Id | null>>('_user_withdraw_earnings')
 /** Wallet entries by transaction type; `rows` at the top level. */
 export const getWithdrawWalletList = get<Payload, PagedBody>('_withdraw_walletList')
 /** The detail of one wallet entry. */

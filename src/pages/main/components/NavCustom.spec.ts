@@ -4,6 +4,7 @@ import { fake } from '../../../../tests/setup'
 import { answer, later, throughStub, type Seen } from '../../../../tests/stubHttp'
 import type { InputTip, PlaceInfo, Position } from '../../../platform/bridge'
 import { getCurrentPages, reLaunch } from '../../../platform/router'
+import { platformError } from '../../../platform/web/errors'
 import { useStore } from '../../../store'
 import type { StoreRecord } from '../../../types'
 import NavCustom from './NavCustom.vue'
@@ -75,7 +76,7 @@ async function mountHeader(options: Arrange = {}) {
 const changes = (wrapper: VueWrapper) => (wrapper.emitted('change') ?? []).map(([keyword]) => keyword)
 const toasts = () => fake.callsOf('ui.toast').map(([options]) => (options as { title: string }).title)
 const storeNames = (wrapper: VueWrapper) => wrapper.findAll('.store-sheet__name').map((el) => el.text())
-const refusal = (fields: Record<string, unknown>) => () => Promise.reject(Object.assign(new Error('getLocation:fail'), fields))
+const refusal = (fields: Record<string, unknown>) => () => Promise.reject(platformError('getLocation:fail', fields))
 
 describe('home header: start-up', () => {
   it('looks around the default position, then around the phone, and writes the location record', async () => {

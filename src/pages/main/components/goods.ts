@@ -1,27 +1,16 @@
-import { getGoodsList } from '../../../services/api/home'
+import { getGoodsList, type GoodsLine } from '../../../services/api/home'
 import type { Id, ResponseBody } from '../../../types'
+import { isBlank } from '../../../utils/value'
+import { listOf } from '../../../utils/useLatest'
 
-/** A goods line of the shop-front list. */
-export interface GoodsLine {
-  goodsId?: Id
-  goodsName?: string
-  brief?: string
-  picUrl?: string
-  price?: Id
-  originPrice?: Id
-  discountRatio?: Id | null
-  /** "0" is a cabin rental. */
-  type?: Id
-  [key: string]: unknown
-}
+export type { GoodsLine }
 
 /** The official shop: every goods, group and banner request of the mall sections names it. */
 export const OFFICIAL_STORE_ID = 1
 
 /** One page of the shop-front goods; the answer's `data` is the page's list and carries no count. */
 export async function goodsPage(params: Record<string, unknown>): Promise<ResponseBody> {
-  const body = await getGoodsList(params)
-  return { rows: Array.isArray(body?.data) ? (body.data as unknown[]) : [] }
+  return { rows: listOf<GoodsLine>(await getGoodsList(params)) }
 }
 
 const GOODS_PAGE = '/pages/consumer/OrderDetail/ProductDetail'
@@ -38,7 +27,7 @@ export function goodsAddress(goodsId: Id | undefined, show?: 1 | 2): string {
  * shows neither.
  */
 export function discountOf(ratio: unknown): { tag: boolean; colored: boolean } {
-  const missing = ratio === undefined || ratio === null || (typeof ratio === 'string' && !ratio.trim())
+  const missing = isBlank(ratio) || (typeof ratio === 'string' && !ratio.trim())
   const value = missing ? Number.NaN : Number(ratio)
   if (!Number.isFinite(value)) return { tag: false, colored: false }
   return { tag: value >= 0 && value < 10, colored: value !== 0 }

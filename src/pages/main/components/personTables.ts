@@ -1,5 +1,6 @@
-import { ROLE_CONSUMER, ROLE_COUNTERPART, ROLE_PROMOTER, ROLE_STORE_MANAGER } from '../../../types'
+import { ROLE_CONSUMER, ROLE_COUNTERPART, ROLE_PROMOTER, ROLE_STORE_MANAGER, type RoleKey } from '../../../types'
 import { looseEqual } from '../../../utils/loose'
+import { isRoleKey } from '../sections'
 
 /** What a tap on a grid entry does: open a route, open the share sheet, or call customer service. */
 export type FunctionAction = { route: string } | 'share' | 'call'
@@ -9,13 +10,13 @@ export interface FunctionEntry {
   /** Under the file CDN's `images/personal/`. */
   icon: string
   action: FunctionAction
-  roles: readonly string[]
+  roles: readonly RoleKey[]
   /** Only for a user who may recommend (`haveCode` 1). */
   needsCode?: boolean
 }
 
-const ALL = [ROLE_STORE_MANAGER, ROLE_PROMOTER, ROLE_CONSUMER, ROLE_COUNTERPART] as const
-const REFERRERS = [ROLE_STORE_MANAGER, ROLE_PROMOTER, ROLE_CONSUMER] as const
+const ALL: readonly RoleKey[] = [ROLE_STORE_MANAGER, ROLE_PROMOTER, ROLE_CONSUMER, ROLE_COUNTERPART]
+const REFERRERS: readonly RoleKey[] = [ROLE_STORE_MANAGER, ROLE_PROMOTER, ROLE_CONSUMER]
 
 export const SETTINGS_ENTRY: FunctionEntry = {
   label: '设置',
@@ -44,6 +45,7 @@ export const FUNCTION_TABLE: readonly FunctionEntry[] = [
 
 /** The entries of the table for a role key, in table order. */
 export function functionGrid(roleKey: string, haveCode: unknown): FunctionEntry[] {
+  if (!isRoleKey(roleKey)) return []
   return FUNCTION_TABLE.filter((entry) => entry.roles.includes(roleKey) && (!entry.needsCode || looseEqual(haveCode, 1)))
 }
 
@@ -68,7 +70,7 @@ export function levelBadge(level: unknown): string {
   return at >= 0 ? (LEVEL_BADGES[at] ?? '') : ''
 }
 
-export const ROLE_ICONS: Readonly<Record<string, string>> = {
+export const ROLE_ICONS: Readonly<Record<RoleKey, string>> = {
   [ROLE_STORE_MANAGER]: 'user_icon_gly.png',
   [ROLE_PROMOTER]: 'user_icon_mv.png',
   [ROLE_CONSUMER]: 'user_icon_xfz.png',
@@ -80,4 +82,9 @@ export function benefitsText(level: unknown): string {
   if (looseEqual(level, 1)) return '新增订单业绩奖励1%现金+1%资产'
   if (looseEqual(level, 2)) return '推广线中没有其他任何身份时，新增订单业绩奖励3%现金+2%资产；存在优秀团队长，奖励2%现金+1%资产'
   return ''
+}
+
+/** The role's badge picture beside the name; '' for a role key the app does not know. */
+export function roleIcon(roleKey: string): string {
+  return isRoleKey(roleKey) ? ROLE_ICONS[roleKey] : ''
 }

@@ -1,28 +1,17 @@
+import type { ProfitPoint, StoreMenuEntry } from '../../../services/api/store'
 import type { Id } from '../../../types'
 import { cdnUrl } from '../../../utils/cdn'
 import { looseIn } from '../../../utils/loose'
+import { zeroPad } from '../../../utils/value'
 
 /** An entry of the store menu as the server grants it: a merchant page by route. */
-export interface MenuEntry {
-  name?: string
-  path?: string
-  icon?: string
-  permission?: string
-  [key: string]: unknown
-}
-
-/** A point of the income chart: a date and an amount. */
-export interface TrendPoint {
-  name?: string | number
-  value?: number | string
-}
+export type MenuEntry = StoreMenuEntry
 
 export const METRICS_PERMISSION = 'operationalMetrics'
 export const BOOKINGS_PERMISSION = 'reserveManage'
 /** Never shown on the desk, whatever the server grants. */
 export const HIDDEN_PERMISSION = 'goodsArrival'
 export const ORDERS_ENTRY_NAME = '门店订单'
-export const MASK = '******'
 
 /** Always last: the way to the user's other stores. */
 export function storeSwitchEntry(): MenuEntry {
@@ -47,24 +36,23 @@ export function menuLink(entry: MenuEntry, storeId: Id | undefined): string {
   return `${entry.path ?? ''}?storeId=${encodeURIComponent(String(storeId ?? ''))}`
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
 const DATE_TEXT = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})/
 
 /** A date as "MM-DD"; read by hand, never through Date's parser. A name that is no date stays as it is. */
 export function monthDay(name: unknown): string {
   if (typeof name === 'number' || (typeof name === 'string' && /^\d{10,}$/.test(name))) {
     const date = new Date(Number(name))
-    if (!Number.isNaN(date.getTime())) return `${two(date.getMonth() + 1)}-${two(date.getDate())}`
+    if (!Number.isNaN(date.getTime())) return `${zeroPad(date.getMonth() + 1)}-${zeroPad(date.getDate())}`
   }
   const text = typeof name === 'string' ? name.trim() : ''
   const match = DATE_TEXT.exec(text)
   if (!match) return text
-  return `${two(Number(match[2]))}-${two(Number(match[3]))}`
+  return `${zeroPad(Number(match[2]))}-${zeroPad(Number(match[3]))}`
 }
 
 /** Labels and values of the income chart, in the server's order. */
 export function chartPoints(points: unknown): { categories: string[]; values: number[] } {
-  const list = Array.isArray(points) ? (points as TrendPoint[]) : []
+  const list = Array.isArray(points) ? (points as ProfitPoint[]) : []
   return {
     categories: list.map((point) => monthDay(point?.name)),
     values: list.map((point) => {

@@ -1,25 +1,14 @@
-import { ref } from 'vue'
-import { readSettings } from '../../../services/cdnFiles'
-import type { Id } from '../../../types'
+import { readSettings, type BannerListFile } from '../../../services/cdnFiles'
+import { useLatest } from '../../../utils/useLatest'
 
 /** A goods banner of the file CDN's `setting/bannerList.json`. */
-export interface GoodsBanner {
-  image?: string
-  goodsId?: Id
-}
+export type GoodsBanner = NonNullable<BannerListFile['bannerList']>[number]
 
 /** The goods banners of the store and personal sections. */
 export function useGoodsBanners() {
-  const banners = ref<GoodsBanner[]>([])
-
-  /** A file that cannot be read keeps the banners shown (the reader tells no one); one without a list empties them. */
-  function loadBanners(): void {
-    readSettings('bannerList')
-      .then((file) => {
-        banners.value = Array.isArray(file.bannerList) ? file.bannerList : []
-      })
-      .catch(() => {})
-  }
-
-  return { banners, loadBanners }
+  /** A file that cannot be read keeps the banners shown; one without a list empties them. */
+  const file = useLatest(() => readSettings('bannerList'), [] as GoodsBanner[], {
+    unwrap: (found) => (Array.isArray(found.bannerList) ? found.bannerList : []),
+  })
+  return { banners: file.data, loadBanners: () => void file.load() }
 }
