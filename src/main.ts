@@ -1,6 +1,5 @@
-// Toasts show at once, so their style comes with the app; the dialog, sheet and picture viewer
-// bring theirs when first used.
-import 'vant/es/toast/style'
+// Each function-style control of the kit brings its own style from src/platform/web/ (toasts with
+// the app, the dialog, sheet and picture viewer when first used).
 import './styles/base.css'
 import { bootstrap } from './bootstrap'
 import { createWebBridge } from './platform/web'
