@@ -118,4 +118,16 @@ describe('app shell in the browser', () => {
     }
     expect(s.problems).toEqual([])
   })
+
+  it('says on the page why the demo cannot start where service workers are refused, and logs the cause', async () => {
+    await s.close()
+    s = await startSession({ blockServiceWorkers: true })
+    await s.page.goto(s.baseUrl)
+    const message = s.page.locator('#app .tv-demo-blocked')
+    await expect.poll(() => message.innerText()).toContain('演示无法启动')
+    expect(await message.innerText()).toContain('Service Worker')
+    await s.shot('demo-blocked')
+    expect(await s.page.locator('.tv-page').count()).toBe(0)
+    expect(s.problems).toEqual([expect.stringMatching(/^console: The demo could not start its stub API \(a service worker\):/)])
+  })
 })
