@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { defineConfig, type Plugin as VitePlugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -52,6 +52,14 @@ function iconFontFile(): VitePlugin {
   }
 }
 
+/** Every control's style entry, named as the auto-import resolver imports it. */
+function vantStyleEntries(): string[] {
+  const root = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
+  return readdirSync(root, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(`${root}${entry.name}/style/index.mjs`))
+    .map((entry) => `vant/es/${entry.name}/style/index`)
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   // The demo ships the stub's service worker and the demo file CDN; a real build ships neither.
@@ -72,10 +80,15 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  // The auto-import plugin adds the kit and its controls' styles as templates compile, after the
+  // dev server's first scan; listed here, a first visit does not reload itself.
+  optimizeDeps: { include: ['vant/es', ...vantStyleEntries()] },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
   test: {
     environment: 'happy-dom',
+    // Frames of the test window take their address and load nothing (no network, no console error).
+    environmentOptions: { happyDOM: { settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } } } },
     include: ['src/**/*.spec.ts', 'tests/**/*.spec.ts', 'mock/**/*.spec.ts', 'scripts/**/*.spec.ts'],
     setupFiles: ['tests/setup.ts'],
     server: { deps: { inline: ['vant'] } },

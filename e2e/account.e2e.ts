@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startSession, type Session } from './support/browser'
-import { png } from './support/png'
+import { png, readPng } from './support/png'
 
 let s: Session
 afterEach(async () => {
@@ -12,6 +12,13 @@ const top = () => s.page.locator('.tv-page:visible')
 // toUrl takes one opening per 500 ms: let the last one pass before the next tap opens a page.
 const navPause = () => s.page.waitForTimeout(550)
 const routes = () => s.page.evaluate(() => window.__tv.getCurrentPages().map((p) => p.route))
+/** The pictures of the shown page that did not load (broken, or an empty box showing its alt text). */
+const brokenPictures = () =>
+  top()
+    .locator('img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[]).filter((img) => img.getAttribute('src') && (!img.complete || !img.naturalWidth)).map((img) => img.src),
+    )
 
 describe('account pages on the demo API', () => {
   it('changes nickname and avatar, reads the version history, sends feedback with a picture and logs out', async () => {
@@ -57,6 +64,7 @@ describe('account pages on the demo API', () => {
     ])
     const thumbs = top().locator('.feedback__picture')
     await expect.poll(() => thumbs.count()).toBe(2)
+    await expect.poll(brokenPictures).toEqual([])
     const second = (await thumbs.nth(1).boundingBox())!
     await s.page.mouse.move(second.x + second.width / 2, second.y + second.height / 2)
     await s.page.mouse.down()
@@ -94,6 +102,50 @@ describe('account pages on the demo API', () => {
     await s.page.evaluate(() => window.__tv.toUrl('/pages/main/personal/webViewPage?url=javascript%3Aalert(1)'))
     await expect.poll(routes).toContain('pages/main/personal/webViewPage')
     expect(await s.page.locator('.tv-page:visible iframe').count()).toBe(0)
+    expect(s.problems).toEqual([])
+  })
+
+  it('draws the account pages as built: the 80 rpx avatar, every picture, and a confirm box that stands out from the page', async () => {
+    // An avatar drawn 96 px square: only the control's size makes it smaller.
+    s = await startSession({ storage: { ...consumer, KEY_USER: { ...consumer.KEY_USER, avatar: '/cdn/images/demo/avatar-1.svg' } } })
+    // 375 px wide: 750 rpx is the width, so 80 rpx is 40 px, whatever the picture's own size.
+    await s.open('/pages/main/personal/information')
+    const avatar = top().locator('.information__avatar img')
+    await expect.poll(() => avatar.getAttribute('src')).toContain('avatar-1')
+    await expect.poll(() => avatar.boundingBox()).toMatchObject({ width: 40, height: 40 })
+    for (const route of ['accountBinding', 'contracts', 'changePhone', 'feedback', 'cancellation']) {
+      await navPause()
+      await s.page.evaluate((r) => window.__tv.toUrl(`/pages/main/personal/${r}`), route)
+      await expect.poll(routes).toContain(`pages/main/personal/${route}`)
+      await expect.poll(() => top().locator('img').count()).toBeGreaterThan(0)
+      await expect.poll(brokenPictures).toEqual([])
+    }
+
+    // The confirm box over the warnings: its shadow darkens the white page all round it.
+    await top().locator('.cancel__read .van-checkbox').click()
+    await top().locator('.cancel__next').click()
+    const box = top().locator('.confirm-box')
+    await expect.poll(() => box.isVisible()).toBe(true)
+    // The pop-up fades in: read it once the kit's transitions have ended.
+    await s.page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)))
+    await s.shot('account-cancellation-confirm')
+    // The warnings are hidden for the reading only: what stays around the box is the page's white.
+    await top()
+      .locator('.cancel__body > *')
+      .evaluateAll((nodes) => nodes.forEach((node) => ((node as HTMLElement).style.visibility = 'hidden')))
+    const edge = (await box.boundingBox())!
+    const shot = readPng(await s.page.screenshot({ scale: 'css' }))
+    const level = ([r, g, b]: number[]) => (r! + g! + b!) / 3
+    const gap = 6
+    const around = [
+      [edge.x + edge.width / 2, edge.y - gap],
+      [edge.x + edge.width / 2, edge.y + edge.height + gap],
+      [edge.x - gap, edge.y + edge.height / 2],
+      [edge.x + edge.width + gap, edge.y + edge.height / 2],
+    ].map(([x, y]) => level(shot.rgb(x!, y!)))
+    // Well away from the box the page is plain white.
+    expect(level(shot.rgb(edge.x + edge.width / 2, edge.y - 100))).toBe(255)
+    for (const shade of around) expect(shade).toBeLessThan(250)
     expect(s.problems).toEqual([])
   })
 })

@@ -85,4 +85,49 @@ describe('app shell in the browser', () => {
     expect(await dialog.isVisible()).toBe(false)
     expect(s.problems).toEqual([])
   })
+
+  it('draws the first-start prompt as the kit’s dialog: a white rounded box over a dimmed page, with its buttons', async () => {
+    await s.close()
+    s = await startSession({ firstStart: true })
+    await s.page.goto(s.baseUrl)
+    const dialog = s.page.locator('.tv-privacy-dialog')
+    await dialog.locator('.van-dialog__confirm').waitFor()
+    const look = (selector: string) =>
+      s.page.locator(selector).evaluate((el) => {
+        const css = getComputedStyle(el)
+        // Layout sizes: the opening zoom scales what the screen shows for a moment.
+        const { offsetWidth: width, offsetHeight: height } = el as HTMLElement
+        return {
+          position: css.position,
+          background: css.backgroundColor,
+          radius: css.borderRadius,
+          border: css.borderTopWidth,
+          width,
+          height,
+        }
+      })
+    expect(await look('.tv-privacy-dialog')).toMatchObject({
+      position: 'fixed',
+      background: 'rgb(255, 255, 255)',
+      radius: '16px',
+      width: 320,
+    })
+    expect(await look('.van-overlay')).toMatchObject({ position: 'fixed', background: 'rgba(0, 0, 0, 0.7)', width: 375 })
+    for (const button of ['.van-dialog__cancel', '.van-dialog__confirm']) {
+      expect(await look(`.tv-privacy-dialog ${button}`)).toMatchObject({ background: 'rgb(255, 255, 255)', border: '0px', height: 48 })
+    }
+    expect(s.problems).toEqual([])
+  })
+
+  it('says on the page why the demo cannot start where service workers are refused, and logs the cause', async () => {
+    await s.close()
+    s = await startSession({ blockServiceWorkers: true })
+    await s.page.goto(s.baseUrl)
+    const message = s.page.locator('#app .tv-demo-blocked')
+    await expect.poll(() => message.innerText()).toContain('演示无法启动')
+    expect(await message.innerText()).toContain('Service Worker')
+    await s.shot('demo-blocked')
+    expect(await s.page.locator('.tv-page').count()).toBe(0)
+    expect(s.problems).toEqual([expect.stringMatching(/^console: The demo could not start its stub API \(a service worker\):/)])
+  })
 })

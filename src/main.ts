@@ -1,9 +1,9 @@
-// Toasts show at once, so their style comes with the app; the dialog, sheet and picture viewer
-// bring theirs when first used.
-import 'vant/es/toast/style'
+// Each function-style control of the kit brings its own style from src/platform/web/ (toasts with
+// the app, the dialog, sheet and picture viewer when first used).
 import './styles/base.css'
 import { bootstrap } from './bootstrap'
 import { createWebBridge } from './platform/web'
+import { reportUnexpected } from './utils/failure'
 // The app opens on the main page: it comes in the app's own file, so that the first screen waits
 // for no second round of files.
 import './pages/main/index.vue'
@@ -11,8 +11,15 @@ import './pages/main/index.vue'
 async function main(): Promise<void> {
   // The demo answers the API in the page; a real build never contains the stub.
   if (import.meta.env.VITE_DEMO === 'true') {
-    const { startDemoWorker } = await import('../mock/browser')
-    await startDemoWorker()
+    const [{ startDemoWorker }, { showDemoBlocked }] = await Promise.all([import('../mock/browser'), import('./demo/blocked')])
+    const started = await startDemoWorker().then(
+      () => true,
+      (cause: unknown) => {
+        showDemoBlocked('#app', cause)
+        return false
+      },
+    )
+    if (!started) return
   }
   await bootstrap(createWebBridge(), '#app')
   if (import.meta.env.VITE_DEMO === 'true') {
@@ -21,4 +28,4 @@ async function main(): Promise<void> {
   }
 }
 
-void main()
+main().catch(reportUnexpected)

@@ -37,9 +37,12 @@ export const PRIVACY_ACCEPTED: [string, string] = ['tv.privacyPrompt.v1', 'accep
 
 /**
  * A phone-sized browser on the demo app; every console error and outside request is collected.
- * `storage` seeds the app's storage once; `firstStart` leaves the privacy prompt unanswered.
+ * `storage` seeds the app's storage once; `firstStart` leaves the privacy prompt unanswered;
+ * `blockServiceWorkers` is a browser that refuses them (a private window), so the demo stub cannot start.
  */
-export async function startSession(options: { storage?: Record<string, unknown>; firstStart?: boolean } = {}): Promise<Session> {
+export async function startSession(
+  options: { storage?: Record<string, unknown>; firstStart?: boolean; blockServiceWorkers?: boolean } = {},
+): Promise<Session> {
   const baseUrl = inject('baseUrl')
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -58,7 +61,7 @@ export async function startSession(options: { storage?: Record<string, unknown>;
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    serviceWorkers: 'allow',
+    serviceWorkers: options.blockServiceWorkers ? 'block' : 'allow',
   })
   // A stuck step fails on its own, naming what it waited for, well before the test's time-out.
   context.setDefaultTimeout(15000)

@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib'
+import { deflateSync, inflateSync } from 'node:zlib'
 import { BarcodeFormat, QRCodeWriter } from '@zxing/library'
 
 /** A real PNG of one colour, so the stored picture can be loaded back and shown. */
@@ -47,4 +47,52 @@ export function pngOf(width: number, height: number, pixel: (x: number, y: numbe
 export function qrPng(text: string, size = 240): Buffer {
   const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, size, size, new Map())
   return pngOf(matrix.getWidth(), matrix.getHeight(), (x, y) => (matrix.get(x, y) ? [0, 0, 0] : [255, 255, 255]))
+}
+
+/** The pixels of an 8-bit, non-interlaced RGB or RGBA PNG (what the browser's screenshots are). */
+export function readPng(file: Buffer): { width: number; height: number; rgb(x: number, y: number): [number, number, number] } {
+  let offset = 8
+  let width = 0
+  let height = 0
+  let channels = 0
+  const data: Buffer[] = []
+  while (offset < file.length) {
+    const length = file.readUInt32BE(offset)
+    const type = file.toString('ascii', offset + 4, offset + 8)
+    const body = file.subarray(offset + 8, offset + 8 + length)
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0)
+      height = body.readUInt32BE(4)
+      const [depth, colour, , , interlace] = body.subarray(8, 13)
+      if (depth !== 8 || interlace !== 0 || (colour !== 2 && colour !== 6)) throw new Error('only 8-bit RGB(A) PNGs')
+      channels = colour === 6 ? 4 : 3
+    }
+    if (type === 'IDAT') data.push(body)
+    offset += 12 + length
+  }
+  const raw = inflateSync(Buffer.concat(data))
+  const stride = width * channels
+  const pixels = Buffer.alloc(stride * height)
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)]!
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1))
+    for (let i = 0; i < stride; i++) {
+      const left = i >= channels ? pixels[y * stride + i - channels]! : 0
+      const up = y > 0 ? pixels[(y - 1) * stride + i]! : 0
+      const corner = y > 0 && i >= channels ? pixels[(y - 1) * stride + i - channels]! : 0
+      const p = left + up - corner
+      const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)]
+      const paeth = pa <= pb && pa <= pc ? left : pb <= pc ? up : corner
+      const predictor = [0, left, up, (left + up) >> 1, paeth][filter] ?? 0
+      pixels[y * stride + i] = (line[i]! + predictor) & 0xff
+    }
+  }
+  return {
+    width,
+    height,
+    rgb: (x, y) => {
+      const i = Math.round(y) * stride + Math.round(x) * channels
+      return [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!]
+    },
+  }
 }

@@ -71,10 +71,10 @@ export const homeHandlers = [
   ),
   guestGet(`${K}/navigation/getList`, () =>
     ok([
-      { name: '预约体验', icon: pic('icon-1'), path: '/pages/main/index?tab=booking', type: '' },
-      { name: '我的卡包', icon: pic('icon-2'), path: '/pages/main/personal/card', type: '' },
-      { name: '分享门店', icon: pic('icon-3'), path: '', type: 'share' },
-      { name: '商学院', icon: pic('icon-4'), path: '/pages/school/index', type: '' },
+      { name: '预约体验', icon: pic('menu-booking'), path: '/pages/main/index?tab=booking', type: '' },
+      { name: '我的卡包', icon: pic('menu-cards'), path: '/pages/main/personal/card', type: '' },
+      { name: '分享门店', icon: pic('menu-share'), path: '', type: 'share' },
+      { name: '商学院', icon: pic('menu-school'), path: '/pages/school/index', type: '' },
     ]),
   ),
   clientGet(`${K}/store/getStoreBannerList`, ({ query }) => {

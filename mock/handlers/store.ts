@@ -37,16 +37,16 @@ function rangeTrend(body: Record<string, unknown>, seed: number) {
 }
 
 const MENU = [
-  { name: '门店运营', path: '/pages/business/StoreManager/StoreOperate', icon: pic('icon-1'), permission: 'operationalMetrics' },
-  { name: '预约管理', path: '/pages/business/BookingManager/bookingManager', icon: pic('icon-2'), permission: 'reserveManage' },
-  { name: '设备管理', path: '/pages/business/DeviceManager/DeviceManager', icon: pic('icon-3'), permission: 'deviceManage' },
-  { name: '商品管理', path: '/pages/business/GoodsManage/index', icon: pic('icon-4'), permission: 'goodsManage' },
-  { name: '门店订单', path: '/pages/business/storesorder/storesorder', icon: pic('icon-5'), permission: 'storeOrder' },
-  { name: '员工管理', path: '/pages/business/Employees/index', icon: pic('icon-6'), permission: 'staffManage' },
-  { name: '客户管理', path: '/pages/consumer/User/userList', icon: pic('icon-1'), permission: 'customerManage' },
-  { name: '信息管理', path: '/pages/business/StoreManager/StoreInfo', icon: pic('icon-2'), permission: 'storeInfo' },
-  { name: '报障管理', path: '/pages/business/ReportManage/Index', icon: pic('icon-3'), permission: 'faultReport' },
-  { name: '到货确认', path: '/pages/business/GoodsManage/index', icon: pic('icon-4'), permission: 'goodsArrival' },
+  { name: '门店运营', path: '/pages/business/StoreManager/StoreOperate', icon: pic('menu-stats'), permission: 'operationalMetrics' },
+  { name: '预约管理', path: '/pages/business/BookingManager/bookingManager', icon: pic('menu-bookings'), permission: 'reserveManage' },
+  { name: '设备管理', path: '/pages/business/DeviceManager/DeviceManager', icon: pic('menu-cabins'), permission: 'deviceManage' },
+  { name: '商品管理', path: '/pages/business/GoodsManage/index', icon: pic('menu-goods'), permission: 'goodsManage' },
+  { name: '门店订单', path: '/pages/business/storesorder/storesorder', icon: pic('menu-orders'), permission: 'storeOrder' },
+  { name: '员工管理', path: '/pages/business/Employees/index', icon: pic('menu-staff'), permission: 'staffManage' },
+  { name: '客户管理', path: '/pages/consumer/User/userList', icon: pic('menu-clients'), permission: 'customerManage' },
+  { name: '信息管理', path: '/pages/business/StoreManager/StoreInfo', icon: pic('menu-info'), permission: 'storeInfo' },
+  { name: '报障管理', path: '/pages/business/ReportManage/Index', icon: pic('menu-faults'), permission: 'faultReport' },
+  { name: '到货确认', path: '/pages/business/GoodsManage/index', icon: pic('menu-arrival'), permission: 'goodsArrival' },
 ]
 
 const PERMISSIONS = [

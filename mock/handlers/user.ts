@@ -190,8 +190,8 @@ export const userHandlers = [
           recordCount: 3,
           cardImgUrl: pic('card-1'),
           info: [
-            { imgUrl: pic('icon-1'), name: '专属预约', statement: '会员可提前预约', path: '/pages/main/index?tab=booking' },
-            { imgUrl: pic('icon-2'), name: '亲属共享', statement: '可分享给家人使用', path: '' },
+            { imgUrl: pic('menu-booking'), name: '专属预约', statement: '会员可提前预约', path: '/pages/main/index?tab=booking' },
+            { imgUrl: pic('menu-family'), name: '亲属共享', statement: '可分享给家人使用', path: '' },
           ],
         })),
     }),

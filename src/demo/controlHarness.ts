@@ -1,9 +1,5 @@
-import { createApp, defineComponent, h, reactive, ref, watch, type App, type Component } from 'vue'
+import { createApp, defineAsyncComponent, defineComponent, h, reactive, ref, watch, type App, type Component } from 'vue'
 import DRichText from '../components/DRichText.vue'
-import ImageCropper from '../components/ImageCropper.vue'
-import ImageUpload from '../components/ImageUpload.vue'
-import ImagesUpload from '../components/ImagesUpload.vue'
-import VirtualList from '../components/VirtualList.vue'
 import type { RichNodes } from '../components/richText'
 import type { UseRecord } from '../components/useRecordItem.vue'
 import type { LoadStatus } from '../utils/usePagedList'
@@ -23,6 +19,12 @@ export interface HarnessState {
 }
 
 let mounted: App | null = null
+
+// The controls load as the shared-component harness loads them: one chunk each.
+const ImageCropper = defineAsyncComponent(() => import('../components/ImageCropper.vue'))
+const ImageUpload = defineAsyncComponent(() => import('../components/ImageUpload.vue'))
+const ImagesUpload = defineAsyncComponent(() => import('../components/ImagesUpload.vue'))
+const VirtualList = defineAsyncComponent(() => import('../components/VirtualList.vue'))
 
 function records(from: number, count: number): UseRecord[] {
   return Array.from({ length: count }, (_, i) => ({

@@ -5,7 +5,8 @@ import { INFO, LOGIN, ROLES } from '../../tests/fixtures/accountApi'
 import { reLaunch } from '../platform/router'
 import { reportUnexpected } from '../utils/failure'
 import { useStore } from '.'
-import { NO_ROLE_MESSAGE, NO_TOKEN_MESSAGE } from './login'
+import { reportUnexpected } from '../utils/failure'
+import { NO_ROLE_MESSAGE, NO_TOKEN_MESSAGE, ReloadError } from './login'
 
 const STORES = '/api/marvick/kvn/store/getStoreList'
 const MSG = '/api/marvick/kvn/msg/getStoreMsg'
@@ -126,6 +127,30 @@ describe('updateInfo', () => {
     await expect(useStore().updateInfo()).rejects.toThrow()
     routeRequests(fake, { [INFO]: ok(manager), [STORES]: { code: 500, msg: 'y' } })
     await expect(useStore().updateInfo()).rejects.toMatchObject({ data: { msg: 'y' } })
+  })
+
+  it.each([
+    ['no data', undefined],
+    ['data null', null],
+    ['a text as data', '店长'],
+    ['an empty record', {}],
+  ])('a success answer with %s is a failed reload: the manager keeps user, role and stores, and nothing is logged', async (_name, data) => {
+    const logged = vi.spyOn(console, 'error')
+    routeRequests(fake, { [INFO]: ok(manager), [STORES]: ok(stores) })
+    const store = useStore()
+    await store.updateInfo()
+    const before = { user: { ...store.userInfo }, stores: [...store.storeList], current: { ...store.currentStore } }
+    routeRequests(fake, { [INFO]: { code: 200, msg: '', data }, [STORES]: ok([]) })
+    fake.calls.length = 0
+    const reload = store.updateInfo()
+    await expect(reload).rejects.toBeInstanceOf(ReloadError)
+    reload.catch(reportUnexpected)
+    expect(sentPaths(fake)).toEqual([INFO])
+    expect({ user: store.userInfo, stores: store.storeList, current: store.currentStore }).toEqual(before)
+    expect(store.userInfo.roleKey).toBe('ROLE_KVN_DPGLY')
+    expect(fake.store.get('KEY_USER')).toEqual(before.user)
+    expect(toasts()).toEqual([])
+    expect(logged).not.toHaveBeenCalled()
   })
 
   it('an overtaken reload does not overwrite the newer one’s store list', async () => {

@@ -19,6 +19,19 @@ export class LoginError extends ShownFailure {
   }
 }
 
+/**
+ * A reload that brought no user record: refused (the client has told the user), overtaken by a
+ * log-out or another log-in, or answered without a record. An expected outcome like the client's
+ * refusals, so it carries `errMsg` and the failure policy keeps it quiet.
+ */
+export class ReloadError extends Error {
+  readonly errMsg = 'updateInfo:fail'
+  constructor() {
+    super('用户信息加载失败')
+    this.name = 'ReloadError'
+  }
+}
+
 export const NO_TOKEN_MESSAGE = '登录失败：未获取到登录凭证，请重试'
 export const NO_ROLE_MESSAGE = '登录失败：未获取到账号角色，请重试'
 
@@ -48,9 +61,9 @@ export function loginModule(user: UserModule, order: OrderModule) {
     const loggedIn = sameLogIn()
     const isCurrent = () => run === reloadRun && loggedIn()
     const body = await getUserInfo()
-    // No record: the client has shown the refusal, or the log-in it was asked with is gone.
-    if (!body) throw new LoginError('用户信息加载失败')
-    const copy = { ...(body.data ?? {}) } as UserInfo
+    // No record: the client has shown the refusal, the log-in it was asked with is gone, or the answer held none.
+    if (!body) throw new ReloadError()
+    const copy = { ...body.data } as UserInfo
     if (!isCurrent()) return copy
     user.setRoleKey(copy)
     if (copy.role?.roleKey === ROLE_STORE_MANAGER) await loadStoreList(isCurrent)

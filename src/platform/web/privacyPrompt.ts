@@ -1,7 +1,8 @@
 import { h } from 'vue'
-import { showConfirmDialog } from 'vant'
 import { envConfig } from '../../config/env'
 import { resolveWebAddress } from '../../utils/address'
+// The prompt shows before anything else has loaded the dialog: it brings the dialog's style itself.
+import { showConfirmDialog } from './dialogs'
 import { PRIVACY_PROMPT_KEY } from './privacyKey'
 
 export const PRIVACY_TITLE = '服务协议和隐私政策'

@@ -438,10 +438,16 @@ describe('getUserInfo of the user family', () => {
     ['a refusal', { data: { code: 500, msg: 'x' } }],
     ['an HTTP error', { statusCode: 502 }],
     ['a time-out', { errMsg: 'request:fail timeout', statusCode: undefined }],
+    ['a success without data', { data: { code: 200, msg: '' } }],
+    ['a success whose data is null', { data: { code: 200, msg: '', data: null } }],
+    ['a success whose data is a text', { data: { code: 200, msg: '', data: 'ok' } }],
+    ['a success whose data is an empty record', { data: { code: 200, msg: '', data: {} } }],
+    ['a success whose data is a list', { data: { code: 200, msg: '', data: [{ mvuserId: 4 }] } }],
   ])('after %s resolves without a value and leaves the record alone', async (_name, answer) => {
     answerWith(answer)
     await expect(user.getUserInfo()).resolves.toBeUndefined()
-    expect(useStore().userInfo).toMatchObject({ nickName: 'old', mvuserId: 4 })
+    expect(useStore().userInfo).toEqual({ roleKey: 'ROLE_KVN_XFZ', mvuserId: 4, nickName: 'old', phone: '1' })
+    expect(fake.store.get('KEY_USER')).toEqual({ roleKey: 'ROLE_KVN_XFZ', mvuserId: 4, nickName: 'old', phone: '1' })
     expect(fake.store.has('userLoginInfo')).toBe(false)
   })
 

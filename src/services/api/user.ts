@@ -73,9 +73,14 @@ export const userBindPhone = named('_user_change_phone', (query?: Payload, body?
 export const ResetPassword = named('_user_password_reset', (body?: Payload, extra?: RequestFlags) =>
   httpClient({ url: urlTable._user_password_reset, method: 'POST', data: body, ...onlyFlags(extra) }),
 )
+/** A record is an object with fields; a missing `data`, a text, a list or {} carries no user. */
+const isUserRecord = (data: unknown): data is UserInfo =>
+  typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0
+
 /**
  * The logged-in user's record. A success updates the store's user record before the caller goes on;
- * any failure resolves without a value (the client has already told the user).
+ * any failure resolves without a value (the client has already told the user). A success answer
+ * without a record is such a failure too: the stored user, role and stores stay as they were.
  */
 export const getUserInfo = named('_user_info', async (query?: Payload): Promise<ResponseBody<UserInfo> | undefined> => {
   // The record belongs to the log-in it was asked with: after a log-out or another log-in it is stale.
@@ -87,7 +92,7 @@ export const getUserInfo = named('_user_info', async (query?: Payload): Promise<
     reportUnexpected(error)
     return undefined
   }
-  if (bridge().storage.get<string>(KEYS.token) !== askedWith) return undefined
+  if (bridge().storage.get<string>(KEYS.token) !== askedWith || !isUserRecord(body.data)) return undefined
   serviceHooks().userRecord(body.data)
   return body
 })
