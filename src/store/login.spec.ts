@@ -5,7 +5,6 @@ import { INFO, LOGIN, ROLES } from '../../tests/fixtures/accountApi'
 import { reLaunch } from '../platform/router'
 import { reportUnexpected } from '../utils/failure'
 import { useStore } from '.'
-import { reportUnexpected } from '../utils/failure'
 import { NO_ROLE_MESSAGE, NO_TOKEN_MESSAGE, ReloadError } from './login'
 
 const STORES = '/api/marvick/kvn/store/getStoreList'
