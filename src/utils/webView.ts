@@ -1,0 +1,27 @@
+import { envConfig, webViewSources, type EnvConfig } from '../config/env'
+import { isWebAddress, resolveWebAddress } from './address'
+
+export const WEB_VIEW_ROUTE = '/pages/main/personal/webViewPage'
+
+/**
+ * The web-view page on one of the settings' pages. A relative setting (the demo serves its pages
+ * beside the app) is taken on the app's own address, since the page frames absolute addresses only.
+ */
+export function webViewAddress(url: string): string {
+  return `${WEB_VIEW_ROUTE}?url=${encodeURIComponent(resolveWebAddress(url))}`
+}
+
+/** The hosts (with their port) whose pages the web view frames, built from the settings. */
+export function framedHosts(config: EnvConfig = envConfig, base: string = window.location.href): Set<string> {
+  const { addresses, hosts } = webViewSources(config)
+  const fromAddresses = addresses.map((address) => resolveWebAddress(address, base)).filter(Boolean)
+  return new Set([...fromAddresses.map((address) => new URL(address).host), ...hosts])
+}
+
+/**
+ * Whether the web view may frame `url` under the app's own title bar: an absolute http(s)
+ * address of an allowed host, the whole host and nothing that merely ends like one.
+ */
+export function isFramable(url: unknown, hosts: Set<string> = framedHosts()): url is string {
+  return isWebAddress(url) && hosts.has(new URL(url).host)
+}
