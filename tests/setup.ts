@@ -12,6 +12,7 @@ import { setPageLoader } from '../src/platform/router/loader'
 import { loadPage } from '../src/pages'
 import { resetNavigationGuards } from '../src/utils/navigate'
 import { cancelDelayedToasts } from '../src/services/httpClient'
+import { releaseLoadingHolds } from '../src/platform/ui'
 import NavTitle from '../src/components/NavTitle.vue'
 import TabBar from '../src/components/TabBar.vue'
 
@@ -45,5 +46,6 @@ afterEach(() => {
   resetNavigation()
   resetNavigationGuards()
   cancelDelayedToasts()
+  releaseLoadingHolds()
   vi.useRealTimers()
 })

@@ -50,3 +50,21 @@ export async function pickPictures(count: number, sizeType: ChooseImageOptions['
   }
   return files.map((file, index) => ({ ...file, type: types[index]! }))
 }
+
+/** What a form says when it is sent while one of its pictures is still uploading. */
+export const UPLOADING_MESSAGE = '图片上传中，请稍候'
+
+/** An upload control (or a page's own uploads), as a form asks it. */
+export interface Uploading {
+  isUploading(): boolean
+}
+
+/**
+ * A form with upload controls sends only once their uploads have ended: while one runs this says
+ * so and answers true, and the form sends nothing.
+ */
+export function stillUploading(...controls: Array<Uploading | null | undefined>): boolean {
+  if (!controls.some((control) => control?.isUploading())) return false
+  toast(UPLOADING_MESSAGE)
+  return true
+}
