@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { buildEnvConfig } from '../config/env'
-import { framedHosts, isFramable, webViewAddress } from './webView'
+import { framedOrigins, isFramable, webViewAddress } from './webView'
 
 describe('web-view allow-list', () => {
-  it('takes the hosts of the settings’ pages, the app’s own for relative ones, and the listed hosts with their ports', () => {
+  it('takes the origins of the settings’ pages, the app’s own for relative ones, and the listed hosts over https', () => {
     const config = buildEnvConfig({
       VITE_AGREEMENT_URL: '/cdn/fwxy/index.html',
       VITE_PRIVACY_URL: 'https://Legal.Example/yinsi/index.html',
@@ -11,18 +11,19 @@ describe('web-view allow-list', () => {
       VITE_FILE_CDN_URL: 'https://cdn.example/',
       VITE_WEBVIEW_HOSTS: ' help.example , pages.example:8443, not a host, https://x.example/path',
     })
-    const hosts = framedHosts(config, 'http://127.0.0.1:4173/#/pages/main/index')
-    expect([...hosts].sort()).toEqual([
-      '127.0.0.1:4173',
-      'cdn.example',
-      'help.example',
-      'legal.example',
-      'pages.example:8443',
-      'settle.example',
+    const origins = framedOrigins(config, 'http://127.0.0.1:4173/#/pages/main/index')
+    expect([...origins].sort()).toEqual([
+      'http://127.0.0.1:4173',
+      'https://cdn.example',
+      'https://help.example',
+      'https://legal.example',
+      'https://pages.example:8443',
+      'https://settle.example',
     ])
-    expect(isFramable('https://pages.example:8443/a', hosts)).toBe(true)
-    expect(isFramable('https://pages.example/a', hosts)).toBe(false)
-    expect(isFramable('https://evil-cdn.example/a', hosts)).toBe(false)
+    expect(isFramable('https://pages.example:8443/a', origins)).toBe(true)
+    expect(isFramable('https://pages.example/a', origins)).toBe(false)
+    expect(isFramable('http://help.example/a', origins)).toBe(false)
+    expect(isFramable('https://evil-cdn.example/a', origins)).toBe(false)
   })
 
   it('addresses the web view with the absolute address of a setting, encoded once', () => {

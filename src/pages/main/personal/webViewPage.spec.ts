@@ -33,6 +33,7 @@ describe('web-view page', () => {
     ['an allowed name under another domain', 'http://cdn.test.evil.example/a'],
     ['an allowed name as the user part', 'http://www.test@evil.example/yinsi/index.html'],
     ['an allowed host on another port', 'http://www.test:8080/yinsi/index.html'],
+    ['an allowed host under another scheme', 'https://www.test/yinsi/index.html'],
   ])('does not frame %s: it shows the address and offers the browser', async (_name, url) => {
     await open(url)
     expect(frame().exists()).toBe(false)
