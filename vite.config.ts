@@ -1,12 +1,13 @@
 /// <reference types="vitest/config" />
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { defineConfig, type Plugin as VitePlugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin as VitePlugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { rpxInStyleAttributes, rpxToCalc } from './src/styles/rpx.ts'
+import { buildEnvConfig, contentPolicy } from './src/config/settings.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -60,13 +61,25 @@ function vantStyleEntries(): string[] {
     .map((entry) => `vant/es/${entry.name}/style/index`)
 }
 
+/** A built page carries its content policy, written from the settings of the build's mode. */
+function contentPolicyMeta(mode: string): VitePlugin {
+  return {
+    name: 'tamvero-content-policy',
+    apply: 'build',
+    transformIndexHtml() {
+      const policy = contentPolicy(buildEnvConfig(loadEnv(mode, process.cwd(), 'VITE_')))
+      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }]
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   // The demo ships the stub's service worker and the demo file CDN; a real build ships neither.
   publicDir: mode === 'demo' ? 'mock/public' : 'public',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [rpxInTemplates(), iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [contentPolicyMeta(mode), rpxInTemplates(), iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   css: { postcss: { plugins: [rpx] } },
   build: {
     target: 'es2020',

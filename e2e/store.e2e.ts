@@ -75,6 +75,9 @@ describe('store section in the browser', () => {
     await s.page.waitForTimeout(1200)
     await s.shot('store-desk')
     const box = (await canvas.boundingBox())!
+    // 608rpx on a 375 px wide screen, and the menu starts below it.
+    expect(box.height).toBeCloseTo((608 * 375) / 750, 0)
+    expect((await desk.locator('.menu').boundingBox())!.y).toBeGreaterThanOrEqual(box.y + box.height)
     await s.page.touchscreen.tap(box.x + box.width * 0.6, box.y + box.height * 0.5)
 
     // A picker over the chart: the chart's picture stands in, and the live chart comes back after it closes.

@@ -20,7 +20,7 @@ const RANK: Record<string, number> = {
 }
 const START_UP = 8
 // The platform checks outside addresses with the app's one rule for them, and shares the plain value helpers.
-const ALLOWED = new Set(['platform -> utils/address', 'platform -> utils/value'])
+const ALLOWED = new Set(['platform -> utils/address', 'platform -> utils/value', 'platform -> utils/fileTypes'])
 
 const IMPORTS = /\bfrom\s*['"]([^'"]+)['"]|\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)|\bimport\s+['"]([^'"]+)['"]/g
 

@@ -14,6 +14,7 @@ import { resetNavigationGuards } from '../src/utils/navigate'
 import { cancelDelayedToasts } from '../src/services/httpClient'
 import { setServiceHooks } from '../src/services/hooks'
 import { storeHooks } from '../src/store'
+import { releaseLoadingHolds } from '../src/platform/ui'
 import NavTitle from '../src/components/NavTitle.vue'
 import TabBar from '../src/components/TabBar.vue'
 
@@ -48,5 +49,6 @@ afterEach(() => {
   resetNavigation()
   resetNavigationGuards()
   cancelDelayedToasts()
+  releaseLoadingHolds()
   vi.useRealTimers()
 })

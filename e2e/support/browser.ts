@@ -2,6 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { isStubbed, stubOutside, type Override } from './outside'
 
 /** Debian's chromium, found in CHROMIUM_PATH or on PATH; never a downloaded build. */
 export function chromiumPath(): string {
@@ -25,8 +26,10 @@ export interface Session {
   context: BrowserContext
   page: Page
   baseUrl: string
-  /** Console errors, page errors and requests that left 127.0.0.1. */
+  /** Console errors, page errors, content-policy violations and requests that left 127.0.0.1. */
   problems: string[]
+  /** Production sessions: a test's own answer for outside addresses, before the stub's. */
+  answer(override: Override): void
   open(address?: string): Promise<void>
   shot(name: string): Promise<void>
   close(): Promise<void>
@@ -35,15 +38,22 @@ export interface Session {
 /** The user has accepted the first-start privacy prompt (the platform keeps this flag as plain text). */
 export const PRIVACY_ACCEPTED: [string, string] = ['tv.privacyPrompt.v1', 'accepted']
 
+export interface SessionOptions {
+  storage?: Record<string, unknown>
+  firstStart?: boolean
+  /** The production build instead of the demo: its outside hosts are answered in the browser (support/outside.ts). */
+  production?: boolean
+  blockServiceWorkers?: boolean
+}
+
 /**
- * A phone-sized browser on the demo app; every console error and outside request is collected.
- * `storage` seeds the app's storage once; `firstStart` leaves the privacy prompt unanswered;
- * `blockServiceWorkers` is a browser that refuses them (a private window), so the demo stub cannot start.
+ * A phone-sized browser on the demo app (or the production build); every console error, policy
+ * violation and outside request is collected. `storage` seeds the app's storage once; `firstStart`
+ * leaves the privacy prompt unanswered.
  */
-export async function startSession(
-  options: { storage?: Record<string, unknown>; firstStart?: boolean; blockServiceWorkers?: boolean } = {},
-): Promise<Session> {
-  const baseUrl = inject('baseUrl')
+export async function startSession(options: SessionOptions = {}): Promise<Session> {
+  const production = options.production ?? false
+  const baseUrl = inject(production ? 'productionUrl' : 'baseUrl')
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -77,6 +87,16 @@ export async function startSession(
       for (const [k, v] of pairs) localStorage.setItem(k as string, v as string)
     }, entries)
   }
+  // Every frame reports what its content policy refused.
+  await context.exposeBinding('__tvPolicyViolation', (_source, text: string) => problems.push(`content policy: ${text}`))
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __tvPolicyViolation?: (text: string) => void }).__tvPolicyViolation
+      report?.(`${event.effectiveDirective} refused ${event.blockedURI}`)
+    })
+  })
+  const overrides: Override[] = []
+  if (production) await stubOutside(context, overrides)
   const page = await context.newPage()
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console: ${message.text()}`)
@@ -85,7 +105,7 @@ export async function startSession(
   context.on('request', (request) => {
     const url = new URL(request.url())
     if (!['http:', 'https:', 'ws:'].includes(url.protocol)) return
-    if (url.hostname !== '127.0.0.1') problems.push(`outside request: ${request.url()}`)
+    if (url.hostname !== '127.0.0.1' && !(production && isStubbed(url))) problems.push(`outside request: ${request.url()}`)
   })
   mkdirSync(SHOTS_DIR, { recursive: true })
   return {
@@ -94,10 +114,14 @@ export async function startSession(
     page,
     baseUrl,
     problems,
+    answer(override) {
+      overrides.push(override)
+    },
     async open(address = '') {
       await page.goto(`${baseUrl}${address ? `#${address}` : ''}`)
       await page.locator('.tv-page').first().waitFor()
-      await page.waitForFunction(() => Boolean(window.__tv))
+      // Only the demo carries the test handle.
+      if (!production) await page.waitForFunction(() => Boolean(window.__tv))
     },
     async shot(name: string) {
       await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { buildEnvConfig, silenceLogInProduction } from './env'
+import { buildEnvConfig, contentPolicy, silenceLogInProduction } from './env'
 
 const RAW = {
   VITE_API_BASE: 'https://api.example',
@@ -30,7 +30,72 @@ describe('build settings', () => {
     expect(write).toHaveBeenCalledTimes(silenced ? 0 : 1)
   })
 
+  it('reads the comma-separated host lists entry by entry', () => {
+    const config = buildEnvConfig({
+      ...RAW,
+      VITE_WEBVIEW_HOSTS: ' help.example, ,pages.example:8443 ',
+      VITE_OSS_HOSTS: 'bucket.oss.example',
+    })
+    expect([config.webViewHosts, config.ossHosts]).toEqual([['help.example', 'pages.example:8443'], ['bucket.oss.example']])
+  })
+
   it('development without its own API address falls back to the production one', () => {
     expect(buildEnvConfig({ ...RAW, VITE_APP_ENV: 'development', VITE_API_BASE_DEV: '' }).apiBase).toBe('https://api.example')
+  })
+})
+
+describe('content policy', () => {
+  const directives = (policy: string) =>
+    Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]))
+
+  it('lets scripts come from the app only and connections and frames go only to the settings’ hosts', () => {
+    const policy = directives(
+      contentPolicy(
+        buildEnvConfig({
+          ...RAW,
+          VITE_APP_ENV: 'production',
+          VITE_AMAP_BASE: 'https://restapi.amap.com/',
+          VITE_AGREEMENT_URL: 'https://www.example/fwxy/index.html',
+          VITE_PRIVACY_URL: 'https://www.example/yinsi/index.html',
+          VITE_WEBVIEW_HOSTS: 'help.example,bad host',
+          VITE_OSS_HOSTS: 'bucket.oss.example',
+        }),
+      ),
+    )
+    expect(policy).toEqual({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'style-src': "'self' 'unsafe-inline'",
+      'img-src': "'self' https: data: blob:",
+      'media-src': "'self' https: blob:",
+      'font-src': "'self' data:",
+      // The development API host is no connection of a production build.
+      'connect-src': 'https://api.example https://cdn.example https://restapi.amap.com https://bucket.oss.example blob:',
+      'frame-src': 'https://www.example https://settle.example https://cdn.example https://help.example',
+      'object-src': "'none'",
+      'base-uri': "'self'",
+    })
+  })
+
+  it('gives the demo, whose addresses are all beside the app, its own origin and its stub worker', () => {
+    const policy = directives(
+      contentPolicy(
+        buildEnvConfig({
+          VITE_APP_ENV: 'development',
+          VITE_API_BASE: '',
+          VITE_FILE_CDN_URL: '/cdn/',
+          VITE_LHJ_URL: '/cdn/settle/home',
+          VITE_AMAP_BASE: '/amap',
+          VITE_AGREEMENT_URL: '/cdn/fwxy/index.html',
+          VITE_PRIVACY_URL: 'javascript:alert(1)',
+          VITE_DEMO: 'true',
+        }),
+      ),
+    )
+    expect(policy).toMatchObject({ 'connect-src': "'self' blob:", 'frame-src': "'self'", 'worker-src': "'self'", 'script-src': "'self'" })
+  })
+
+  it('frames nothing when no setting names a page', () => {
+    expect(directives(contentPolicy(buildEnvConfig({})))['frame-src']).toBe("'none'")
   })
 })

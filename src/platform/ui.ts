@@ -10,8 +10,37 @@ export function showLoading(title = '加载中', mask = true): void {
   bridge().ui.showLoading(title, mask)
 }
 
+/** Loading layers held until their work ends, latest last. */
+const holds: Array<{ title: string }> = []
+
+/** Closes the loading layer, unless one is held: then the held one stays (or comes back). */
 export function hideLoading(): void {
-  bridge().ui.hideLoading()
+  const held = holds.at(-1)
+  if (held) bridge().ui.showLoading(held.title, true)
+  else bridge().ui.hideLoading()
+}
+
+/**
+ * A masked loading layer that stays up until the returned release is called, whatever closes
+ * loading meanwhile: the HTTP client closes it at every answer, so an upload's layer would
+ * otherwise go with its credential's answer, before the picture has been posted.
+ */
+export function holdLoading(title: string): () => void {
+  const hold = { title }
+  bridge().ui.showLoading(title, true)
+  holds.push(hold)
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    holds.splice(holds.indexOf(hold), 1)
+    hideLoading()
+  }
+}
+
+/** For tests: no held layer of one test stays up in the next. */
+export function releaseLoadingHolds(): void {
+  holds.length = 0
 }
 
 /** A two-button modal unless `showCancel` is false. */

@@ -144,10 +144,22 @@ describe('uploadFile', () => {
 
 describe('object names and addresses', () => {
   it.each([
-    ['a file with an extension', { path: '/tmp/a/photo.jpeg' }, /^\d+\.jpeg$/],
+    [
+      'a picture type, whatever the name says',
+      { path: 'blob:http://127.0.0.1:5173/77aa', name: 'shop.html', type: 'image/png' },
+      /^\d+\.png$/,
+    ],
+    ['a JPEG', { path: 'blob:x', name: 'IMG_1.jpeg', type: 'image/jpeg' }, /^\d+\.jpg$/],
+    ['a type that is no picture type', { path: 'blob:x', name: 'a.jpg', type: 'text/html' }, /^\d+$/],
+    ['a path with a picture suffix and no type', { path: '/tmp/a/photo.JPEG' }, /^\d+\.jpg$/],
+    [
+      'a browser file with no type: its own name, not the blob address',
+      { path: 'blob:http://127.0.0.1:5173/77aa', name: 'IMG_1.HEIC' },
+      /^\d+\.heic$/,
+    ],
+    ['a suffix that is no picture', { path: '/tmp/a/page.svg' }, /^\d+$/],
     ['a path without a dot', { path: '/tmp/a/photo' }, /^\d+$/],
-    ['a dot only in a folder', { path: '/tmp/v1.2/photo' }, /^\d+\.2\/photo$/],
-    ['a browser file: its own name, not the blob address', { path: 'blob:http://127.0.0.1:5173/77aa', name: 'IMG_1.HEIC' }, /^\d+\.HEIC$/],
+    ['a dot only in a folder', { path: '/tmp/v1.2/photo' }, /^\d+$/],
   ])('%s', (_name, file, pattern) => {
     expect(objectName(file)).toMatch(pattern)
   })

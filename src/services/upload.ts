@@ -1,6 +1,7 @@
 import { bridge, type PickedFile, type UploadProgress } from '../platform/bridge'
 import { modal } from '../platform/ui'
 import type { Id, UploadCredential } from '../types'
+import { PICTURE_TYPES, bareType, typeBySuffix } from '../utils/fileTypes'
 import { looseEqual } from '../utils/loose'
 import { serviceHooks } from './hooks'
 
@@ -13,7 +14,7 @@ export const UPLOAD_FAILED_REASONS = [
 ].join('\n')
 
 export interface UploadFileOptions {
-  /** The picked file; its name (or else its path) gives the object its suffix. */
+  /** The picked file; its picture type (or else a picture suffix of its name or path) gives the object its suffix. */
   file: Pick<PickedFile, 'path'> & Partial<PickedFile>
   /** Whose credential is used: 1 the upload controls, 3 vouchers and identity pictures, 5 avatars, 7 feedback. */
   region?: Id
@@ -31,10 +32,13 @@ export interface UploadResult {
   data: string
 }
 
-/** From the last "." to the end, the dot included; '' without a dot. */
-function suffixOf(path: string): string {
-  const dot = path.lastIndexOf('.')
-  return dot < 0 ? '' : path.slice(dot)
+/**
+ * The object's suffix, which is what the object store serves it as: the one of its picture type,
+ * or of a picture suffix of its name when it carries no type; never a suffix a browser would run.
+ */
+function pictureSuffix(file: UploadFileOptions['file']): string {
+  if (file.type) return PICTURE_TYPES[bareType(file.type)] ?? ''
+  return PICTURE_TYPES[typeBySuffix(file.name || file.path, PICTURE_TYPES)] ?? ''
 }
 
 const randomFrom = (low: number, high: number) => low + Math.floor(Math.random() * (high - low + 1))
@@ -42,12 +46,11 @@ const randomFrom = (low: number, high: number) => low + Math.floor(Math.random()
 // Time plus a random number may repeat within one run; the object names of a run only go up.
 let lastNumber = 0
 
-/** Digits of the time in ms plus a random 1000..9999, then the suffix; never the same name twice in a run. */
+/** Digits of the time in ms plus a random 1000..9999, then the picture's suffix; never the same name twice in a run. */
 export function objectName(file: UploadFileOptions['file']): string {
   const number = Math.max(Date.now() + randomFrom(1000, 9999), lastNumber + 1)
   lastNumber = number
-  // In the browser the path is a blob: address; the file's own name carries the real suffix.
-  return `${number}${suffixOf(file.name || file.path)}`
+  return `${number}${pictureSuffix(file)}`
 }
 
 /** The object key is `dir`, "/" and the name; the address joins `host` and the key with exactly one "/". */

@@ -226,6 +226,26 @@ describe('consumer home', () => {
     expect(page().refreshing.value).toBe(false)
   })
 
+  it.each([
+    ['a header change', (wrapper: VueWrapper) => wrapper.findComponent({ name: 'NavCustom' }).vm.$emit('change', '舱')],
+    ['a pull-down', () => runHook(page(), 'pullDownRefresh')],
+  ])('%s empties the goods list while its first page is asked again', async (_name, restart) => {
+    as('ROLE_KVN_XFZ', { currentstore: { storeId: 201, mvuserId: 7 } })
+    const again = deferred<unknown>()
+    let calls = 0
+    answer({ [P.goods]: () => (++calls === 1 ? ok(GOODS) : again.promise) })
+    const wrapper = await open()
+    expect(wrapper.find('[data-bench="goods-list"]').exists()).toBe(true)
+    restart(wrapper)
+    await settle()
+    expect(sent(P.goods)).toHaveLength(2)
+    expect(wrapper.find('[data-bench="goods-list"]').exists()).toBe(false)
+    again.resolve(ok([{ goodsId: 9, goodsName: '新品' }]))
+    await settle()
+    expect(wrapper.find('[data-bench="goods-list"]').text()).toContain('新品')
+    expect(wrapper.find('[data-bench="goods-list"]').text()).not.toContain(GOODS[0]!.goodsName)
+  })
+
   it('a reload overtaken by a newer one never shows its goods', async () => {
     as('ROLE_KVN_XFZ', { currentstore: { storeId: 201, mvuserId: 7 } })
     const first = deferred<unknown>()

@@ -1,8 +1,32 @@
 import { isWebAddress } from '../../utils/address'
+import { DOCUMENT_TYPES, bareType, typeBySuffix } from '../../utils/fileTypes'
 import { platformError } from './errors'
+import { webFeedback } from './feedback'
 
 /** Downloaded files live as blob addresses for this long, then their memory is given back. */
 const KEEP_MS = 5 * 60 * 1000
+
+/** What the browser's viewer says of a file it will not show. */
+export const UNSUPPORTED_FILE = '无法打开此类型的文件'
+
+/** Servers that do not know a file's type send one of these; the address's suffix then tells. */
+const UNTYPED = new Set(['', 'application/octet-stream', 'binary/octet-stream'])
+
+/**
+ * The type a downloaded file may be shown as: a document or picture type, never one a browser runs
+ * (HTML, SVG, XML...); '' for anything else.
+ */
+export function documentType(contentType: string | null, url: string): string {
+  const type = bareType(contentType)
+  if (DOCUMENT_TYPES[type]) return type
+  return UNTYPED.has(type) ? typeBySuffix(url, DOCUMENT_TYPES) : ''
+}
+
+/**
+ * Blob addresses of the app's own origin that hold a file of a checked type. A blob address runs
+ * as the app: only these are ever opened.
+ */
+const viewable = new Set<string>()
 
 /** Downloads an http(s) file into a blob address, with a time-out. */
 export async function downloadFile(url: string, timeout: number): Promise<{ statusCode?: number; tempFilePath: string }> {
@@ -12,8 +36,15 @@ export async function downloadFile(url: string, timeout: number): Promise<{ stat
   try {
     const response = await fetch(url, { signal: controller.signal })
     if (!response.ok) return { statusCode: response.status, tempFilePath: '' }
-    const tempFilePath = URL.createObjectURL(await response.blob())
-    setTimeout(() => URL.revokeObjectURL(tempFilePath), KEEP_MS)
+    const type = documentType(response.headers.get('content-type'), url)
+    // The file keeps the checked type, never the server's; any other file is bare bytes.
+    const file = new Blob([await response.arrayBuffer()], { type: type || 'application/octet-stream' })
+    const tempFilePath = URL.createObjectURL(file)
+    if (type) viewable.add(tempFilePath)
+    setTimeout(() => {
+      viewable.delete(tempFilePath)
+      URL.revokeObjectURL(tempFilePath)
+    }, KEEP_MS)
     return { statusCode: response.status, tempFilePath }
   } catch (error) {
     throw platformError(controller.signal.aborted ? 'downloadFile:fail timeout' : `downloadFile:fail ${(error as Error)?.message ?? ''}`)
@@ -22,9 +53,19 @@ export async function downloadFile(url: string, timeout: number): Promise<{ stat
   }
 }
 
-/** The browser's own viewer is a new tab showing the file. */
+/**
+ * The browser's own viewer is a new tab showing the file: a downloaded document or picture, or a
+ * page of another site. Nothing else opens, since it would run as the app.
+ */
 export function openDocument(path: string): Promise<void> {
-  if (!path.startsWith('blob:') && !isWebAddress(path)) return Promise.reject(platformError('openDocument:fail invalid path'))
+  if (path.startsWith('blob:')) {
+    if (!viewable.has(path)) {
+      webFeedback.toast({ title: UNSUPPORTED_FILE, icon: 'none', duration: 2000 })
+      return Promise.reject(platformError('openDocument:fail unsupported file type'))
+    }
+  } else if (!isWebAddress(path) || new URL(path).origin === window.location.origin) {
+    return Promise.reject(platformError('openDocument:fail invalid path'))
+  }
   const opened = window.open(path, '_blank')
   if (!opened) return Promise.reject(platformError('openDocument:fail blocked'))
   opened.opener = null

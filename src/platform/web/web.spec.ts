@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
-import { downloadFile, openDocument } from './files'
+import { UNSUPPORTED_FILE, downloadFile, openDocument } from './files'
+import { webFeedback } from './feedback'
 import { createWebBridge } from './index'
 import { makePhoneCall, openLocation, setClipboardData } from './phone'
 
@@ -67,20 +68,77 @@ describe('what only the phone can do', () => {
 })
 
 describe('documents in the browser', () => {
-  it('downloads a document into a blob address and opens it in a new tab', async () => {
-    server.use(http.get('http://cdn.test/doc.pdf', () => new HttpResponse('%PDF-1.4', { headers: { 'content-type': 'application/pdf' } })))
-    const file = await downloadFile('http://cdn.test/doc.pdf', 1000)
-    expect(file.statusCode).toBe(200)
-    expect(file.tempFilePath).toMatch(/^blob:/)
-    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: null } as Window)
-    await openDocument(file.tempFilePath)
-    expect(open).toHaveBeenCalledWith(file.tempFilePath, '_blank')
+  /** Downloads `url` answered with `type`, then asks the viewer to open it: the blob's own type and what happened. */
+  async function downloadAndOpen(url: string, type: string) {
+    server.use(
+      http.get(url.split('?')[0]!, () => new HttpResponse('<script>localStorage.x = 1</script>', { headers: { 'content-type': type } })),
+    )
+    const made: Blob[] = []
+    const create = URL.createObjectURL.bind(URL)
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      made.push(blob as Blob)
+      return create(blob)
+    })
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: {} } as Window)
+    const toast = vi.spyOn(webFeedback, 'toast').mockImplementation(() => {})
+    const file = await downloadFile(url, 1000)
+    expect(file).toMatchObject({ statusCode: 200, tempFilePath: expect.stringMatching(/^blob:/) })
+    const outcome = await openDocument(file.tempFilePath).then(
+      () => 'opened',
+      (error: { errMsg: string }) => error.errMsg,
+    )
+    return {
+      blobType: made.map((blob) => blob.type),
+      outcome,
+      opened: open.mock.calls,
+      toasts: toast.mock.calls.map(([t]) => t.title),
+      path: file.tempFilePath,
+    }
+  }
+
+  it.each([
+    ['a PDF', 'http://cdn.test/doc.pdf', 'application/pdf', 'application/pdf'],
+    ['a picture', 'http://cdn.test/a.png', 'image/png', 'image/png'],
+    [
+      'an office file',
+      'http://cdn.test/a.docx',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document; charset=binary',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    ],
+    ['an untyped file named .pdf', 'http://cdn.test/doc.pdf?v=2', 'application/octet-stream', 'application/pdf'],
+  ])('opens %s in a new tab under its checked type', async (_name, url, served, shownAs) => {
+    const { blobType, outcome, opened, toasts, path } = await downloadAndOpen(url, served)
+    expect(blobType).toEqual([shownAs])
+    expect(outcome).toBe('opened')
+    expect(opened).toEqual([[path, '_blank']])
+    expect(toasts).toEqual([])
   })
 
-  it('answers a missing file with its status and refuses addresses that are not web addresses', async () => {
+  it.each([
+    ['an HTML page', 'http://cdn.test/contract', 'text/html; charset=utf-8'],
+    ['an HTML page named .pdf', 'http://cdn.test/contract.pdf', 'text/html'],
+    ['an SVG picture', 'http://cdn.test/a.svg', 'image/svg+xml'],
+    ['an XML file', 'http://cdn.test/a.xml', 'application/xml'],
+    ['an untyped file named .html', 'http://cdn.test/a.html', 'application/octet-stream'],
+  ])('never shows %s: it stays bare bytes and the viewer refuses it with a toast', async (_name, url, served) => {
+    const { blobType, outcome, opened, toasts } = await downloadAndOpen(url, served)
+    expect(blobType).toEqual(['application/octet-stream'])
+    expect(outcome).toBe('openDocument:fail unsupported file type')
+    expect(opened).toEqual([])
+    expect(toasts).toEqual([UNSUPPORTED_FILE])
+  })
+
+  it('answers a missing file with its status and refuses what is no downloaded file or outside page', async () => {
     server.use(http.get('http://cdn.test/gone.pdf', () => new HttpResponse(null, { status: 404 })))
+    vi.spyOn(webFeedback, 'toast').mockImplementation(() => {})
+    const open = vi.spyOn(window, 'open')
     await expect(downloadFile('http://cdn.test/gone.pdf', 1000)).resolves.toEqual({ statusCode: 404, tempFilePath: '' })
     await expect(downloadFile('file:///etc/passwd', 1000)).rejects.toMatchObject({ errMsg: 'downloadFile:fail invalid url' })
     await expect(openDocument('javascript:alert(1)')).rejects.toMatchObject({ errMsg: 'openDocument:fail invalid path' })
+    // A page of the app's own origin would run as the app, and so would a blob it did not download.
+    await expect(openDocument(`${window.location.origin}/evil.html`)).rejects.toMatchObject({ errMsg: 'openDocument:fail invalid path' })
+    const foreign = URL.createObjectURL(new Blob(['<script></script>'], { type: 'text/html' }))
+    await expect(openDocument(foreign)).rejects.toMatchObject({ errMsg: 'openDocument:fail unsupported file type' })
+    expect(open).not.toHaveBeenCalled()
   })
 })

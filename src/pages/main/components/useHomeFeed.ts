@@ -37,12 +37,19 @@ export function useHomeFeed(storeId: () => Id) {
     endOnEmptyPage: true,
   })
 
+  /** A reload or pull-down starts from an empty list on "loadmore"; an older answer is still dropped. */
+  function restartGoods(): Promise<void> {
+    goods.rows.value = []
+    goods.status.value = 'loadmore'
+    return goods.reload()
+  }
+
   /** Banner and first goods page, only while home shows; a header change brings its search text. */
   function reload(search?: string): void {
     if (store.selectedIndex !== 'home') return
     if (search !== undefined) keyword.value = search
     void loadBanner()
-    void goods.reload()
+    void restartGoods()
   }
 
   /** The entry tiles of the current store; only a consumer has them. */
@@ -52,5 +59,5 @@ export function useHomeFeed(storeId: () => Id) {
     await askEntries(current ? { storeId: current } : {})
   }
 
-  return { keyword, banners, entries, goods, reload, loadEntries }
+  return { keyword, banners, entries, goods, reload, restartGoods, loadEntries }
 }

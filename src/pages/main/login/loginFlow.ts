@@ -30,9 +30,7 @@ export function leaveTo(callbackUrl: string): void {
   toUrl(callbackUrl || homeAddressOf(useStore().userInfo.roleKey))
 }
 
-export function webViewAddress(url: string): string {
-  return `/pages/main/personal/webViewPage?url=${encodeURIComponent(url)}`
-}
+export { webViewAddress } from '../../../utils/webView'
 
 export const phoneRules: FieldRule[] = [
   { required: true, message: '请输入账号/手机号' },

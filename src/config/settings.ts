@@ -1,0 +1,217 @@
+/**
+ * The build settings as plain data, built from the build's `VITE_*` variables. Nothing here reads
+ * `import.meta.env`: `env.ts` does that for the app, the build config for the content policy.
+ */
+export type EnvName = 'production' | 'development'
+
+export interface EnvConfig {
+  env: EnvName
+  version: string
+  apiBase: string
+  fileCDNUrl: string
+  lhjUrl: string
+  /** Sent as both `clientId` and `clientSecret` on requests that need no log-in. */
+  clientCredential: string
+  /** Key of the map web service (reverse geocoding and address suggestions). */
+  amapKey: string
+  /** Base address of the map web service; the demo and the tests point it at the stub. */
+  amapBase: string
+  wxMiniProgramId: string
+  wxFallbackPage: string
+  wxTemplateIds: string[]
+  servicePhone: string
+  agreementUrl: string
+  privacyUrl: string
+  /** The operator's own pages that the web-view page may frame, as hosts. */
+  webViewHosts: string[]
+  /** Hosts of the object store that pictures are posted to. */
+  ossHosts: string[]
+  /** The demo build answers the API from the in-page stub. */
+  demo: boolean
+}
+
+/** The map web service itself, when the build names no other address. */
+export const AMAP_BASE = 'https://restapi.amap.com'
+
+export type RawEnv = Record<string, string | boolean | undefined>
+
+/** The settings' raw values, one per build variable (`apiBase` is `VITE_API_BASE`, ...). */
+export interface SettingValues {
+  appEnv?: string
+  apiBase?: string
+  apiBaseDev?: string
+  fileCDNUrl?: string
+  lhjUrl?: string
+  clientCredential?: string
+  amapKey?: string
+  amapBase?: string
+  wxMiniProgramId?: string
+  wxFallbackPage?: string
+  wxTemplateIds?: string
+  servicePhone?: string
+  agreementUrl?: string
+  privacyUrl?: string
+  webViewHosts?: string
+  ossHosts?: string
+  demo?: string
+}
+
+/** The build variable of each setting. */
+const VARIABLES: Record<keyof SettingValues, string> = {
+  appEnv: 'VITE_APP_ENV',
+  apiBase: 'VITE_API_BASE',
+  apiBaseDev: 'VITE_API_BASE_DEV',
+  fileCDNUrl: 'VITE_FILE_CDN_URL',
+  lhjUrl: 'VITE_LHJ_URL',
+  clientCredential: 'VITE_CLIENT_CREDENTIAL',
+  amapKey: 'VITE_AMAP_KEY',
+  amapBase: 'VITE_AMAP_BASE',
+  wxMiniProgramId: 'VITE_WX_MINI_PROGRAM_ID',
+  wxFallbackPage: 'VITE_WX_FALLBACK_PAGE',
+  wxTemplateIds: 'VITE_WX_TEMPLATE_IDS',
+  servicePhone: 'VITE_SERVICE_PHONE',
+  agreementUrl: 'VITE_AGREEMENT_URL',
+  privacyUrl: 'VITE_PRIVACY_URL',
+  webViewHosts: 'VITE_WEBVIEW_HOSTS',
+  ossHosts: 'VITE_OSS_HOSTS',
+  demo: 'VITE_DEMO',
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** A comma-separated setting as its trimmed, non-empty entries. */
+function list(value: string | undefined): string[] {
+  return text(value)
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+}
+
+/** Builds the settings in the fixed order: base, production set, development set on top. */
+export function buildSettings(values: SettingValues): EnvConfig {
+  const env: EnvName = values.appEnv === 'development' ? 'development' : 'production'
+  const production = {
+    apiBase: text(values.apiBase),
+    fileCDNUrl: text(values.fileCDNUrl),
+    lhjUrl: text(values.lhjUrl),
+  }
+  const development = { ...production, apiBase: text(values.apiBaseDev) || production.apiBase }
+  const set = env === 'development' ? development : production
+  return Object.freeze({
+    env,
+    version: '1.0.27',
+    ...set,
+    clientCredential: text(values.clientCredential),
+    amapKey: text(values.amapKey),
+    amapBase: (text(values.amapBase) || AMAP_BASE).replace(/\/+$/, ''),
+    wxMiniProgramId: text(values.wxMiniProgramId),
+    wxFallbackPage: text(values.wxFallbackPage),
+    wxTemplateIds: list(values.wxTemplateIds),
+    servicePhone: text(values.servicePhone),
+    agreementUrl: text(values.agreementUrl),
+    privacyUrl: text(values.privacyUrl),
+    webViewHosts: list(values.webViewHosts),
+    ossHosts: list(values.ossHosts),
+    demo: values.demo === 'true',
+  })
+}
+
+/** The settings from a record of build variables (the build config's `loadEnv`, tests). */
+export function buildEnvConfig(raw: RawEnv): EnvConfig {
+  const values: SettingValues = {}
+  for (const [key, variable] of Object.entries(VARIABLES) as Array<[keyof SettingValues, string]>) {
+    const value = raw[variable]
+    if (typeof value === 'string') values[key] = value
+  }
+  return buildSettings(values)
+}
+
+/** A production build keeps no log at all. */
+export function silenceLogInProduction(config: EnvConfig, target: Console = console): void {
+  if (config.env === 'production') target.log = () => {}
+}
+
+/** A host setting ("pages.example", "pages.example:8443") as the host of an https address; '' when it is none. */
+export function hostOf(entry: string): string {
+  try {
+    const url = new URL(`https://${entry}`)
+    return url.pathname === '/' && !url.search && !url.hash && !url.username ? url.host : ''
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * What the web-view page may frame: the addresses of the agreement and privacy pages, the
+ * settlement service and the file CDN, and the operator's own hosts. Addresses may be relative
+ * (the demo serves them beside the app); `webViewHosts` are bare hosts.
+ */
+export function webViewSources(config: EnvConfig): { addresses: string[]; hosts: string[] } {
+  return {
+    addresses: [config.agreementUrl, config.privacyUrl, config.lhjUrl, config.fileCDNUrl].filter(Boolean),
+    hosts: config.webViewHosts.map(hostOf).filter(Boolean),
+  }
+}
+
+/**
+ * The origin of a setting's address as a policy source: relative addresses (the demo's) are the
+ * app's own, anything that is no http(s) address gives nothing.
+ */
+function sourceOf(address: string): string {
+  if (!address) return ''
+  if (!/^[a-z][a-z\d+.-]*:/i.test(address)) return address.startsWith('//') ? sourceOf(`https:${address}`) : "'self'"
+  try {
+    const url = new URL(address)
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : ''
+  } catch {
+    return ''
+  }
+}
+
+const httpsHosts = (hosts: string[]) =>
+  hosts
+    .map(hostOf)
+    .filter(Boolean)
+    .map((host) => `https://${host}`)
+
+function sources(list: string[]): string {
+  const unique = [...new Set(list.filter(Boolean))]
+  return unique.length ? unique.join(' ') : "'none'"
+}
+
+/**
+ * The page's Content-Security-Policy, written into the built index.html from the settings: scripts
+ * of the app's own origin only; connections to the API, the file CDN, the map service and the
+ * object store; frames of the web view's allowed pages. The demo's addresses are relative, so its
+ * stub (a worker on the app's own origin) is reached as 'self'.
+ */
+export function contentPolicy(config: EnvConfig): string {
+  const frames = webViewSources(config)
+  const directives: Array<[string, string]> = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    // The kit and the screens set inline styles; no script can come in through them.
+    ['style-src', "'self' 'unsafe-inline'"],
+    ['img-src', "'self' https: data: blob:"],
+    ['media-src', "'self' https: blob:"],
+    ['font-src', "'self' data:"],
+    // blob: for a picture read back from its local address before it is posted.
+    [
+      'connect-src',
+      sources([
+        // An empty API base sends to the app's own address.
+        sourceOf(config.apiBase || '/'),
+        sourceOf(config.fileCDNUrl),
+        sourceOf(config.amapBase),
+        ...httpsHosts(config.ossHosts),
+        'blob:',
+      ]),
+    ],
+    ['frame-src', sources([...frames.addresses.map(sourceOf), ...frames.hosts.map((host) => `https://${host}`)])],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+  ]
+  // The demo's stub is a service worker of the app's own origin.
+  if (config.demo) directives.push(['worker-src', "'self'"])
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ')
+}
