@@ -5,6 +5,7 @@
  */
 
 import { schoolData } from './schoolData'
+import { cabinDetails, cabinRuns, moreCabins, type Cabin } from './data/cabins'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -240,8 +241,15 @@ function stores() {
   ]
 }
 
-function devices() {
-  const device = (id: number, serialNo: string, storeId: number, storeName: string, installStatus: number, deviceName: string) => ({
+function devices(): Cabin[] {
+  const device = (
+    id: number,
+    serialNo: string,
+    storeId: number,
+    storeName: string,
+    installStatus: number | string,
+    deviceName: string,
+  ) => ({
     id,
     serialNo,
     imei: serialNo,
@@ -251,17 +259,18 @@ function devices() {
     installStatus,
     deviceName,
     deviceImage: pic('device'),
-    firstActivateTime: installStatus ? at('2024-03-01') : '',
-    expiryTime: installStatus ? at('2027-03-01') : '',
+    firstActivateTime: Number(installStatus) ? at('2024-03-01') : '',
+    expiryTime: Number(installStatus) ? at('2027-03-01') : '',
     mvuserId: 1002,
     specificationTime: 30,
     disinfectTime: 10,
-    status: installStatus ? 7 : 6,
+    status: Number(installStatus) ? 7 : 6,
   })
   return [
     device(501, 'KVN20240001', 201, '西湖体验店', 1, '1 号舱'),
-    device(502, 'KVN20240002', 201, '西湖体验店', 0, '2 号舱'),
+    device(502, 'KVN20240002', 201, '西湖体验店', '0', '2 号舱'),
     device(503, 'KVN20240003', 202, '余杭体验店', 1, '1 号舱'),
+    ...moreCabins(),
   ]
 }
 
@@ -611,6 +620,8 @@ function createDb() {
     nextId: 10000,
     stores: stores(),
     devices: devices(),
+    cabinDetails: cabinDetails(),
+    cabinRuns: cabinRuns(),
     cards: cards(),
     goods: goods(),
     orders: orders(),

@@ -1,3 +1,4 @@
+import { isInstalled } from '../data/cabins'
 import { db, nextId, storeById } from '../db'
 import { dataPage, fail, get, ok, post, same } from '../util'
 
@@ -23,7 +24,7 @@ function slots(day?: string) {
 
 const bookingDevices = (storeId: unknown) =>
   db.devices
-    .filter((d) => same(d.storeId, storeId) && d.installStatus)
+    .filter((d) => same(d.storeId, storeId) && isInstalled(d))
     .map((d) => ({ imei: d.serialNo, deviceName: d.deviceName, deviceImage: d.deviceImage }))
 
 /** Store bookings and their settings. */

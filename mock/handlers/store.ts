@@ -1,3 +1,4 @@
+import { isInstalled, plainDetail } from '../data/cabins'
 import { db, nextId, ownStores, pic, storeById, type Account } from '../db'
 import { dataPage, fail, get, guestPost, ok, post, same } from '../util'
 
@@ -13,8 +14,9 @@ function listed(store: Store) {
   return copy
 }
 const detail = (store: Store) => ({ ...listed(store), decorate: store.detailDecorate })
+// A cabin without a serial is found by its id only.
 const findDevice = (body: Record<string, unknown>) =>
-  db.devices.find((d) => same(d.id, body.id ?? body.deviceId) || same(d.serialNo, body.serialNo ?? body.imei))
+  db.devices.find((d) => same(d.id, body.id ?? body.deviceId) || (!!d.serialNo && same(d.serialNo, body.serialNo ?? body.imei)))
 const cabinError = (code: number, msg: string, data: unknown = null) => ({ code, msg, data })
 
 const DAY = 86400000
@@ -135,19 +137,7 @@ export const storeHandlers = [
   get(`${K}/device/getDeviceDetails`, ({ query }) => {
     const device = db.devices.find((d) => same(d.id, query.deviceId))
     if (!device) return fail('设备不存在')
-    return ok({
-      ...device,
-      grandTotal: 128,
-      subFreeNum: 12,
-      freeNum: 20,
-      productCode: 'KVN',
-      withholdName: '王建国',
-      withholdPhone: '13800000002',
-      serviceCharge: 0,
-      deposit: 3000,
-      backMoneyTotal: 600,
-      backMoneyRecordList: [{ minNumber: 100, returnAmount: 600, status: 1, returnTime: '2025-05-01 10:00:00' }],
-    })
+    return ok({ ...device, ...(db.cabinDetails.get(device.id) ?? plainDetail()) })
   }),
   post(`${K}/device/getActivationInfo`, ({ body }) => {
     const device = findDevice(body)
@@ -162,14 +152,31 @@ export const storeHandlers = [
     })
   }),
   post(`${K}/device/check/device`, ({ body }) =>
-    Array.isArray(body) && body.length === 3 ? ok(null, '照片审核通过') : fail('请上传三张安装照片'),
+    Array.isArray(body) && body.length === 3 && body.every((url) => typeof url === 'string' && url)
+      ? ok(null, '照片审核通过')
+      : fail('请上传三张安装照片'),
   ),
+  // The scanned serial is bound to the cabin record; three demo serials stand for the cabin's refusals.
   post(`${K}/device/activation`, ({ body }) => {
-    const device = findDevice(body)
-    if (!device) return cabinError(100007, '设备未激活')
-    if (device.installStatus) return cabinError(100004, '设备已激活')
-    device.installStatus = 1
-    device.status = 7
+    const device = db.devices.find((d) => same(d.id, body.id))
+    const serial = typeof body.serialNo === 'string' ? body.serialNo : ''
+    if (!device) return fail('设备不存在')
+    if (isInstalled(device)) return fail('设备已激活')
+    if (!serial) return fail('未获取到设备编号')
+    if (serial === 'MISMATCH') return cabinError(100009, '舱定位地址与门店地址不匹配')
+    if (serial === 'NOPOWER') return cabinError(100010, '请确认电源是否通电')
+    if (serial === 'OFFLINE') return cabinError(100008, '设备不在线', { iccid: '89860000000000000008', deviceSn: serial })
+    if (db.devices.some((d) => d !== device && d.serialNo === serial)) return fail('该设备编号已绑定其他舱')
+    const now = new Date()
+    const day = (at: Date) => at.toISOString().slice(0, 10)
+    Object.assign(device, {
+      installStatus: 1,
+      status: 7,
+      serialNo: serial,
+      imei: serial,
+      firstActivateTime: `${day(now)} 10:00:00`,
+      expiryTime: `${day(new Date(now.getTime() + 365 * DAY))} 10:00:00`,
+    })
     if (typeof body.deviceName === 'string' && body.deviceName) device.deviceName = body.deviceName
     return ok(null, '激活成功')
   }),
@@ -196,7 +203,7 @@ export const storeHandlers = [
   post(`${K}/device/getInstallStatus`, ({ body, account }) => {
     const device = findDevice(body)
     if (!device) return cabinError(100001, '设备不存在')
-    if (!device.installStatus) return cabinError(100007, '设备未激活')
+    if (!isInstalled(device)) return cabinError(100007, '设备未激活')
     const status = {
       storeId: device.storeId,
       storeName: device.storeName,

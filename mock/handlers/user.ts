@@ -236,7 +236,7 @@ export const userHandlers = [
     const referrer = db.accounts.find((a) => a.phone === query.mphone)
     return referrer ? ok({ mvuserId: referrer.mvuserId, nickName: referrer.nickName }) : fail('未找到该推荐人')
   }),
-  get(`${K}/cardRecord/cardRecordList`, ({ query }) => {
+  get(`${K}/cardRecord/cardRecordList`, ({ query, account }) => {
     const records = [
       {
         id: 1901,
@@ -271,8 +271,23 @@ export const userHandlers = [
         deviceId: 501,
       },
     ]
-    const rows = records.filter(
-      (r) => (!query.storeId || same(r.storeId, query.storeId)) && (!query.deviceId || same(r.deviceId, query.deviceId)),
+    // Every key a page leaves out matches all; `status` may list several ("0,2"), `consumeTime` is a month.
+    const given = (key: string) => query[key] !== undefined && query[key] !== ''
+    const all: Array<{ userId?: number; storeId: number; deviceId: number; status: number; useType: number; consumeTime: string }> = [
+      ...records,
+      ...db.cabinRuns,
+    ]
+    const rows = all.filter(
+      (r) =>
+        (!same(query.findType, 3) || r.userId === undefined || r.userId === account.mvuserId) &&
+        (!given('storeId') || same(r.storeId, query.storeId)) &&
+        (!given('deviceId') || same(r.deviceId, query.deviceId)) &&
+        (!given('status') ||
+          String(query.status)
+            .split(',')
+            .some((status) => same(r.status, status))) &&
+        (!given('useType') || same(r.useType, query.useType)) &&
+        (!given('consumeTime') || r.consumeTime.startsWith(`${query.consumeTime}-`)),
     )
     return dataPage(rows, query.pageNum, query.pageSize)
   }),

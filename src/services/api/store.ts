@@ -1,4 +1,5 @@
 import type { AddressRecord, Id, PagedBody, ResponseBody, StoreRecord } from '../../types'
+import type { ActivationInfo, ActivationRequest, DeviceDetail, DeviceListForm, DeviceRecord } from '../../types/storeCabins'
 import { httpClient } from '../httpClient'
 import { urlTable } from '../urlTable'
 import { get, named, post, postQueryBody, type Payload } from './define'
@@ -67,21 +68,23 @@ export const storeProfitTrend = post('_store_profitTrend')
 /** Whether the store has unread messages. */
 export const msgGetStoreMsg = get<{ storeId?: Id }, ResponseBody<boolean>>('_msg_getStoreMsg')
 /** The store's cabins. */
-export const deviceList = post('_device_list', { selfResponse: false })
+export const deviceList = post<DeviceListForm, ResponseBody<DeviceRecord[]>>('_device_list', { selfResponse: false })
 /** A cabin's detail for the merchant. */
-export const deviceDetailsForB = get('_device_details_for_b')
+export const deviceDetailsForB = get<{ deviceId: Id }, ResponseBody<DeviceDetail>>('_device_details_for_b')
 /** The cabin record shown before activation. */
-export const deviceActivationInfo = post('_device_activationInfo', { selfResponse: false })
+export const deviceActivationInfo = post<{ id: Id; storeId?: Id }, ResponseBody<ActivationInfo>>('_device_activationInfo', {
+  selfResponse: false,
+})
 /** Checks the installation photos before activation. */
 export const deviceActiveBefore = postQueryBody<Payload, string[]>('_device_active_before')
 /** Activates a cabin in the store; a refusal goes to the cabin error dialog. */
-export const deviceActivation = post('_device_activation', { selfResponse: true })
+export const deviceActivation = post<ActivationRequest>('_device_activation', { selfResponse: true })
 /** Moves a cabin to another store. */
 export const deviceRelocate = post('_device_relocate', { selfResponse: false })
 /** Removes a cabin from the store. */
-export const deviceDismantle = post('_device_dismantle')
+export const deviceDismantle = post<{ id: Id; serialNo?: string }>('_device_dismantle')
 /** Renames a cabin. */
-export const updateKvnDevice = post('_device_updateKvnDevice')
+export const updateKvnDevice = post<{ id: Id; deviceName: string }>('_device_updateKvnDevice')
 /** The cabin's status for the cabin page; a refusal carries a cabin error code. */
 export const deviceGetInstallStatus = post('_device_getInstallStatus', { selfResponse: true })
 /** The user's cards usable in the cabin's store. */
