@@ -4,6 +4,8 @@
  * Picture addresses are same-origin paths; the handlers make them absolute for the caller.
  */
 
+import { merchantGoods } from './data/goodsManage'
+
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
   manager: { roleKey: 'ROLE_KVN_DPGLY', roleName: '店长', roleId: 2 },
@@ -698,6 +700,7 @@ function createDb() {
     devices: devices(),
     cards: cards(),
     goods: goods(),
+    merchantGoods: merchantGoods(),
     orders: orders(),
     bookings: bookings(),
     applications: applications(),
