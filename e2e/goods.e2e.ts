@@ -28,7 +28,7 @@ function bodiesTo(page: Page, path: string): Array<Record<string, unknown>> {
 /** A finger dragging the page down from its top, which the kit's pull-down box answers. */
 async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] })
   await touch('touchStart', 200)
   for (let y = 210; y <= 420; y += 15) await touch('touchMove', y)

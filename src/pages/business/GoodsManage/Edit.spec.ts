@@ -1,13 +1,22 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { appVisibility, getCurrentPages } from '@/platform/router'
 import { urlTable } from '@/services/urlTable'
 import type { GoodsRecord } from '@/types/goods'
 import { deferred } from '../../../../tests/fakeApi'
-import { openPage, settle, topFrame } from '../../../../tests/mountPage'
+import { openPage as mountPage, settle, topFrame } from '../../../../tests/mountPage'
 import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
 import { fake } from '../../../../tests/setup'
 import { newStock, propertyText } from './stockRows'
+
+// A test that fails midway leaves its page host mounted; it must not answer the next test's pages.
+const hosts: VueWrapper[] = []
+afterEach(() => hosts.splice(0).forEach((host) => host.unmount()))
+async function openPage(address: string, below?: string): Promise<VueWrapper> {
+  const host = await mountPage(address, below)
+  hosts.push(host)
+  return host
+}
 
 const EDIT = '/pages/business/GoodsManage/Edit?goodsId=2801'
 const countCard = (times: number) => ({ productName: '次卡A', type: 2, property: { 卡类型: '3', 规格项: times, 单位: '次' } })
@@ -114,7 +123,6 @@ describe('the stock change page', () => {
       },
     ])
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/business/GoodsManage/index'])
-    wrapper.unmount()
   })
 
   it('copies the batch setting over every row, and keeps it for the next opening', async () => {
@@ -130,7 +138,6 @@ describe('the stock change page', () => {
     const sheet = wrapper.find('.van-action-sheet')
     expect(sheet.find('[data-test="batch-subtract"]').classes()).toContain('toggle--on')
     expect(sheet.find<HTMLInputElement>('[data-test="batch-delta"] input').element.value).toBe('3')
-    wrapper.unmount()
   })
 
   it('waits for the goods before sending, and stays with its rows when the send is refused', async () => {
@@ -151,7 +158,6 @@ describe('the stock change page', () => {
     expect(api.to(urlTable._goods_update_stock)).toHaveLength(1)
     expect(getCurrentPages()).toHaveLength(2)
     expect(results(wrapper)).toEqual(['52', '30'])
-    wrapper.unmount()
   })
 
   it('reloads and rebuilds the rows on a pull-down', async () => {
@@ -164,6 +170,5 @@ describe('the stock change page', () => {
     await settle()
     expect(results(wrapper)).toEqual(['9'])
     expect(shown.refreshing.value).toBe(false)
-    wrapper.unmount()
   })
 })

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { RequestOptions } from '@/platform/bridge'
 import { getCurrentPages } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
@@ -6,10 +7,19 @@ import { urlTable } from '@/services/urlTable'
 import type { ManagedGoods } from '@/types/goods'
 import { resetNavigationGuards } from '@/utils/navigate'
 import { deferred } from '../../../../tests/fakeApi'
-import { openPage, settle, topFrame } from '../../../../tests/mountPage'
+import { openPage as mountPage, settle, topFrame } from '../../../../tests/mountPage'
 import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
 import { fake } from '../../../../tests/setup'
 import { actionsOf, stockLines } from './goodsCard'
+
+// A test that fails midway leaves its page host mounted; it must not answer the next test's pages.
+const hosts: VueWrapper[] = []
+afterEach(() => hosts.splice(0).forEach((host) => host.unmount()))
+async function openPage(address: string, below?: string): Promise<VueWrapper> {
+  const host = await mountPage(address, below)
+  hosts.push(host)
+  return host
+}
 
 const LIST = '/pages/business/GoodsManage/index'
 const goods = (goodsId: number, extra: Partial<ManagedGoods> = {}): ManagedGoods => ({
@@ -75,7 +85,6 @@ describe('the goods list', () => {
     expect(cards(wrapper)[0]!.find('img').attributes('src')).toBe(
       'https://oss.test/2.png?x-oss-process=image/resize,m_fill,h_236,w_216,limit_0',
     )
-    wrapper.unmount()
   })
 
   it('drops a page that answers after a pull-down restarted the list, and ends the indicator', async () => {
@@ -92,7 +101,6 @@ describe('the goods list', () => {
     late.resolve(ok({ rows: [goods(11)], total: 15 }))
     await settle()
     expect(cards(wrapper).map((c) => c.attributes('data-id'))).toEqual(['99'])
-    wrapper.unmount()
   })
 
   it.each([
@@ -106,7 +114,6 @@ describe('the goods list', () => {
     expect(empty.text()).toBe('暂无商品哦～')
     expect(empty.find('img').attributes('src')).toBe('http://cdn.test/images/no-goods.png')
     expect(footer(wrapper).exists()).toBe(false)
-    wrapper.unmount()
   })
 })
 
@@ -129,7 +136,6 @@ describe('shelf changes', () => {
       expect(card.findAll('.van-button').map((b) => b.text())).toEqual(buttons)
       expect(fake.callsOf('ui.toast').map(([o]) => o)).toContainEqual({ icon: 'success', title: '操作完成' })
       expect(api.to(urlTable._goods_list_store)).toHaveLength(1)
-      wrapper.unmount()
     },
   )
 
@@ -146,7 +152,6 @@ describe('shelf changes', () => {
     await settle()
     expect(api.to(urlTable._goods_publish_modify)).toHaveLength(1)
     expect(cards(wrapper)[0]!.find('[data-test="status"]').text()).toBe('已上架')
-    wrapper.unmount()
   })
 })
 
@@ -187,6 +192,5 @@ describe('the goods card', () => {
     vi.setSystemTime(Date.now() + 2)
     await add()
     expect(getCurrentPages()).toHaveLength(3)
-    wrapper.unmount()
   })
 })

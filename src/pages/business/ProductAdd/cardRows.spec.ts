@@ -176,7 +176,7 @@ describe('card rows of a saved goods', () => {
   })
 
   it('makes one fixed row per SKU of virtual goods, its values read as text and empty ones kept empty', () => {
-    const [{ row }] = rowsOfSaved(2, [{ id: 5, num: 8, price: 99, originPrice: 129, specList: [countEntry()] }]) as [{ row: CardRow }]
+    const { row } = rowsOfSaved(2, [{ id: 5, num: 8, price: 99, originPrice: 129, specList: [countEntry()] }])[0]!
     expect(row).toMatchObject({ id: 5, num: 8, price: 99, canEdit: false, cardType: '3', times: '10', unit: '次', productId: 300 })
     expect(row.property).toEqual({ [GIVE]: '1', 使用说明: null })
   })
