@@ -6,6 +6,7 @@
 
 import { schoolData } from './schoolData'
 import { cabinDetails, cabinRuns, moreCabins, type Cabin } from './data/cabins'
+import { merchantGoods } from './data/goodsManage'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -624,6 +625,7 @@ function createDb() {
     cabinRuns: cabinRuns(),
     cards: cards(),
     goods: goods(),
+    merchantGoods: merchantGoods(),
     orders: orders(),
     bookings: bookings(),
     applications: applications(),

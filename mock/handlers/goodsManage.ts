@@ -1,116 +1,142 @@
-import { db, nextId, pic } from '../db'
+import { db, nextId } from '../db'
+import { MERCHANT_CATALOGUE, type MerchantGoods } from '../data/goodsManage'
 import { dataPage, fail, get, ok, post, same } from '../util'
 
 const K = '/api/marvick/kvn'
 
-const CATALOGUE = [
-  {
-    productId: 1301,
-    productCode: 'P1301',
-    productName: '负离子养生茶',
-    type: '1',
-    picUrl: pic('goods-4'),
-    bannerUrl: pic('goods-4'),
-    gallery: pic('goods-4'),
-    specList: [{ specification: '口味', valueList: [{ value: '原味' }, { value: '桂花' }] }],
-  },
-  {
-    productId: 1302,
-    productCode: 'P1302',
-    productName: 'Korvane次卡模板',
-    type: '3',
-    picUrl: pic('card-1'),
-    bannerUrl: pic('card-1'),
-    gallery: pic('card-1'),
-    specList: [{ specification: '次数', dataType: 1, hint: '请输入次数' }],
-  },
-  {
-    productId: 1303,
-    productCode: 'P1303',
-    productName: 'Korvane时长卡模板',
-    type: '2',
-    picUrl: pic('card-2'),
-    bannerUrl: pic('card-2'),
-    gallery: pic('card-2'),
-    specList: [{ specification: '时长', dataType: 1, hint: '请输入分钟数' }],
-  },
-]
+type Sku = MerchantGoods['skuList'][number]
 
-const storeGoods = (storeId: unknown) => db.goods.filter((g) => same(g.storeId, storeId) || (same(storeId, 201) && g.storeId === 1))
+const findGoods = (goodsId: unknown) => db.merchantGoods.find((g) => same(g.goodsId, goodsId))
+const shelfStock = (goods: MerchantGoods) => goods.skuList.reduce((sum, sku) => sum + (Number(sku.num) || 0), 0)
+const lowestPrice = (goods: MerchantGoods) => {
+  const prices = goods.skuList.map((sku) => Number(sku.price ?? sku.ladderPriceList[0]?.price)).filter(Number.isFinite)
+  return prices.length ? Math.min(...prices) : 0
+}
 
-/** The merchant's goods; the goods detail for the SKU picker is served with the shop front's. */
+/** A goods as the list carries it. */
+const listed = (goods: MerchantGoods) => ({
+  goodsId: goods.goodsId,
+  goodsCode: goods.goodsCode,
+  goodsName: goods.goodsName,
+  picUrl: goods.picUrl.split(',')[0] ?? '',
+  status: goods.status,
+  type: goods.type,
+  soldNum: goods.soldNum,
+  onStockNum: shelfStock(goods),
+  stockNum: shelfStock(goods) + goods.reserved,
+  price: lowestPrice(goods),
+})
+
+/** The goods as saved, without the stub's own bookkeeping. */
+function detail(goods: MerchantGoods) {
+  const copy: Partial<MerchantGoods> = { ...goods }
+  delete copy.reserved
+  return copy
+}
+
+// The app sends pictures back as the stub answered them, absolute; the data set keeps them as paths.
+const asPath = (text: unknown) => (typeof text === 'string' ? text.replace(/^https?:\/\/[^/,]+(?=\/cdn\/images\/demo\/)/g, '') : text)
+const picturesAsPaths = (text: unknown) => (typeof text === 'string' ? text.split(',').map(asPath).join(',') : text)
+
+/** The saved SKUs: new ones get ids, cards marked removed leave, each keeps a picture. */
+function savedSkus(body: Record<string, unknown>, goods: MerchantGoods): Sku[] {
+  const sent = Array.isArray(body.skuList) ? (body.skuList as Array<Record<string, unknown>>) : []
+  return sent.map((entry) => {
+    const before = goods.skuList.find((sku) => same(sku.id, entry.id))
+    const specList = (Array.isArray(entry.specList) ? (entry.specList as Array<Record<string, unknown>>) : []).filter(
+      (spec) => !same(spec.isDelete, 1),
+    )
+    return {
+      id: entry.id === undefined ? nextId() : Number(entry.id),
+      num: Number(entry.num) || 0,
+      price: entry.price ?? (entry.ladderPriceList as Sku['ladderPriceList'] | undefined)?.[0]?.price ?? before?.price ?? 0,
+      originPrice: entry.originPrice,
+      picUrl: before?.picUrl ?? goods.picUrl.split(',')[0] ?? '',
+      ladderPriceList: (entry.ladderPriceList as Sku['ladderPriceList']) ?? [],
+      specList: specList.map((spec) => ({ ...spec, productName: spec.productName ?? before?.specList[0]?.productName })),
+    }
+  })
+}
+
+const TEXTS = [
+  'goodsName',
+  'brief',
+  'cashPay',
+  'delivery',
+  'freightType',
+  'freight',
+  'minNumber',
+  'maxNumber',
+  'everyNumber',
+  'perNumber',
+  'rate',
+  'dulRate',
+] as const
+const PICTURES = ['picUrl', 'bannerUrl', 'gallery'] as const
+
+/** The merchant's goods, the catalogue and its card templates, and the goods' saves, shelf and stock changes. */
 export const goodsManageHandlers = [
   post(`${K}/goodsManage/getList`, ({ body }) =>
     dataPage(
-      storeGoods(body.storeId).filter(
-        (g) => body.status === null || body.status === undefined || body.status === '' || same(g.status, body.status),
-      ),
+      db.merchantGoods
+        .filter((g) => same(g.storeId, body.storeId))
+        .filter((g) => body.status === null || body.status === undefined || body.status === '' || same(g.status, body.status))
+        .map(listed),
       body.pageNum,
       body.pageSize,
     ),
   ),
   get(`${K}/goodsManage/getDetail`, ({ query }) => {
-    const goods = db.goods.find((g) => same(g.goodsId, query.goodsId))
-    if (!goods) return fail('商品不存在')
-    return ok({
-      ...goods,
-      rate: 0,
-      dulRate: 0,
-      useStoreList: [{ storeId: 201 }],
-      productList: [{ productId: goods.goodsId + 1000 }],
-      skuList: goods.skuList.map((sku) => ({
-        ...sku,
-        specList: [
-          {
-            productId: sku.productId,
-            productName: goods.goodsName,
-            type: goods.type === 2 ? 2 : 1,
-            num: 1,
-            property: '默认',
-            officialFlag: goods.storeId === 1,
-          },
-        ],
-      })),
-    })
+    const goods = findGoods(query.goodsId)
+    return goods ? ok(detail(goods)) : fail('商品不存在')
   }),
   post(`${K}/productManage/getShopkeeperList`, ({ body }) =>
     dataPage(
-      CATALOGUE.filter((p) => (!body.type || same(p.type, body.type)) && (!body.keyword || p.productName.includes(String(body.keyword)))),
+      MERCHANT_CATALOGUE.filter(
+        (p) => (!body.type || same(p.type, body.type)) && (!body.keyword || p.productName.includes(String(body.keyword))),
+      ),
       body.pageNum,
       body.pageSize,
     ),
   ),
   post(`${K}/goodsManage/save`, ({ body }) => {
-    if (!body.goodsName) return fail('请填写商品名称')
-    const existing = db.goods.find((g) => same(g.goodsId, body.goodsId))
-    if (existing) Object.assign(existing, body)
-    else {
-      const base = db.goods[2] as (typeof db.goods)[number]
-      db.goods.push({
-        ...base,
-        ...(body as Partial<typeof base>),
-        goodsId: nextId(),
-        storeId: Number(body.storeId ?? 201),
-        status: '0',
-        soldNum: 0,
-      })
+    const existing = findGoods(body.goodsId)
+    if (!existing && !body.goodsName) return fail('请填写商品标题')
+    const goods: MerchantGoods = existing ?? { ...detailOfNew(Number(body.storeId)), goodsId: nextId() }
+    // An edit leaves out what it did not change.
+    for (const key of TEXTS) if (key in body) Object.assign(goods, { [key]: body[key] })
+    for (const key of PICTURES) if (key in body) Object.assign(goods, { [key]: picturesAsPaths(body[key]) })
+    if ('useStoreId' in body) {
+      goods.useStoreList = String(body.useStoreId ?? '')
+        .split(',')
+        .filter(Boolean)
+        .map((storeId) => ({ storeId: Number(storeId) }))
     }
+    goods.type = body.type as MerchantGoods['type']
+    goods.status = String(body.status)
+    goods.skuList = savedSkus(body, goods)
+    const productIds = new Set(
+      goods.skuList.flatMap((sku) => sku.specList.filter((spec) => same(spec.type, 1)).map((spec) => Number(spec.productId))),
+    )
+    goods.productList = [...productIds].map((productId) => ({ productId }))
+    if (!existing) db.merchantGoods.unshift(goods)
     return ok(null, '保存成功')
   }),
   post(`${K}/goodsManage/modifyShelf`, ({ body }) => {
-    const goods = db.goods.find((g) => same(g.goodsId, body.goodsId))
+    const goods = findGoods(body.goodsId)
     if (!goods) return fail('商品不存在')
     goods.status = String(body.status)
     return ok(null, same(body.status, 1) ? '上架成功' : '下架成功')
   }),
   post(`${K}/goodsManage/modifyStock`, ({ body }) => {
-    const goods = db.goods.find((g) => same(g.goodsId, body.goodsId))
+    const goods = findGoods(body.goodsId)
     if (!goods || !Array.isArray(body.skuList)) return fail('商品不存在')
-    for (const change of body.skuList as Array<{ id: unknown; num: unknown }>) {
+    const changes = body.skuList as Array<{ id: unknown; num: unknown }>
+    if (changes.some((change) => Number(change.num) < 0)) return fail('库存不能小于0')
+    for (const change of changes) {
       const sku = goods.skuList.find((s) => same(s.id, change.id))
       if (sku) sku.num = Number(change.num) || 0
     }
-    goods.onStockNum = goods.skuList.reduce((sum, sku) => sum + sku.num, 0)
     return ok(null, '修改成功')
   }),
   post(`${K}/goods/goodsPrice`, ({ body }) => {
@@ -128,3 +154,33 @@ export const goodsManageHandlers = [
     })
   }),
 ]
+
+/** What a new goods starts from before the save's fields are applied. */
+function detailOfNew(storeId: number): Omit<MerchantGoods, 'goodsId'> {
+  return {
+    goodsCode: '',
+    goodsName: '',
+    brief: '',
+    picUrl: '',
+    bannerUrl: '',
+    gallery: '',
+    type: 2,
+    status: '2',
+    storeId,
+    cashPay: '1',
+    delivery: '',
+    freightType: '1',
+    freight: 0,
+    minNumber: 1,
+    maxNumber: null,
+    perNumber: null,
+    everyNumber: 1,
+    rate: null,
+    dulRate: null,
+    useStoreList: [],
+    productList: [],
+    soldNum: 0,
+    reserved: 0,
+    skuList: [],
+  }
+}

@@ -1,19 +1,32 @@
-import { get, post } from './define'
+import type { DataPage, Id, ResponseBody } from '../../types'
+import type { CatalogueProduct, GoodsRecord, ManagedGoods } from '../../types/goods'
+import { get, post, type Payload } from './define'
 
 /** Merchant goods. */
 
-/** The store's goods by shelf status; not the shop front's `getGoodsList`. */
-export const getGoodsList = post('_goods_list_store')
+/** Who asks: the current store and the user's role. */
+export interface GoodsOwner {
+  storeId?: Id
+  roleId?: Id
+}
+
+/** The store's goods by shelf status (`status` null for all); not the shop front's `getGoodsList`. */
+export const getGoodsList = post<
+  GoodsOwner & { pageNum?: number; pageSize?: number; status?: number | null },
+  ResponseBody<DataPage<ManagedGoods>>
+>('_goods_list_store')
 /** One goods for editing. */
-export const getGoodsDetailById = get('_goods_goods_detail')
-/** The products the shopkeeper may publish as goods. */
-export const getGoodsListForUser = post('_goods_list_for_user')
-/** Publishes or changes a goods. */
-export const saveGoods = post('_goods_save')
-/** Puts a goods on or off the shelf. */
-export const setGoodsPublish = post('_goods_publish_modify')
-/** Changes the stock of a goods' SKUs. */
-export const updateStockGoods = post('_goods_update_stock')
+export const getGoodsDetailById = get<GoodsOwner & { goodsId?: Id }, ResponseBody<GoodsRecord>>('_goods_goods_detail')
+/** The products the shopkeeper may publish as goods: physical products ("1") or a card kind's template. */
+export const getGoodsListForUser = post<Payload, ResponseBody<DataPage<CatalogueProduct>>>('_goods_list_for_user')
+/** Publishes or changes a goods; the success body is not read. */
+export const saveGoods = post<Payload>('_goods_save')
+/** Puts a goods on (1) or off (2) the shelf; the answer's `msg` is shown. */
+export const setGoodsPublish = post<GoodsOwner & { goodsId?: Id; status: 1 | 2 }>('_goods_publish_modify')
+/** Sets the absolute stock of a goods' SKUs. */
+export const updateStockGoods = post<GoodsOwner & { goodsId?: Id; type?: Id; skuList: Array<{ id?: Id; num: number }> }>(
+  '_goods_update_stock',
+)
 /** The same request as the shop front's `getGoodsDetail`, for the SKU picker. */
 export const getGoodsDetail = post('_home_goods_Detail')
 /** The price of a goods for a quantity and specification. */

@@ -1,4 +1,5 @@
-import type { AddressRecord, Id, PagedBody, ResponseBody, StoreRecord } from '../../types'
+import type { AddressRecord, DataPage, Id, PagedBody, ResponseBody, StoreRecord } from '../../types'
+import type { UsableStore } from '../../types/goods'
 import type { ActivationInfo, ActivationRequest, DeviceDetail, DeviceListForm, DeviceRecord } from '../../types/storeCabins'
 import { httpClient } from '../httpClient'
 import { urlTable } from '../urlTable'
@@ -54,7 +55,9 @@ export const storeGetBannerUrl = get('_store_getBannerUrl')
 /** The store manager's own stores. */
 export const storeList = get<Payload, ResponseBody<StoreRecord[]>>('_store_list')
 /** The shopkeeper's stores for publishing goods. */
-export const storeListForUser = get('_store_list_for_user')
+export const storeListForUser = get<{ storeId?: Id; pageSize: number; pageIndex: number }, ResponseBody<DataPage<UsableStore>>>(
+  '_store_list_for_user',
+)
 /** Stores near a position or matching a name. */
 export const storeListForNear = post<Payload, ResponseBody<NearbyStore[]>>('_store_list_for_near', { autoToken: true })
 /** The store section's figures, chart points and store menu. */
