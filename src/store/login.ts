@@ -95,8 +95,9 @@ export function loginModule(user: UserModule, order: OrderModule) {
       .catch(reportUnexpected)
   }
 
-  function getUserStatus(): void {
-    marvickCheckStatus()
+  /** Refreshes the verification status and the withdrawal configuration; resolves once the status is in (or failed). */
+  function getUserStatus(): Promise<void> {
+    const status = marvickCheckStatus()
       .then((body) => {
         user.authInfo.value = body.data ?? {}
       })
@@ -106,6 +107,7 @@ export function loginModule(user: UserModule, order: OrderModule) {
         user.payInfo.value = body.data ?? {}
       })
       .catch(reportUnexpected)
+    return status
   }
 
   function msgGetStoreMsged(): void {
