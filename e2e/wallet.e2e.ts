@@ -43,8 +43,10 @@ async function choosePicture(target: ReturnType<Session['page']['locator']>, nam
 
 async function pickFromWheel(index: number): Promise<void> {
   const picker = s.page.locator('.van-popup:visible .van-picker')
-  await picker.locator('.van-picker-column__item').nth(index).tap()
-  await s.page.waitForTimeout(400)
+  const item = picker.locator('.van-picker-column__item').nth(index)
+  await item.tap()
+  // The wheel has come to rest on it.
+  await expect.poll(() => item.getAttribute('class')).toContain('van-picker-column__item--selected')
   await picker.locator('.van-picker__confirm').tap()
   await picker.waitFor({ state: 'hidden' })
 }
@@ -179,12 +181,10 @@ describe('bills on the demo API', () => {
     await s.shot('wallet-bills-filter')
     await s.page.mouse.click(20, 400)
     await panel.waitFor({ state: 'hidden' })
-    await expect.poll(() => bills.length).toBe(3)
-    await s.page.waitForTimeout(500)
+    await expect.poll(() => rows.count()).toBe(9)
     expect(bills.length).toBe(3)
     const query = bills[2]!.query
     expect([query.get('pageNum'), query.get('type'), query.get('walletType')]).toEqual(['1', '2', '1,3'])
-    await expect.poll(() => rows.count()).toBe(9)
     for (const amount of await page.locator('[data-test="amount"]').allInnerTexts()) expect(amount).toMatch(/^\+ /)
     expect(s.problems).toEqual([])
   })
