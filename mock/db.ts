@@ -7,6 +7,7 @@
 import { schoolData } from './schoolData'
 import { cabinDetails, cabinRuns, moreCabins, type Cabin } from './data/cabins'
 import { merchantGoods } from './data/goodsManage'
+import { walletData } from './data/wallet'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -630,6 +631,7 @@ function createDb() {
     bookings: bookings(),
     applications: applications(),
     school: schoolData(),
+    wallet: walletData(),
     addresses: addresses(),
     faults: faults(),
     staff: staff(),
@@ -669,8 +671,8 @@ function createDb() {
       { id: 2301, storeId: 201, userId: 1001, nickName: '体验顾客', mphone: '138****0001', avatar: pic('avatar-1'), remark: '老顾客' },
       { id: 2302, storeId: 201, userId: 1003, nickName: '李推广', mphone: '138****0003', avatar: pic('avatar-3'), remark: '' },
     ],
-    /** Pictures posted to the demo object store, by key. */
-    objects: new Map<string, { type: string; bytes: ArrayBuffer }>(),
+    /** Pictures posted to the demo object store, by key, with the name the file was sent under. */
+    objects: new Map<string, { type: string; bytes: ArrayBuffer; name?: string }>(),
     bookingSettings: new Map<
       number,
       { imei: string[]; intervalTime: number; dayData: Array<{ week: string; startTime: string; endTime: string }> }

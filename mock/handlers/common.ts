@@ -34,7 +34,8 @@ export const commonHandlers = [
     if (typeof key !== 'string' || !key || form.get('OSSAccessKeyId') !== 'demo-access-id' || !(file instanceof Blob)) {
       return new HttpResponse('<Error><Code>InvalidArgument</Code></Error>', { status: 400 })
     }
-    db.objects.set(key, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() })
+    const name = file instanceof File ? file.name : undefined
+    db.objects.set(key, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer(), name })
     return new HttpResponse(null, { status: Number(form.get('success_action_status')) || 204 })
   }),
   http.get(api(`${OSS_PATH}/*`), ({ request }) => {

@@ -1,10 +1,20 @@
 import { db, nextId, pic, storeById, type Account } from '../db'
+import { ID_CARDS, LICENCE } from '../data/wallet'
+import { OSS_PATH } from './common'
 import { fail, get, ok, page, post, put, same } from '../util'
 
 const K = '/api/marvick/kvn'
 const M = '/api/marvick'
 
 type Order = (typeof db.orders)[number]
+
+/** The name a picture of the demo object store was uploaded under; the address itself for any other picture. */
+function uploadedName(address: unknown): string {
+  const text = String(address ?? '')
+  const at = text.indexOf(`${OSS_PATH}/`)
+  const key = at < 0 ? '' : decodeURIComponent(text.slice(at + OSS_PATH.length + 1))
+  return db.objects.get(key)?.name ?? text
+}
 
 type Track = { expName: string; expPhone: string; expRemark: string; list: Array<{ status: string; time: string }> }
 
@@ -318,7 +328,6 @@ export const orderHandlers = [
     return ok({ code: 200, msg: '设置成功' })
   }),
 
-  post(`${M}/my/realName`, () => ok(null, '认证成功')),
   get(`${M}/common/dictType/verify_card_type`, () =>
     ok([
       { dictLabel: '身份证', dictValue: '1' },
@@ -326,24 +335,51 @@ export const orderHandlers = [
       { dictLabel: '港澳居民来往内地通行证', dictValue: '3' },
     ]),
   ),
-  post(`${M}/my/certiEnterprise`, ({ body }) => ok(body.passFlag === undefined && !body.firmName ? 2 : 1, '提交成功')),
-  get(`${M}/my/getFirmAuthInfo`, () => ok({ code: 500, msg: '暂无企业认证信息' })),
-  get(`${K}/order/getEnterprise`, () =>
-    ok({
-      result: {
-        enterpriseNameCh: '杭州塔维罗健康科技有限公司',
-        enterpriseId: '91330100MA2DEMO01X',
-        enterpriseRegisterAddress: '浙江省杭州市西湖区文三路 100 号',
-        enterpriseOwner: '王建国',
-      },
-    }),
-  ),
-  post(`${K}/order/getIdCardInfo`, () => ok({ frontResult: { name: '王建国', idnumber: '330106198509120000' } })),
   get(`${M}/store/industryList`, () =>
     ok([
       { industryId: 1, industryName: '健康服务' },
       { industryId: 2, industryName: '零售' },
     ]),
   ),
+  // Identity: a person's verification (document type 1 at once, others go to review), the enterprise's,
+  // and recognition, which reads the uploaded file's name (see the README).
+  post(`${M}/my/realName`, ({ body, account }) => {
+    const cardType = Number(body.cardType)
+    if (!body.name || !body.cardno || !cardType) return fail('请填写完整信息')
+    if (cardType !== 1 && (!body.cardFrontImg || !body.cardBackImg)) return fail('请上传证件照片')
+    const icheck = cardType === 1 ? 1 : 3
+    db.wallet.verification.set(account.mvuserId, { icheck, type: '0', ilimit: 0, conditionName: '' })
+    return ok(null, icheck === 1 ? '认证成功' : '提交成功，请等待审核')
+  }),
+  post(`${M}/my/certiEnterprise`, ({ body, account }) => {
+    if (same(body.passFlag, 1)) return ok(1, '操作成功')
+    const needed = [
+      'firmName',
+      'userName',
+      'contactUser',
+      'mphone',
+      'industryName',
+      'permitNo',
+      'permitPic',
+      'identityFront',
+      'identityRear',
+      'signerIdentityFront',
+      'signerIdentityRear',
+    ]
+    if (!same(body.passFlag, 0) || needed.some((key) => !body[key])) return ok(2, '资料不完整')
+    db.wallet.firmAuth.set(account.mvuserId, { ...body })
+    db.wallet.verification.set(account.mvuserId, { icheck: 1, type: '1', ilimit: 0, conditionName: '' })
+    return ok(1, '提交成功')
+  }),
+  get(`${M}/my/getFirmAuthInfo`, ({ account }) => {
+    const saved = db.wallet.firmAuth.get(account.mvuserId)
+    return ok(saved ? { ...saved, code: 200, msg: '' } : { code: 500, msg: '暂无企业认证信息' })
+  }),
+  get(`${K}/order/getEnterprise`, ({ query }) => ok(/licence/i.test(uploadedName(query.imageUrl)) ? { result: { ...LICENCE } } : {})),
+  post(`${K}/order/getIdCardInfo`, ({ body }) => {
+    const name = uploadedName(body.imageUrl)
+    const card = ID_CARDS.find((entry) => entry.match.test(name))
+    return ok(card && body.side === 'face' ? { frontResult: { name: card.name, idnumber: card.idnumber } } : {})
+  }),
   put(`${M}/my/emptyCheckError`, () => ok(null)),
 ]

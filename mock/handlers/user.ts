@@ -1,6 +1,13 @@
 import { HttpResponse } from 'msw'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, ROLE, accountByPhone, db, nextId, pic, roleEntries, userRecord, type Account } from '../db'
+import { INCOME_TYPES, WALLET_TYPES } from '../data/wallet'
 import { clientGet, clientPost, dataPage, fail, get, ok, page, post, same } from '../util'
+
+/** The codes of a list sent as one text joined by ",". */
+const listOf = (text: unknown) =>
+  String(text ?? '')
+    .split(',')
+    .filter(Boolean)
 
 const K = '/api/marvick/kvn'
 
@@ -121,16 +128,6 @@ export const userHandlers = [
     ].filter((f) => body.type === undefined || body.type === '' || same(f.buyStatus, body.type))
     return page(friends, body.pageNum, body.pageSize)
   }),
-  get(`${K}/withdraw/withdrawList`, ({ query }) =>
-    page(
-      [
-        { verifyStatus: 1, createTime: '2025-05-10 10:00:00', amount: 500 },
-        { verifyStatus: 0, createTime: '2025-05-20 10:00:00', amount: 200 },
-      ],
-      query.pageNum,
-      query.pageSize,
-    ),
-  ),
   post(`${K}/card/experienceCardList`, ({ body, account }) =>
     page(
       myCards(account).filter((card) => same(card.tab, body.type ?? 1)),
@@ -141,11 +138,6 @@ export const userHandlers = [
   post(`${K}/card/getCardInfo`, ({ body, account }) => {
     const card = myCards(account).find((c) => same(c.id, body.id))
     return card ? ok(card) : fail('卡券不存在')
-  }),
-  get(`${K}/withdraw/balance`, ({ query, account }) => {
-    const wallet = same(query.type, 1)
-    const balance = account.role === 'consumer' ? 0 : wallet ? 3280.5 : 1560
-    return ok({ balance, availableBalance: balance, freezeBalance: 0, limitLine: 100, balanceDecimalFormat: balance.toFixed(2) })
   }),
   get(`${K}/user/search/role`, ({ account }) => ok(roleEntries(account))),
   post(`${K}/user/switch/role`, ({ body, account }) => {
@@ -204,34 +196,6 @@ export const userHandlers = [
     account.wxInfo = null
     return ok(null, '解绑成功')
   }),
-  get(`${K}/withdraw/shareList`, ({ query }) =>
-    page(
-      [
-        {
-          remark: '推广奖励',
-          orderTime: '2025-05-08 12:00:00',
-          money: 35,
-          orderNo: 'TV70040001',
-          goodsName: 'Korvane单次体验',
-          nickName: '体验顾客',
-          mphone: '138****0001',
-          payAmount: 99,
-        },
-      ],
-      query.pageNum,
-      query.pageSize,
-    ),
-  ),
-  get(`${K}/withdraw/expenseList`, ({ query }) =>
-    page(
-      [
-        { name: '推广收益', createTime: '2025-05-08 12:00:00', type: 1, money: 35 },
-        { name: '提现', createTime: '2025-05-10 10:00:00', type: 2, money: -500 },
-      ],
-      query.pageNum,
-      query.pageSize,
-    ),
-  ),
   get(`${K}/order/getMvuser`, ({ query }) => {
     const referrer = db.accounts.find((a) => a.phone === query.mphone)
     return referrer ? ok({ mvuserId: referrer.mvuserId, nickName: referrer.nickName }) : fail('未找到该推荐人')
@@ -302,36 +266,6 @@ export const userHandlers = [
   }),
   post(`${K}/recommendPoster/updateUseTimes`, () => ok(null)),
   get(`${K}/withdraw/earnings`, ({ account }) => ok(account.role === 'consumer' ? 0 : 4860.5)),
-  get(`${K}/withdraw/walletList`, ({ query }) =>
-    page(
-      [
-        { type: 1, bizId: 7004, remark: '推广收益', time: '2025-05-08 12:00:00', money: 35 },
-        { type: 2, bizId: 2101, remark: '提现', time: '2025-05-10 10:00:00', money: -500 },
-      ],
-      query.pageNum,
-      query.pageSize,
-    ),
-  ),
-  get(`${K}/withdraw/detail`, ({ query }) =>
-    ok({
-      orderNo: `TV${query.bizId ?? ''}0001`,
-      goodsName: 'Korvane单次体验',
-      storeName: '西湖体验店',
-      trueName: '陈小雨',
-      mphone: '138****0001',
-      payAmount: 99,
-      serviceCharge: 0,
-      bankName: '招商银行',
-      verifyStatus: 1,
-    }),
-  ),
-  get(`${K}/withdraw/config`, () =>
-    ok([
-      { type: '1', desc: '推广收益' },
-      { type: '2', desc: '提现' },
-      { type: '3', desc: '充值' },
-    ]),
-  ),
   get(`${K}/order/getSignContractList`, ({ query }) =>
     dataPage(
       [
@@ -354,6 +288,55 @@ export const userHandlers = [
           accountId: 'acc-1',
         },
       ].filter((c) => !query.date || c.createTime.startsWith(query.date)),
+      query.pageNum,
+      query.pageSize,
+    ),
+  ),
+  // The wallet: balances, wallet entries and their details, promotion rewards, bills and withdrawals (data/wallet.ts).
+  get(`${K}/withdraw/balance`, ({ query, account }) => {
+    const wallet = same(query.type, 1)
+    const own = db.wallet.balances.get(account.mvuserId) ?? { balance: 0, freezeBalance: 0 }
+    const { balance, freezeBalance } = wallet
+      ? account.role === 'consumer'
+        ? { balance: 0, freezeBalance: 0 }
+        : { balance: 3280.5, freezeBalance: 280 }
+      : own
+    const availableBalance = Math.round((balance - freezeBalance) * 100) / 100
+    return ok({ balance, availableBalance, freezeBalance, limitLine: 100, balanceDecimalFormat: balance.toFixed(2) })
+  }),
+  get(`${K}/withdraw/walletList`, ({ query }) => {
+    const types = listOf(query.type)
+    const rows = db.wallet.walletRows.filter(
+      (row) => (!same(query.mold, 1) || INCOME_TYPES.includes(row.type)) && (!types.length || types.some((type) => same(row.type, type))),
+    )
+    return page(rows, query.pageNum, query.pageSize)
+  }),
+  get(`${K}/withdraw/detail`, ({ query }) => {
+    const detail = db.wallet.walletDetails.get(Number(query.bizId))
+    // Entries of the types 0 and 8 have nothing behind them.
+    return ok(detail && Object.keys(detail).length ? detail : null)
+  }),
+  get(`${K}/withdraw/shareList`, ({ query }) => page(db.wallet.shareRows, query.pageNum, query.pageSize)),
+  get(`${K}/withdraw/config`, () => ok(WALLET_TYPES)),
+  get(`${K}/withdraw/expenseList`, ({ query }) => {
+    const month = `${query.year ?? ''}-${String(query.month ?? '').padStart(2, '0')}`
+    const types = listOf(query.walletType)
+    const min = query.minMoney ? Number(query.minMoney) : -Infinity
+    const max = query.maxMoney ? Number(query.maxMoney) : Infinity
+    const rows = db.wallet.bills.filter(
+      (bill) =>
+        bill.createTime.startsWith(month) &&
+        (!query.type || same(bill.type, query.type)) &&
+        (!types.length || types.includes(bill.walletType)) &&
+        bill.money >= min &&
+        bill.money <= max,
+    )
+    return page(rows, query.pageNum, query.pageSize)
+  }),
+  // The month travels as two digits here ("05"), unlike the bills.
+  get(`${K}/withdraw/withdrawList`, ({ query }) =>
+    page(
+      db.wallet.withdrawals.filter((record) => record.createTime.startsWith(`${query.year ?? ''}-${query.month ?? ''}-`)),
       query.pageNum,
       query.pageSize,
     ),

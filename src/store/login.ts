@@ -108,8 +108,9 @@ export function loginModule(user: UserModule, order: OrderModule) {
       .catch(reportUnexpected)
   }
 
-  function getUserStatus(): void {
-    marvickCheckStatus()
+  /** Refreshes the verification status and the withdrawal configuration; resolves once the status is in (or failed). */
+  function getUserStatus(): Promise<void> {
+    const status = marvickCheckStatus()
       .then((body) => {
         user.authInfo.value = body.data ?? {}
       })
@@ -119,6 +120,7 @@ export function loginModule(user: UserModule, order: OrderModule) {
         user.payInfo.value = body.data ?? {}
       })
       .catch(reportUnexpected)
+    return status
   }
 
   function msgGetStoreMsged(): void {

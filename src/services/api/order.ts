@@ -1,6 +1,17 @@
 import type { Id, PagedBody, ResponseBody } from '../../types'
 import type { Tracking } from '../../types/logistics'
 import type { ContractLink } from '../../utils/phone'
+import type {
+  BalanceRecord,
+  BankCard,
+  DictRow,
+  FirmAuthBody,
+  FirmAuthInfo,
+  IdCardResult,
+  IndustryRow,
+  LicenceResult,
+  PersonalAuthBody,
+} from '../../types/wallet'
 import { httpClient } from '../httpClient'
 import { urlTable } from '../urlTable'
 import { bare, get, getWithBody, named, post, put, type Payload } from './define'
@@ -72,9 +83,9 @@ export const minimumAmount = bare('_order_minimumAmount')
 /** The store accounts a recharge may credit. */
 export const getStoreMvuser = get('_order_getStoreMvuser')
 /** The balance of one balance type; same endpoint as `userBalance`. */
-export const withdrawBalance = get('_withdraw_balance')
+export const withdrawBalance = get<{ type: Id }, ResponseBody<BalanceRecord>>('_withdraw_balance')
 /** Whether the staff member holds a named permission. */
-export const staffManageIsPermission = get('_order_staffManage_isPermission')
+export const staffManageIsPermission = get<{ permission: string }, ResponseBody<boolean>>('_order_staffManage_isPermission')
 /** The e-contract link of an order. */
 export const orderGetContract = get<Payload, ResponseBody<ContractLink | null>>('_order_getContract')
 /** The e-contract link of a counterpart application. */
@@ -98,7 +109,7 @@ export const getUserInfo = get('_withdraw_getUserInfo')
 /** The account type that decides the withdrawal path. */
 export const checkUserType = bare('_my_checkUserType')
 /** Whether a withdrawal password is set. */
-export const marvickDarwPassword = bare('_my_iSettingDarwPwd')
+export const marvickDarwPassword = bare<ResponseBody<boolean>>('_my_iSettingDarwPwd')
 /** Checks the identity-card number before the withdrawal password is set or reset. */
 export const idNoCheck = get('_withdraw_idNoCheck')
 /** Checks the current withdrawal password before it is changed. */
@@ -110,7 +121,7 @@ export const getPaymentStatusGet = bare('_index_getPaymentStatus')
 /** The user's bank cards. */
 export const queryBackCard = get('_bank_queryByUserId')
 /** The same list for the balance page. */
-export const marvickGetBankList = bare('_marvick_user_bank_list')
+export const marvickGetBankList = bare<ResponseBody<BankCard[] | ''>>('_marvick_user_bank_list')
 /** A plain id: digits, letters, "-" and "_". Anything else never reaches an address. */
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/
 
@@ -129,18 +140,20 @@ export const putCard = post('_bank_edit')
 /** Makes a bank card the default; its `data` holds a `code` and `msg` of its own. */
 export const setIdefault = post('_bank_setIdefault')
 /** Personal real-name verification. */
-export const auth = post('_my_realName')
+export const auth = post<PersonalAuthBody>('_my_realName')
 /** The identity-document types. */
-export const getType = bare('_dictType_verify_card_type')
+export const getType = bare<ResponseBody<DictRow[]>>('_dictType_verify_card_type')
 /** Enterprise verification. */
-export const firmAuth = post('_my_firmAuth')
+export const firmAuth = post<FirmAuthBody, ResponseBody<number | string>>('_my_firmAuth')
 /** The saved enterprise verification; its `data` holds a `code` of its own. */
-export const getFirmAuthInfo = bare('_my_getFirmAuthInfo')
+export const getFirmAuthInfo = bare<ResponseBody<FirmAuthInfo>>('_my_getFirmAuthInfo')
 /** Recognises a business-licence picture. */
-export const getEnterprise = get('_order_getEnterprise')
+export const getEnterprise = get<{ imageUrl: string }, ResponseBody<{ result?: LicenceResult | null }>>('_order_getEnterprise')
 /** Recognises an identity-card picture. */
-export const getIdCardInfo = post('_order_getIdCardInfo')
+export const getIdCardInfo = post<{ imageUrl: string; side: 'face' }, ResponseBody<{ frontResult?: IdCardResult | null }>>(
+  '_order_getIdCardInfo',
+)
 /** The industries of the enterprise form. */
-export const industryList = bare('_store_industryList')
+export const industryList = bare<ResponseBody<IndustryRow[]>>('_store_industryList')
 /** Clears a refused verification so that it can be done again. */
 export const authback = bare('_my_emptyCheckError', 'PUT')

@@ -2,6 +2,7 @@ import { KEYS } from '../../config/storageKeys'
 import { bridge } from '../../platform/bridge'
 import type { Id, DataPage, PagedBody, ResponseBody, RoleEntry, UserInfo } from '../../types'
 import type { CancellationAnswer, ContractRecord } from '../../types/account'
+import type { BillRecord, ShareRow, WalletDetail, WalletRow, WalletType, WithdrawalRecord } from '../../types/wallet'
 import { reportUnexpected } from '../../utils/failure'
 import { serviceHooks } from '../hooks'
 import { httpClient, type RequestFlags } from '../httpClient'
@@ -111,7 +112,7 @@ export const userRecord = post('_user_record')
 /** The referral friends list. */
 export const userMyFriend = post('_user_myFriend')
 /** Withdrawal records. */
-export const userWithdraw = get('_user_withdraw')
+export const userWithdraw = get<Payload, PagedBody<WithdrawalRecord>>('_user_withdraw')
 /** The user's cards by tab; the answer has `rows` and `total` at the top level. */
 export const userCard = post<Payload, PagedBody>('_user_card')
 /** One card with its stores and the relatives it is shared with. */
@@ -148,9 +149,9 @@ export const userThird = get('_user_third')
 /** Unbinds the outside account. */
 export const userRomoveThird = get('_user_remove_third')
 /** Share income entries; `rows` at the top level. */
-export const withdrawShareList = get<Payload, PagedBody>('_withdraw_shareList')
+export const withdrawShareList = get<Payload, PagedBody<ShareRow>>('_withdraw_shareList')
 /** Bill entries with filters; `rows` and `total` at the top level. */
-export const withdrawExpenseList = get<Payload, PagedBody>('_withdraw_expenseList')
+export const withdrawExpenseList = get<Payload, PagedBody<BillRecord>>('_withdraw_expenseList')
 /** Finds a referrer by phone number for an order. */
 export const userFormPhone = get('_user_from_phone')
 /** Cabin use records of a store, a cabin or the user. */
@@ -164,10 +165,10 @@ export const shareUpdateUseTimes = post('_kvn_share_updateUseTimes')
 /** The earnings figure of the personal section. */
 export const userEarnings = get<Payload, ResponseBody<Id | null>>('_user_withdraw_earnings')
 /** Wallet entries by transaction type; `rows` at the top level. */
-export const getWithdrawWalletList = get<Payload, PagedBody>('_withdraw_walletList')
+export const getWithdrawWalletList = get<Payload, PagedBody<WalletRow>>('_withdraw_walletList')
 /** The detail of one wallet entry. */
-export const getWithdrawWalletDetail = get('_withdraw_wallet_detail')
+export const getWithdrawWalletDetail = get<{ type: Id; bizId: Id }, ResponseBody<WalletDetail>>('_withdraw_wallet_detail')
 /** The wallet types offered as bill filters. */
-export const userWithWalletTypes = get('_withdraw_walletTypes')
+export const userWithWalletTypes = get<Payload, ResponseBody<WalletType[]>>('_withdraw_walletTypes')
 /** The user's signed contracts. */
 export const userContractList = get<Payload, ResponseBody<DataPage<ContractRecord>>>('_user_contract_list')
