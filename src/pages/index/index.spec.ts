@@ -4,6 +4,7 @@ import { ok, serveApi, type Reply } from '../../../tests/apiRoutes'
 import { openPage, settle, toastTexts, topPage, where } from '../../../tests/pageKit'
 import type { ModalOptions } from '@/platform/bridge'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
+import { toUrl } from '@/utils/navigate'
 
 const K = '/api/marvick/kvn'
 const CONDUCTING = `${K}/device/getConducting`
@@ -98,10 +99,12 @@ async function open(query = 'code=K1') {
 }
 
 describe('cabin page loading', () => {
-  it('goes to the main page without a serial', async () => {
+  it('goes to the main page without a serial, also right after the opening that led there', async () => {
     const api = arrange()
-    await open('cardId=601')
-    expect(where().route).toBe('pages/main/index')
+    await openPage('/pages/main/personal/setting')
+    toUrl('/pages/index/index?cardId=601')
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/index'])
     expect(api.paths().filter((path) => path.includes('/device/') || path.includes('/cardRecord/'))).toEqual([])
   })
 
