@@ -26,7 +26,7 @@ import {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
-export const FINISH_ROUTE = '/pages/consumer/DeviceUse/DeviceSuccess'
+const FINISH_ROUTE = '/pages/consumer/DeviceUse/DeviceSuccess'
 const PRODUCT_ROUTE = '/pages/consumer/OrderDetail/ProductDetail'
 const RECHARGE_ROUTE = '/pages/business/tixian/chongzhi'
 
@@ -352,5 +352,3 @@ export function useCabinRun(profile: PageProfile, onRunOut: () => void) {
     setTimes,
   }
 }
-
-export type CabinRun = ReturnType<typeof useCabinRun>
