@@ -8,6 +8,7 @@ import { schoolData } from './schoolData'
 import { cabinDetails, cabinRuns, moreCabins, type Cabin } from './data/cabins'
 import { merchantGoods } from './data/goodsManage'
 import { walletData } from './data/wallet'
+import { cabinData } from './data/cabin'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -651,16 +652,8 @@ function createDb() {
       },
     ],
     drawPasswords: new Map<number, string>([[1002, '123456']]),
-    /**
-     * Cabin runs going on, by serial: one per cabin. Two are seeded for every logged-in user (user 0):
-     * KVN-RUN-01 with its record, KVN-LOST-01 whose record cannot be found.
-     */
-    runs: new Map<string, { rId: number | null; userId: number; cardId: unknown; useType: number; surplusTime: number; runStatus: number }>(
-      [
-        ['KVN-RUN-01', { rId: 880001, userId: 0, cardId: 601, useType: 2, surplusTime: 1200, runStatus: 1 }],
-        ['KVN-LOST-01', { rId: null, userId: 0, cardId: '', useType: 2, surplusTime: 600, runStatus: 1 }],
-      ],
-    ),
+    /** Demo cabins and the runs going on (`data/cabin.ts`). */
+    cabin: cabinData(),
     /** Stores with unread order messages. */
     storesWithNews: new Set(['101', '201']),
     /** Stock-account authentications saved in this run, by user. */

@@ -3,6 +3,7 @@ import { amapHandlers } from './amap'
 import { areaHandlers } from './area'
 import { assetsHandlers } from './assets'
 import { bookingHandlers } from './booking'
+import { cabinHandlers } from './cabin'
 import { checkHandlers } from './check'
 import { commonHandlers } from './common'
 import { goodsManageHandlers } from './goodsManage'
@@ -19,6 +20,7 @@ export const handlers: RequestHandler[] = [
   ...orderHandlers,
   ...checkHandlers,
   ...storeHandlers,
+  ...cabinHandlers,
   ...sponsorHandlers,
   ...homeHandlers,
   ...goodsManageHandlers,

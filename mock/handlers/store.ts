@@ -59,8 +59,6 @@ const PERMISSIONS = [
 ]
 
 const ownsStore = (account: Account, storeId: unknown) => ownStores(account).some((s) => same(s.storeId, storeId))
-// A seeded run (user 0) counts as every logged-in user's.
-const isMine = (run: { userId: number }, account: Account) => run.userId === 0 || run.userId === account.mvuserId
 
 export const storeHandlers = [
   post(`${K}/store/save`, ({ body, account }) => {
@@ -200,81 +198,6 @@ export const storeHandlers = [
     device.deviceName = String(body.deviceName ?? device.deviceName)
     return ok(null, '修改成功')
   }),
-  post(`${K}/device/getInstallStatus`, ({ body, account }) => {
-    const device = findDevice(body)
-    if (!device) return cabinError(100001, '设备不存在')
-    if (!isInstalled(device)) return cabinError(100007, '设备未激活')
-    const status = {
-      storeId: device.storeId,
-      storeName: device.storeName,
-      imei: device.serialNo,
-      deviceImage: device.deviceImage,
-      specificationTime: device.specificationTime,
-      disinfectTime: device.disinfectTime,
-      needCard: account.role === 'manager' ? 0 : 1,
-      haveStart: account.role === 'manager',
-    }
-    const card = db.cards.find((c) => c.ownerId === account.mvuserId && c.status === 1)
-    if (account.role !== 'manager' && !card) return cabinError(100005, '您暂无可用次数', status)
-    return ok(status)
-  }),
-  post(`${K}/card/getCardList`, ({ body, account }) =>
-    ok({
-      cardList: db.cards
-        .filter(
-          (c) =>
-            c.ownerId === account.mvuserId &&
-            c.status === 1 &&
-            String(c.storeId)
-              .split(',')
-              .some((id) => same(id, body.storeId)),
-        )
-        .map((c) => ({ ...c, storeName: storeById(body.storeId)?.storeName ?? c.storeName })),
-      virtualList: db.goods
-        .filter((g) => g.type === 2)
-        .map((g) => ({ goodsId: g.goodsId, cardType: g.goodsName, price: g.price, originPrice: g.originPrice, spe: '30分钟/次' })),
-    }),
-  ),
-  post(`${K}/device/deviceOperation`, ({ body, account }) => {
-    const serial = String(body.serialNo ?? '')
-    const device = db.devices.find((d) => d.serialNo === serial)
-    if (!device) return cabinError(100001, '设备不存在')
-    const run = db.runs.get(serial)
-    if (same(body.operationType, 1)) {
-      if (run && !isMine(run, account)) return cabinError(100004, '设备使用中')
-      const rId = run?.rId ?? nextId()
-      db.runs.set(serial, {
-        rId,
-        userId: account.mvuserId,
-        cardId: body.cardId ?? '',
-        useType: Number(body.useType ?? 2),
-        surplusTime: Number(body.specificationTime ?? 30) * 60,
-        runStatus: 1,
-      })
-      return ok({ rId }, '启动成功')
-    }
-    if (!run) return fail('没有进行中的使用')
-    if (same(body.operationType, 2)) {
-      run.runStatus = 2
-      return ok(null, '已暂停')
-    }
-    db.runs.delete(serial)
-    return ok({ orderNum: `R${run.rId}` }, '已结束')
-  }),
-  get(`${K}/cardRecord/getRecord`, ({ query }) => {
-    const run = [...db.runs.values()].find((r) => r.rId !== null && same(r.rId, query.rId))
-    return run
-      ? ok({ useType: run.useType, surplusTime: run.surplusTime, runStatus: run.runStatus, cardId: run.cardId })
-      : fail('记录不存在')
-  }),
-  get(`${K}/cardRecord/isRecord`, ({ query, account }) => {
-    const run = db.runs.get(String(query.serialNo ?? ''))
-    return ok(run && isMine(run, account) && run.rId !== null ? { rId: run.rId } : {})
-  }),
-  get(`${K}/device/getConducting`, ({ account }) =>
-    ok([...db.runs.entries()].filter(([, run]) => isMine(run, account)).map(([serial]) => serial)),
-  ),
-
   post(`${K}/deviceFault/findList`, ({ body }) =>
     dataPage(
       db.faults.filter((f) => same(f.storeId, body.storeId) && (!body.faultStatus || same(f.faultStatus, body.faultStatus))),

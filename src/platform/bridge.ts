@@ -147,6 +147,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** The confirm button's colour, e.g. the app's green. */
+  confirmColor?: string
 }
 
 export interface ModalAnswer {

@@ -54,6 +54,7 @@ async function modal(options: ModalOptions): Promise<ModalAnswer> {
     title: options.title || undefined,
     message: options.content ?? '',
     confirmButtonText: options.confirmText || '确定',
+    confirmButtonColor: options.confirmColor || undefined,
     zIndex: TOP_LAYER - 1,
   }
   if (options.showCancel === false) {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '../../../tests/setup'
 import type { RequestAnswer, RequestOptions } from '../../platform/bridge'
+import type { DeviceOperation } from '../../types/cabin'
 import { getCurrentPages, reLaunch } from '../../platform/router'
 import { useStore } from '../../store'
 import * as goodsManage from './goodsManage'
@@ -277,7 +278,7 @@ const rows: Record<string, Row> = {
     dialog: true,
   },
   'a cabin operation reports nothing itself': {
-    call: () => store.deviceDeviceOperation({ operationType: 1 }),
+    call: () => store.deviceDeviceOperation({ operationType: 1 } as DeviceOperation),
     method: 'POST',
     url: '/api/marvick/kvn/device/deviceOperation',
     body: { operationType: 1 },

@@ -1,4 +1,5 @@
 import type { AddressRecord, DataPage, Id, PagedBody, ResponseBody, StoreRecord } from '../../types'
+import type { CabinCards, CabinStatus, DeviceOperation, OperationAnswer, RunRecord } from '../../types/cabin'
 import type { UsableStore } from '../../types/goods'
 import type { ActivationInfo, ActivationRequest, DeviceDetail, DeviceListForm, DeviceRecord } from '../../types/storeCabins'
 import { httpClient } from '../httpClient'
@@ -89,13 +90,17 @@ export const deviceDismantle = post<{ id: Id; serialNo?: string }>('_device_dism
 /** Renames a cabin. */
 export const updateKvnDevice = post<{ id: Id; deviceName: string }>('_device_updateKvnDevice')
 /** The cabin's status for the cabin page; a refusal carries a cabin error code. */
-export const deviceGetInstallStatus = post('_device_getInstallStatus', { selfResponse: true })
-/** The user's cards usable in the cabin's store. */
-export const deviceGetCardList = post('_device_getCardList')
-/** Starts, pauses, resumes or ends a run (the device operation record). */
-export const deviceDeviceOperation = post('_device_deviceOperation', { selfResponse: true })
+export const deviceGetInstallStatus = post<{ serialNo: string }, ResponseBody<CabinStatus | null>>('_device_getInstallStatus', {
+  selfResponse: true,
+})
+/** The user's cards usable in the cabin's store, and the cards on sale there. */
+export const deviceGetCardList = post<{ storeId: Id | undefined }, ResponseBody<CabinCards | null>>('_device_getCardList')
+/** Starts, pauses, resumes or ends a run; an end answers the run's record number. */
+export const deviceDeviceOperation = post<DeviceOperation, ResponseBody<OperationAnswer | null>>('_device_deviceOperation', {
+  selfResponse: true,
+})
 /** A running run read back by its record id. */
-export const deviceGetRecord = get('_device_getRecord')
+export const deviceGetRecord = get<{ rId: Id }, ResponseBody<RunRecord | null>>('_device_getRecord')
 /** The user's running run on a cabin: `rId` is its record, missing when there is none. */
 export interface RunningRecord {
   rId?: Id | null
