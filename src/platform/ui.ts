@@ -10,8 +10,27 @@ export function showLoading(title = '加载中', mask = true): void {
   bridge().ui.showLoading(title, mask)
 }
 
+// While a long task holds the loading layer, the answers of other requests do not close it.
+let holds = 0
+
 export function hideLoading(): void {
-  bridge().ui.hideLoading()
+  if (holds === 0) bridge().ui.hideLoading()
+}
+
+/**
+ * Shows the loading layer until the returned release runs, whatever else asks to hide it meanwhile
+ * (the HTTP client closes it on every answer). A message toast shown meanwhile still replaces it.
+ */
+export function holdLoading(title: string, mask = true): () => void {
+  holds += 1
+  showLoading(title, mask)
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    holds -= 1
+    if (holds === 0) bridge().ui.hideLoading()
+  }
 }
 
 /** A two-button modal unless `showCancel` is false. */
