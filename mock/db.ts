@@ -5,6 +5,7 @@
  */
 
 import { schoolData } from './schoolData'
+import { shareData } from './data/share'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -617,6 +618,7 @@ function createDb() {
     bookings: bookings(),
     applications: applications(),
     school: schoolData(),
+    share: shareData(),
     addresses: addresses(),
     faults: faults(),
     staff: staff(),
