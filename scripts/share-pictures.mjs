@@ -15,7 +15,12 @@ const pictures = {
   'personal/share_card2.jpg': poster('亲属卡', ['#f78fb3', '#c44569']),
   'personal/share_card3.jpg': poster('次卡', ['#4facfe', '#2f6fd6']),
   'personal/receive-bg2.png': { width: 530, height: 762, type: 'image/png', panel: { label: '领卡背景', colours: ['#fff1e0', '#ffd3b0'] } },
-  'personal/small-receive-bg1.png': { width: 530, height: 540, type: 'image/png', panel: { label: '领取成功背景', colours: ['#fff6ea', '#ffe0bd'] } },
+  'personal/small-receive-bg1.png': {
+    width: 530,
+    height: 540,
+    type: 'image/png',
+    panel: { label: '领取成功背景', colours: ['#fff6ea', '#ffe0bd'] },
+  },
   'personal/popup-close2.png': { width: 48, height: 48, type: 'image/png', icon: 'close' },
   'personal/save-poster.png': { width: 96, height: 96, type: 'image/png', icon: 'save' },
 }
