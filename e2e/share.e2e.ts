@@ -93,11 +93,15 @@ describe('the share sheet of the consumer’s home', () => {
     await card.locator('[data-test="wx-share-close"]').tap()
     await card.waitFor({ state: 'detached' })
 
-    // Two separate taps (past the tap guard's burst): the second, while the first is on its way, does nothing.
-    const save = sheet().locator('[data-test="recommend-save"]')
-    await save.tap()
-    await s.page.waitForTimeout(250)
-    await save.tap()
+    // Two taps 250 ms apart, past the tap guard's burst: the second, while the first is on its way, does nothing.
+    // They are clicked in the page, so the second lands on the button even once the mask is up.
+    await sheet()
+      .locator('[data-test="recommend-save"]')
+      .evaluate(async (button) => {
+        ;(button as HTMLElement).click()
+        await new Promise((resolve) => setTimeout(resolve, 250))
+        ;(button as HTMLElement).click()
+      })
     await s.page.locator('.van-toast', { hasText: '保存成功！' }).waitFor()
     await expect.poll(() => loadingMask().isVisible()).toBe(false)
     expect(counted).toEqual([1802, 1802])
@@ -122,9 +126,9 @@ describe('the share sheet of the consumer’s home', () => {
     await s.page.evaluate(() => window.__tv.answerMissing('/cdn/images/demo/share-poster-1.svg'))
     await sheet().locator('[data-test="recommend-save"]').tap()
     const toast = s.page.locator('.van-toast', { hasText: 'share-poster-1.svg downloadFile:fail 404' })
+    // The mask is closed in the same step as the toast shows, and the toast stays.
     await toast.waitFor()
-    await expect.poll(() => loadingMask().isVisible()).toBe(false)
-    expect(await toast.isVisible()).toBe(true)
+    expect(await loadingMask().isVisible()).toBe(false)
     expect(downloads).toEqual([])
     // The browser reports the missing file itself.
     expect(s.problems.every((problem) => problem.includes('404'))).toBe(true)
