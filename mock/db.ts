@@ -9,6 +9,7 @@ import { cabinDetails, cabinRuns, moreCabins, type Cabin } from './data/cabins'
 import { merchantGoods } from './data/goodsManage'
 import { walletData } from './data/wallet'
 import { cabinData } from './data/cabin'
+import { shareData } from './data/share'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -633,6 +634,7 @@ function createDb() {
     applications: applications(),
     school: schoolData(),
     wallet: walletData(),
+    share: shareData(),
     addresses: addresses(),
     faults: faults(),
     staff: staff(),

@@ -31,6 +31,8 @@ interface TvHandle {
   }>
   /** Mounts a shared component over the showing page (see src/demo/mountHarness.ts). */
   mount(name: 'TabBar' | 'ErrorModal' | 'Logistics', props?: Record<string, unknown>): Promise<void>
+  /** From now on the stub answers 404 for this path of the app's own origin (a picture missing from the CDN). */
+  answerMissing(path: string): Promise<void>
   /** The app's store: its fields and actions by name. */
   store: {
     userInfo: { roleKey: string; mvuserId?: number; [key: string]: unknown }

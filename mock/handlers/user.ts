@@ -146,10 +146,15 @@ export const userHandlers = [
     account.role = name
     return ok(null, '切换成功')
   }),
-  get(`${K}/card/giftTransferGenerate`, ({ query }) => ok({ str: `demo-gift-${query.cardId ?? ''}-${query.type ?? ''}` })),
+  // A gift token names its card, so a link opened in another browser (another data set) still claims it.
+  get(`${K}/card/giftTransferGenerate`, ({ query, account }) => {
+    const card = myCards(account).find((c) => same(c.id, query.cardId))
+    if (!card) return fail('卡券不存在')
+    return ok({ str: `demo-gift-${card.id}-${String(query.type ?? '')}-${nextId()}` })
+  }),
   get(`${K}/card/giftTransferHandle`, ({ query, account }) => {
     const card = db.cards.find((c) => same(c.id, query.cardId))
-    if (!card || !String(query.str ?? '').startsWith('demo-gift-')) return fail('分享已失效')
+    if (!card || !String(query.str ?? '').startsWith(`demo-gift-${card.id}-`)) return fail('分享已失效')
     if (card.ownerId === account.mvuserId) return fail('不能领取自己分享的卡')
     db.cards.push({ ...card, id: nextId(), ownerId: account.mvuserId, shareUserId: String(card.ownerId), tab: 1 })
     return ok(null, '领取成功')
@@ -160,15 +165,20 @@ export const userHandlers = [
     db.cards.push({ ...card, id: nextId(), ownerId: account.mvuserId, tab: 1 })
     return ok(null, '领取成功')
   }),
+  // Two square posters of 592 pixels and the mini-program code, for every share.
   post(`${K}/sharePoster`, () =>
     ok({
       posterList: [
-        { id: 1801, posterUrl: pic('poster-1') },
-        { id: 1802, posterUrl: pic('poster-2') },
+        { id: 1801, posterUrl: pic('share-poster-1') },
+        { id: 1802, posterUrl: pic('share-poster-2') },
       ],
       qrCodeUrl: pic('qrcode'),
     }),
   ),
+  post(`${K}/recommendPoster/updateUseTimes`, ({ body }) => {
+    db.share.posterUses.push(body.id)
+    return ok(null)
+  }),
   get(`${K}/card/memberInterests`, ({ account }) =>
     ok({
       rows: myCards(account)
@@ -264,7 +274,6 @@ export const userHandlers = [
     const reasons = account.role === 'consumer' ? [] : ['您名下还有未处理完的门店或订单']
     return ok({ type: reasons })
   }),
-  post(`${K}/recommendPoster/updateUseTimes`, () => ok(null)),
   get(`${K}/withdraw/earnings`, ({ account }) => ok(account.role === 'consumer' ? 0 : 4860.5)),
   get(`${K}/order/getSignContractList`, ({ query }) =>
     dataPage(

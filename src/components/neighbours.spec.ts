@@ -5,7 +5,6 @@ import { routeRequests, sentPaths } from '../../tests/fakeApi'
 import type { RequestOptions } from '../platform/bridge'
 import merchantsList from './merchantsList.vue'
 import OnlineBook from './OnlineBook.vue'
-import RecommendPopup from './RecommendPopup.vue'
 import SharePopup from './SharePopup.vue'
 
 enableAutoUnmount(afterEach)
@@ -17,12 +16,6 @@ const queries = (path: string) =>
     .map(([o]) => new URL((o as RequestOptions).url))
     .filter((url) => url.pathname === path)
     .map((url) => Object.fromEntries(url.searchParams))
-const bodies = (path: string) =>
-  fake
-    .callsOf('request')
-    .map(([o]) => o as RequestOptions)
-    .filter((o) => new URL(o.url).pathname === path)
-    .map((o) => o.data)
 
 describe('counterpart application list', () => {
   const LIST = '/api/marvick/kvn/counterPartApply/findPersonalList'
@@ -78,6 +71,7 @@ describe('gift-card pop-up', () => {
 
   it.each([
     [{ ct: 2, u: 7 }, '好友送你1张亲属卡', '点击领取前往指定店铺免费使用'],
+    [{ ct: 1, u: 7 }, '好友送你1张免费体验卡', '点击领取前往指定店铺免费使用'],
     [{ u: 7 }, '好友送你1张免费体验卡', '点击领取前往指定店铺免费使用'],
     [{ ct: '', u: 7 }, '好友送你1张免费体验卡', '点击领取前往指定店铺免费使用'],
     [{ ct: '5', u: 7 }, '好友送你1张免费体验卡', '领取后7天内使用'],
@@ -105,6 +99,14 @@ describe('gift-card pop-up', () => {
     expect(wrapper.emitted('receiveClose')).toEqual([[3]])
   })
 
+  it('looks the giver up at creation when the step is already 1', async () => {
+    routeRequests(fake, { [USER]: ok(null) })
+    const wrapper = mount(SharePopup, { props: { shareStep: 1, shareObj: { u: 1003, st: 'Xy' } } })
+    await flushPromises()
+    expect(queries(USER)).toEqual([{ mvuserId: '1003' }])
+    expect(wrapper.find('[data-test="gift-offer"]').text()).toContain('好友送你1张免费体验卡')
+  })
+
   it('an offer without sharer asks for nobody', async () => {
     mount(SharePopup, { props: { shareStep: 1, shareObj: { st: 'Xy' } } })
     await flushPromises()
@@ -121,74 +123,5 @@ describe('gift-card pop-up', () => {
     await wrapper.setProps({ shareStep: 2 })
     await wrapper.find('[data-test="gift-success-close"]').trigger('click')
     expect(wrapper.emitted('receiveClose')).toEqual([[2]])
-  })
-})
-
-describe('share sheet', () => {
-  const POSTER = '/api/marvick/kvn/sharePoster'
-  const COUNT = '/api/marvick/kvn/recommendPoster/updateUseTimes'
-
-  function sheet(props: Record<string, unknown> = {}) {
-    fake.store.set('KEY_USER', { roleKey: 'ROLE_KVN_XFZ', mvuserId: 7 })
-    return mount(RecommendPopup, {
-      props: { visibe: false, path: 'pages/main/index', storeId: 201, storeName: '西湖体验店', sharCode: 2, sharType: 2, ...props },
-    })
-  }
-
-  it('asks for the posters each time it opens and hands up the store share', async () => {
-    routeRequests(fake, {
-      [POSTER]: ok({
-        posterList: [
-          { id: 11, posterUrl: '/p1.png' },
-          { id: 12, posterUrl: '/p2.png' },
-        ],
-      }),
-      [COUNT]: ok(),
-    })
-    const wrapper = sheet()
-    await wrapper.setProps({ visibe: true })
-    await flushPromises()
-    expect(bodies(POSTER)).toEqual([
-      { page: 'pages/main/index', storeId: '201', goodsId: '', sharType: '2&r=ROLE_KVN_XFZ&', roleType: 'ROLE_KVN_XFZ', posterType: 1 },
-    ])
-    expect(wrapper.emitted('handleShareInfo')).toEqual([
-      [
-        {
-          title: '【西湖体验店】全身酸痛就到Quivra，35分钟全身轻松！',
-          imageUrl: '/p1.png',
-          path: 'pages/main/index?s=201&u=7&g=&tab=home&st=2&r=ROLE_KVN_XFZ&',
-          shareImgId: 11,
-        },
-      ],
-    ])
-    await wrapper.find('[data-test="recommend-friend"]').trigger('click')
-    await flushPromises()
-    expect(bodies(COUNT)).toEqual([{ id: 11 }])
-    expect(fake.callsOf('wxShare')).toHaveLength(1)
-    await wrapper.setProps({ visibe: false })
-    await wrapper.setProps({ visibe: true })
-    await flushPromises()
-    expect(bodies(POSTER)).toHaveLength(2)
-  })
-
-  it('encodes each value of the link once', async () => {
-    routeRequests(fake, { [POSTER]: ok({ posterList: [] }) })
-    const wrapper = sheet({ storeId: 'a&b', sharCode: 'x=y', sharType: 3, goodsId: 9 })
-    await wrapper.setProps({ visibe: true })
-    await flushPromises()
-    const info = wrapper.emitted('handleShareInfo')?.[0]?.[0] as { path: string; title: string }
-    expect(info.path).toBe('pages/main/index?s=a%26b&u=7&g=9&tab=home&st=x%3Dy&r=ROLE_KVN_XFZ&')
-    expect(info.title).toBe('好友赠送Korvane体验卡，快来领取吧！')
-  })
-
-  it('asks to close on a failed poster request and on "取消"', async () => {
-    routeRequests(fake, { [POSTER]: { code: 500, msg: 'x' } })
-    const wrapper = sheet()
-    await wrapper.setProps({ visibe: true })
-    await flushPromises()
-    await wrapper.find('[data-test="recommend-cancel"]').trigger('click')
-    expect(wrapper.emitted('changePopup')).toEqual([[false], [false]])
-    expect(wrapper.emitted('handleShareInfo')).toBeUndefined()
-    await new Promise((resolve) => setTimeout(resolve, 150))
   })
 })

@@ -25,6 +25,8 @@ export function installTestHandle(): void {
       uploadFile,
       mount: mountDemo,
       mountHarness,
+      // A file of the demo CDN that answers 404 from now on.
+      answerMissing: (path: string) => import('../../mock/browser').then(({ answerMissing }) => answerMissing(path)),
       ...harness,
     },
   })

@@ -161,10 +161,90 @@ export interface ActionSheetOptions {
   title?: string
 }
 
+/** A mini-program card sent to a WeChat friend chat. */
 export interface WxShareOptions {
+  scene: 'WXSceneSession'
+  /** 5: a mini-program card. */
+  type: 5
   title: string
-  path: string
+  summary: string
+  /** The card's picture; '' for none. */
   imageUrl: string
+  miniProgram: {
+    id: string
+    /** The page the card opens, with its query. */
+    path: string
+    /** The web page shown where the mini-program cannot open. */
+    webUrl: string
+    /** 0: the release edition. */
+    type: 0
+  }
+}
+
+/**
+ * A canvas to draw on: calls queue up and reach the canvas together on `draw`, as on the phone.
+ * The phone knows the canvas by its id, the browser by its element.
+ */
+export interface CanvasTarget {
+  id: string
+  element?: HTMLCanvasElement | null
+}
+
+export interface CanvasContext {
+  setFillStyle(color: string): void
+  setStrokeStyle(color: string): void
+  setLineWidth(width: number): void
+  setFontSize(size: number): void
+  setTextBaseline(baseline: 'top' | 'middle' | 'bottom' | 'alphabetic'): void
+  /** Width of the text at the font size set last, measured at once. */
+  measureText(text: string): number
+  fillRect(x: number, y: number, width: number, height: number): void
+  fillText(text: string, x: number, y: number, maxWidth?: number): void
+  beginPath(): void
+  closePath(): void
+  moveTo(x: number, y: number): void
+  lineTo(x: number, y: number): void
+  arc(x: number, y: number, radius: number, start: number, end: number): void
+  clip(): void
+  save(): void
+  restore(): void
+  stroke(): void
+  fill(): void
+  /** A picture by its local path (a loaded file), stretched over the box. */
+  drawImage(path: string, x: number, y: number, width: number, height: number): void
+  /** Draws what is queued over what the canvas already holds. */
+  draw(): Promise<void>
+}
+
+/** A canvas of `width` × `height` drawn at `scale` device pixels per canvas pixel. */
+export interface CanvasSize {
+  width: number
+  height: number
+  scale: number
+}
+
+/** A region of the canvas, in canvas pixels. */
+export interface CanvasRegion {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/** The album save was refused for want of the permission: one error for every way the phone says so. */
+export interface AlbumDeniedError extends Error {
+  errMsg: string
+  albumDenied: true
+}
+
+export const ALBUM_DENIED = 'saveImageToPhotosAlbum:fail auth denied'
+
+export function albumDeniedError(): AlbumDeniedError {
+  return Object.assign(new Error(ALBUM_DENIED), { errMsg: ALBUM_DENIED, albumDenied: true as const })
+}
+
+export function isAlbumDenied(error: unknown): error is AlbumDeniedError {
+  return typeof error === 'object' && error !== null && (error as { albumDenied?: unknown }).albumDenied === true
 }
 
 export interface WxPayOptions {
@@ -218,7 +298,18 @@ export interface Bridge {
   chooseImage(options: ChooseImageOptions): Promise<PickedFile[]>
   previewImage(urls: string[], current: number): void
   getImageInfo(src: string): Promise<ImageInfo>
+  /** Saves a picture file to the phone's album; a missing permission rejects with an `AlbumDeniedError`. */
   saveImageToAlbum(path: string): Promise<void>
+  /** Opens the app's permission settings; resolves when the user is back. */
+  openAppSettings(): Promise<void>
+  /** Whether the app may write to the photo album. */
+  albumPermission(): Promise<boolean>
+  /** Writes Base64 data to a file in the user data directory; resolves its local path. */
+  writeUserFile(name: string, base64: string, type: string): Promise<string>
+  /** A context that draws on the canvas, sized once for the whole composition. */
+  createCanvasContext(canvas: CanvasTarget, size: CanvasSize): CanvasContext
+  /** Exports a region of the canvas as a PNG file at `scale` pixels per canvas pixel; resolves its local path. */
+  exportCanvas(canvas: CanvasTarget, region: CanvasRegion, scale: number): Promise<string>
   makePhoneCall(phoneNumber: string): Promise<void>
   setClipboardData(text: string): Promise<void>
   /** Opens an outside page in the system browser (http and https only). */

@@ -11,12 +11,12 @@ export function showLoading(title = '加载中', mask = true): void {
 }
 
 /** Loading layers held until their work ends, latest last. */
-const holds: Array<{ title: string }> = []
+const holds: Array<{ title: string; mask: boolean }> = []
 
 /** Closes the loading layer, unless one is held: then the held one stays (or comes back). */
 export function hideLoading(): void {
   const held = holds.at(-1)
-  if (held) bridge().ui.showLoading(held.title, true)
+  if (held) bridge().ui.showLoading(held.title, held.mask)
   else bridge().ui.hideLoading()
 }
 
@@ -25,9 +25,9 @@ export function hideLoading(): void {
  * loading meanwhile: the HTTP client closes it at every answer, so an upload's layer would
  * otherwise go with its credential's answer, before the picture has been posted.
  */
-export function holdLoading(title: string): () => void {
-  const hold = { title }
-  bridge().ui.showLoading(title, true)
+export function holdLoading(title: string, mask = true): () => void {
+  const hold = { title, mask }
+  bridge().ui.showLoading(title, mask)
   holds.push(hold)
   let released = false
   return () => {

@@ -1,4 +1,4 @@
-import type { Bridge, ModalAnswer, RequestAnswer, SystemInfo } from '../bridge'
+import type { Bridge, CanvasContext, ModalAnswer, RequestAnswer, SystemInfo } from '../bridge'
 
 type Methods = Omit<Bridge, 'storage' | 'ui'>
 type FeedbackMethods = Bridge['ui']
@@ -36,7 +36,49 @@ const okAnswer = (): RequestAnswer => ({ data: { code: 200, msg: '', data: null 
 const refused = (what: string) => () => Promise.reject(new Error(`${what}: no scripted answer`))
 const wxNo = () => Promise.resolve({ ok: false as const, errMsg: 'fake: refused' })
 
-function defaults(): Methods {
+type Recorder = (name: string, args: unknown[]) => void
+
+/**
+ * A canvas context that records each call as `canvas.<name>`; a text measures its length times the
+ * font size set last (10 before any), so wrapping is easy to follow in a test.
+ */
+function fakeCanvasContext(record: Recorder): CanvasContext {
+  let fontSize = 10
+  const op =
+    (name: string) =>
+    (...args: unknown[]) =>
+      record(`canvas.${name}`, args)
+  return {
+    setFillStyle: op('setFillStyle'),
+    setStrokeStyle: op('setStrokeStyle'),
+    setLineWidth: op('setLineWidth'),
+    setFontSize: (size) => {
+      fontSize = size
+      record('canvas.setFontSize', [size])
+    },
+    setTextBaseline: op('setTextBaseline'),
+    measureText: (text) => text.length * fontSize,
+    fillRect: op('fillRect'),
+    fillText: op('fillText'),
+    beginPath: op('beginPath'),
+    closePath: op('closePath'),
+    moveTo: op('moveTo'),
+    lineTo: op('lineTo'),
+    arc: op('arc'),
+    clip: op('clip'),
+    save: op('save'),
+    restore: op('restore'),
+    stroke: op('stroke'),
+    fill: op('fill'),
+    drawImage: op('drawImage'),
+    draw: () => {
+      record('canvas.draw', [])
+      return Promise.resolve()
+    },
+  }
+}
+
+function defaults(record: Recorder): Methods {
   return {
     privacyConsent: () => Promise.resolve(true),
     systemInfo: () => ({ ...fakeSystemInfo }),
@@ -57,6 +99,11 @@ function defaults(): Methods {
     previewImage: () => {},
     getImageInfo: refused('getImageInfo'),
     saveImageToAlbum: () => Promise.resolve(),
+    openAppSettings: () => Promise.resolve(),
+    albumPermission: () => Promise.resolve(true),
+    writeUserFile: (name) => Promise.resolve(`blob:fake/${name}`),
+    createCanvasContext: () => fakeCanvasContext(record),
+    exportCanvas: () => Promise.resolve('blob:fake/canvas.png'),
     makePhoneCall: () => Promise.resolve(),
     setClipboardData: () => Promise.resolve(),
     openBrowser: () => {},
@@ -82,9 +129,9 @@ function uiDefaults(): FeedbackMethods {
 export function createFakeBridge(): FakeBridge {
   const calls: Call[] = []
   const store = new Map<string, unknown>()
-  let impl = defaults()
+  const record = (name: string, args: unknown[]) => void calls.push({ name, args })
+  let impl = defaults(record)
   let uiImpl = uiDefaults()
-  const record = (name: string, args: unknown[]) => calls.push({ name, args })
 
   const methods = {} as Record<string, unknown>
   for (const name of Object.keys(impl) as Array<keyof Methods>) {
@@ -136,7 +183,7 @@ export function createFakeBridge(): FakeBridge {
     reset() {
       calls.length = 0
       store.clear()
-      impl = defaults()
+      impl = defaults(record)
       uiImpl = uiDefaults()
     },
   }

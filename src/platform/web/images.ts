@@ -1,4 +1,5 @@
 import type { ChooseImageOptions, ImageInfo, PickedFile } from '../bridge'
+import { platformError } from './errors'
 
 let openPicker: { input: HTMLInputElement; settle: (files: PickedFile[]) => void } | null = null
 
@@ -51,12 +52,12 @@ export function previewImage(urls: string[], current: number): void {
     .catch((error: unknown) => console.error(error))
 }
 
-/** Natural size of a picture; rejects when the browser cannot load it. */
+/** Natural size of a picture; rejects as the phone does when the browser cannot load it. */
 export function getImageInfo(src: string): Promise<ImageInfo> {
   return new Promise((resolve, reject) => {
     const image = new Image()
     image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight, path: src })
-    image.onerror = () => reject(new Error(`getImageInfo: cannot load ${src}`))
+    image.onerror = () => reject(platformError(`getImageInfo:fail cannot load ${src}`))
     image.src = src
   })
 }

@@ -10,6 +10,7 @@ import { downloadFile, openDocument } from './files'
 import { makePhoneCall, openLocation, setClipboardData } from './phone'
 import { getLocation, inputTips, reverseGeocode } from './location'
 import { platformError } from './errors'
+import { createCanvasContext, exportCanvas, saveImageToAlbum, writeUserFile } from './canvas'
 
 /** What only the phone can do is refused as the phone refuses: with `errMsg`. */
 function notAvailable(what: string): Promise<never> {
@@ -56,7 +57,13 @@ export function createWebBridge(): Bridge {
     chooseImage,
     previewImage,
     getImageInfo,
-    saveImageToAlbum: () => notAvailable('saveImageToAlbum'),
+    saveImageToAlbum,
+    // A browser has no app settings and no album permission to ask for.
+    openAppSettings: () => Promise.resolve(),
+    albumPermission: () => Promise.resolve(true),
+    writeUserFile,
+    createCanvasContext,
+    exportCanvas,
     makePhoneCall,
     setClipboardData,
     openBrowser: (url) => {
@@ -64,7 +71,8 @@ export function createWebBridge(): Bridge {
     },
     wxLogin: wxRefused,
     wxPay: wxRefused,
-    wxShare: wxRefused,
+    // The share's stand-in sheet loads on the first share.
+    wxShare: (options) => import('./wxShare').then(({ wxShare }) => wxShare(options)),
     wxSubscribe: wxRefused,
   }
 }

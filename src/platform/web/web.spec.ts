@@ -61,9 +61,6 @@ describe('what only the phone can do', () => {
   it('is refused with errMsg, as the phone refuses', async () => {
     const web = createWebBridge()
     await expect(web.chooseLocation()).rejects.toMatchObject({ errMsg: 'chooseLocation:fail not available in this browser' })
-    await expect(web.saveImageToAlbum('https://cdn.test/a.png')).rejects.toMatchObject({
-      errMsg: 'saveImageToAlbum:fail not available in this browser',
-    })
   })
 })
 

@@ -135,13 +135,25 @@ export interface SharePoster {
   posterUrl?: string
   [key: string]: unknown
 }
-/** The posters of a share. */
+/** The posters of a share and the picture of its mini-program code. */
 export interface SharePosters {
   posterList?: SharePoster[] | null
+  qrCodeUrl?: string | null
   [key: string]: unknown
 }
+/** What a share is: the server makes the mini-program code's scene of it. */
+export interface SharePosterRequest {
+  page: string
+  storeId: string
+  goodsId: string
+  /** The link's `st`, role and append key as one plain text: "2&r=ROLE_KVN_XFZ&". */
+  sharType: string
+  roleType: string
+  /** 1 a store, 2 goods, 3 a card. */
+  posterType: number
+}
 /** The poster pictures and the QR code of a share of a page, store or goods. */
-export const userSharePoster = post<Payload, ResponseBody<SharePosters | null>>('_user_sharePoster')
+export const userSharePoster = post<SharePosterRequest, ResponseBody<SharePosters | null>>('_user_sharePoster')
 /** Member interests per card. */
 export const cardMemberInterests = get('_card_memberInterests')
 /** Binds the WeChat account by a log-in code. */
@@ -161,7 +173,7 @@ export const userInviteCardRecordList = get('_user_invite_cardRecordList', { sel
 /** Cancels the account, or answers the reasons that block it. */
 export const userCancellation = get<Payload, ResponseBody<CancellationAnswer>>('_user_cancellation')
 /** Counts one use of a share poster. */
-export const shareUpdateUseTimes = post('_kvn_share_updateUseTimes')
+export const shareUpdateUseTimes = post<{ id: unknown }>('_kvn_share_updateUseTimes')
 /** The earnings figure of the personal section. */
 export const userEarnings = get<Payload, ResponseBody<Id | null>>('_user_withdraw_earnings')
 /** Wallet entries by transaction type; `rows` at the top level. */
