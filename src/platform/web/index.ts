@@ -51,7 +51,12 @@ export function createWebBridge(): Bridge {
     getLocation: () => getLocation(),
     reverseGeocode,
     inputTips,
-    chooseLocation: () => notAvailable('chooseLocation'),
+    // The chooser loads when it first opens.
+    chooseLocation: () =>
+      import('./chooser').then(
+        ({ chooseLocation }) => chooseLocation(),
+        () => Promise.reject(platformError('chooseLocation:fail the chooser could not load')),
+      ),
     openLocation,
     chooseImage,
     previewImage,
