@@ -6,6 +6,7 @@
 
 import { schoolData } from './schoolData'
 import { cabinDetails, cabinRuns, moreCabins, type Cabin } from './data/cabins'
+import { storeApplications } from './data/storeApply'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -627,6 +628,7 @@ function createDb() {
     orders: orders(),
     bookings: bookings(),
     applications: applications(),
+    storeApplications: storeApplications(),
     school: schoolData(),
     addresses: addresses(),
     faults: faults(),

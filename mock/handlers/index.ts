@@ -11,6 +11,7 @@ import { orderHandlers } from './order'
 import { schoolHandlers } from './school'
 import { sponsorHandlers } from './sponsor'
 import { storeHandlers } from './store'
+import { storeApplyHandlers } from './storeApply'
 import { userHandlers } from './user'
 
 /** Every stub handler, one list per API family; the demo worker, the unit tests and the browser tests share them. */
@@ -19,6 +20,7 @@ export const handlers: RequestHandler[] = [
   ...orderHandlers,
   ...checkHandlers,
   ...storeHandlers,
+  ...storeApplyHandlers,
   ...sponsorHandlers,
   ...homeHandlers,
   ...goodsManageHandlers,
