@@ -152,7 +152,7 @@ function stores() {
   const decorate = (n: number) =>
     JSON.stringify({
       headerUrl: pic(`store-${n}`),
-      instoreUrl: pic(`store-${n}`),
+      instoreUrl: [pic(`store-${n}`), pic('device'), pic(`store-${3 - n}`)].join(','),
       indexBannerUrl: pic(`banner-${n}`),
       posterUrl: pic('poster-1'),
     })
