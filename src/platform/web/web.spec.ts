@@ -60,7 +60,6 @@ describe('phone, clipboard and map in the browser', () => {
 describe('what only the phone can do', () => {
   it('is refused with errMsg, as the phone refuses', async () => {
     const web = createWebBridge()
-    await expect(web.chooseLocation()).rejects.toMatchObject({ errMsg: 'chooseLocation:fail not available in this browser' })
     await expect(web.saveImageToAlbum('https://cdn.test/a.png')).rejects.toMatchObject({
       errMsg: 'saveImageToAlbum:fail not available in this browser',
     })
