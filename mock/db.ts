@@ -10,6 +10,7 @@ import { merchantGoods } from './data/goodsManage'
 import { walletData } from './data/wallet'
 import { cabinData } from './data/cabin'
 import { shareData } from './data/share'
+import { storeApplications } from './data/storeApply'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -155,7 +156,7 @@ function stores() {
   const decorate = (n: number) =>
     JSON.stringify({
       headerUrl: pic(`store-${n}`),
-      instoreUrl: pic(`store-${n}`),
+      instoreUrl: [pic(`store-${n}`), pic('device'), pic(`store-${3 - n}`)].join(','),
       indexBannerUrl: pic(`banner-${n}`),
       posterUrl: pic('poster-1'),
     })
@@ -632,6 +633,7 @@ function createDb() {
     orders: orders(),
     bookings: bookings(),
     applications: applications(),
+    storeApplications: storeApplications(),
     school: schoolData(),
     wallet: walletData(),
     share: shareData(),

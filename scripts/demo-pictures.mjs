@@ -154,6 +154,28 @@ const pictures = {
       [line(0.8, 0.36, 0.5, 0.66, 0.12), hex('#999999')],
     ],
   ],
+  // The location mark before a store's address: a green map pin with a white dot.
+  'store/device-location.png': [
+    48,
+    48,
+    [
+      [circle(0.5, 0.4, 0.3), hex('#269f5a')],
+      [(x, y) => y >= 0.4 && y <= 0.94 && Math.abs(x - 0.5) <= 0.3 * (1 - (y - 0.4) / 0.54), hex('#269f5a')],
+      [circle(0.5, 0.4, 0.12), white],
+    ],
+  ],
+  // No store to list: a grey shop front with an awning and a closed door.
+  'store/store-no.png': [
+    260,
+    200,
+    [
+      [rect(0.18, 0.3, 0.82, 0.9, 0.02), hex('#e4e7ec')],
+      [rect(0.12, 0.16, 0.88, 0.34, 0.04), hex('#c3c8d0')],
+      [rect(0.42, 0.56, 0.58, 0.9, 0.01), hex('#aab0ba')],
+      [rect(0.24, 0.44, 0.36, 0.6, 0.01), white],
+      [rect(0.64, 0.44, 0.76, 0.6, 0.01), white],
+    ],
+  ],
 }
 
 for (const [name, [width, height, layers]] of Object.entries(pictures)) {

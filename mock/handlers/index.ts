@@ -12,6 +12,7 @@ import { orderHandlers } from './order'
 import { schoolHandlers } from './school'
 import { sponsorHandlers } from './sponsor'
 import { storeHandlers } from './store'
+import { storeApplyHandlers } from './storeApply'
 import { userHandlers } from './user'
 
 /** Every stub handler, one list per API family; the demo worker, the unit tests and the browser tests share them. */
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...checkHandlers,
   ...storeHandlers,
   ...cabinHandlers,
+  ...storeApplyHandlers,
   ...sponsorHandlers,
   ...homeHandlers,
   ...goodsManageHandlers,

@@ -13,7 +13,8 @@ function listed(store: Store) {
   delete copy.ownerId
   return copy
 }
-const detail = (store: Store) => ({ ...listed(store), decorate: store.detailDecorate })
+/** A store in its detail form. */
+export const storeDetail = (store: Store) => ({ ...listed(store), decorate: store.detailDecorate })
 // A cabin without a serial is found by its id only.
 const findDevice = (body: Record<string, unknown>) =>
   db.devices.find((d) => same(d.id, body.id ?? body.deviceId) || (!!d.serialNo && same(d.serialNo, body.serialNo ?? body.imei)))
@@ -61,44 +62,12 @@ const PERMISSIONS = [
 const ownsStore = (account: Account, storeId: unknown) => ownStores(account).some((s) => same(s.storeId, storeId))
 
 export const storeHandlers = [
-  post(`${K}/store/save`, ({ body, account }) => {
-    if (!body.storeName) return fail('请填写门店名称')
-    const existing = storeById(body.storeId)
-    if (existing) {
-      Object.assign(existing, body, { decorate: existing.decorate })
-      return ok(existing.storeId, '保存成功')
-    }
-    const storeId = nextId()
-    const base = db.stores[2] as Store
-    db.stores.push({
-      ...base,
-      ...(body as Partial<Store>),
-      storeId,
-      ownerId: account.mvuserId,
-      decorate: pic('store-1'),
-      detailDecorate: base.detailDecorate,
-    })
-    return ok(storeId, '提交成功')
-  }),
-  post(`${K}/store/apply/findList`, ({ account }) =>
-    ok(
-      ownStores(account).map((s, i) => ({
-        createTime: '2025-03-01 10:00:00',
-        auditStatus: i === 0 ? 1 : 0,
-        storeName: s.storeName,
-        address: s.address,
-        storeId: s.storeId,
-        reEdit: 1,
-      })),
-    ),
-  ),
   post(`${K}/store/check`, ({ account }) => {
     if (account.role === 'consumer') return fail('当前角色不能创建门店')
     const own = ownStores(account)
     return ok({ createFlag: true, applyFlag: own.length > 0, storeIndexVo: own.length ? null : { storeId: 1 } })
   }),
   get(`${K}/store/checkInfo`, ({ query }) => (db.stores.some((s) => s.storeName === query.storeName) ? fail('门店名称已存在') : ok(null))),
-  get(`${K}/store/getBannerUrl`, () => ok({ indexBanner: [pic('banner-1'), pic('banner-2')].join(','), poster: pic('poster-1') })),
   get(`${K}/store/getStoreList`, ({ account }) => ok(ownStores(account).map(listed))),
   get(`${K}/store/getShopkeeperStoreList`, ({ query, account }) =>
     dataPage(
@@ -119,10 +88,6 @@ export const storeHandlers = [
       profitData: { month: 12580.5 + seed * 100, yesterday: 486 + seed * 10, profitData: rangeTrend(body, 200 + seed * 30) },
       permissionList: ownsStore(account, body.storeId) ? MENU : MENU.slice(0, 2),
     })
-  }),
-  get(`${K}/store/getStoreById`, ({ query }) => {
-    const store = storeById(query.storeId)
-    return store ? ok(detail(store)) : fail('门店不存在')
   }),
   post(`${K}/store/profitData`, () => ok({ yesterday: '486.00', dod: '+12.5%', wow: '-3.2%', month: '12580.50' })),
   post(`${K}/store/profitTrend`, ({ body }) => {

@@ -4,7 +4,13 @@ import type { PickedFile } from '../platform/bridge'
 import { fake } from '../../tests/setup'
 import ImageCropper from './ImageCropper.vue'
 
-const made = vi.hoisted(() => ({ options: [] as Array<Record<string, unknown>>, blob: null as Blob | null, destroyed: 0, failLoad: false }))
+const made = vi.hoisted(() => ({
+  options: [] as Array<Record<string, unknown>>,
+  exports: [] as Array<Record<string, unknown>>,
+  blob: null as Blob | null,
+  destroyed: 0,
+  failLoad: false,
+}))
 vi.mock('cropperjs', () => ({
   // Read at every load, so a test can make the library fail to arrive.
   get default() {
@@ -18,7 +24,8 @@ const FakeCropper = vi.hoisted(
       constructor(_image: HTMLImageElement, options: Record<string, unknown>) {
         made.options.push(options)
       }
-      getCroppedCanvas() {
+      getCroppedCanvas(options: Record<string, unknown>) {
+        made.exports.push(options)
         return { toBlob: (done: (blob: Blob | null) => void) => done(made.blob) }
       }
       destroy() {
@@ -57,6 +64,33 @@ describe('ImageCropper', () => {
     expect(file.path).toMatch(/^blob:/)
     expect((file.blob as File).name).toBe(file.name)
     expect(wrapper.emitted('update:src')).toEqual([['']])
+    wrapper.unmount()
+  })
+
+  it.each([
+    {
+      name: 'a fixed frame exports exactly its size',
+      props: { cropWidth: 718, cropHeight: 400, cropFixed: true },
+      size: { width: 718, height: 400 },
+    },
+    {
+      name: 'a free frame keeps the picture, capped',
+      props: { cropWidth: 718, cropHeight: 400, cropFixed: false },
+      size: { maxWidth: 4096, maxHeight: 4096 },
+    },
+  ])('$name', async ({ props, size }) => {
+    made.blob = new Blob(['jpeg bytes'], { type: 'image/jpeg' })
+    const wrapper = await open(props)
+    tap('.image-cropper__confirm')
+    await flushPromises()
+    const exported = made.exports.at(-1)!
+    expect({ width: exported.width, height: exported.height, maxWidth: exported.maxWidth, maxHeight: exported.maxHeight }).toEqual({
+      width: undefined,
+      height: undefined,
+      maxWidth: undefined,
+      maxHeight: undefined,
+      ...size,
+    })
     wrapper.unmount()
   })
 

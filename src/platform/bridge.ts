@@ -115,6 +115,12 @@ export interface PlaceInfo extends Position {
   district?: string
 }
 
+/** A place taken in the map chooser; `address` starts with its province, city and district. */
+export interface ChosenPlace extends Position {
+  name: string
+  address: string
+}
+
 export interface LocationError {
   /** 2: the user refused the permission; 1: no position could be found; 3: it took too long. */
   errCode: number
@@ -293,7 +299,8 @@ export interface Bridge {
   reverseGeocode(position: Position): Promise<PlaceInfo>
   /** Address suggestions of the map web service, in its order; rejects when the service refuses. */
   inputTips(keywords: string, city: string): Promise<InputTip[]>
-  chooseLocation(): Promise<PlaceInfo>
+  /** The map chooser; closing it rejects with `errMsg` "chooseLocation:fail cancel", any other failure with another. */
+  chooseLocation(): Promise<ChosenPlace>
   openLocation(place: Position & { name?: string; address?: string }): Promise<void>
   chooseImage(options: ChooseImageOptions): Promise<PickedFile[]>
   previewImage(urls: string[], current: number): void

@@ -12,11 +12,6 @@ import { getLocation, inputTips, reverseGeocode } from './location'
 import { platformError } from './errors'
 import { createCanvasContext, exportCanvas, saveImageToAlbum, writeUserFile } from './canvas'
 
-/** What only the phone can do is refused as the phone refuses: with `errMsg`. */
-function notAvailable(what: string): Promise<never> {
-  return Promise.reject(platformError(`${what}:fail not available in this browser`))
-}
-
 const wxRefused = () => Promise.resolve({ ok: false as const, errMsg: '当前环境不支持微信' })
 
 /** The bridge in a plain browser: what the browser cannot do answers as a refusal. */
@@ -52,7 +47,12 @@ export function createWebBridge(): Bridge {
     getLocation: () => getLocation(),
     reverseGeocode,
     inputTips,
-    chooseLocation: () => notAvailable('chooseLocation'),
+    // The chooser loads when it first opens.
+    chooseLocation: () =>
+      import('./chooser').then(
+        ({ chooseLocation }) => chooseLocation(),
+        () => Promise.reject(platformError('chooseLocation:fail the chooser could not load')),
+      ),
     openLocation,
     chooseImage,
     previewImage,

@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { UNSUPPORTED_FILE, downloadFile, openDocument } from './files'
 import { webFeedback } from './feedback'
-import { createWebBridge } from './index'
 import { makePhoneCall, openLocation, setClipboardData } from './phone'
 
 afterEach(() => {
@@ -54,13 +53,6 @@ describe('phone, clipboard and map in the browser', () => {
       errMsg: 'openLocation:fail invalid position',
     })
     expect(open).toHaveBeenCalledTimes(2)
-  })
-})
-
-describe('what only the phone can do', () => {
-  it('is refused with errMsg, as the phone refuses', async () => {
-    const web = createWebBridge()
-    await expect(web.chooseLocation()).rejects.toMatchObject({ errMsg: 'chooseLocation:fail not available in this browser' })
   })
 })
 

@@ -2,6 +2,7 @@ import type { AddressRecord, DataPage, Id, PagedBody, ResponseBody, StoreRecord 
 import type { CabinCards, CabinStatus, DeviceOperation, OperationAnswer, RunRecord } from '../../types/cabin'
 import type { UsableStore } from '../../types/goods'
 import type { ActivationInfo, ActivationRequest, DeviceDetail, DeviceListForm, DeviceRecord } from '../../types/storeCabins'
+import type { RelocateRequest, StoreApplication, StoreDefaultPictures, StoreDetail, StoreSaveRequest } from '../../types/storeApply'
 import { httpClient } from '../httpClient'
 import { urlTable } from '../urlTable'
 import { get, named, post, postQueryBody, type Payload } from './define'
@@ -42,17 +43,17 @@ export interface StoreDesk {
 }
 
 /** Saves a new store's application or a store's changes. */
-export const storeAdd = post('_store_add')
+export const storeAdd = post<StoreSaveRequest, ResponseBody<Id | null>>('_store_add')
 /** The user's store applications and their review. */
-export const storeApplyProgress = post('_store_apply_progress')
+export const storeApplyProgress = post<Payload, ResponseBody<StoreApplication[] | null>>('_store_apply_progress')
 /** Whether the user may create a store and has an application under way; no argument sends `{}`. */
 export const storeCheck = named('_store_add_check', (body?: Payload) =>
   httpClient<ResponseBody<StoreCheck>>({ url: urlTable._store_add_check, method: 'POST', data: body ?? {}, selfResponse: true }),
 )
 /** Checks a new store's name. */
-export const storeCheckInfo = get('_store_checkInfo')
+export const storeCheckInfo = get<{ storeName: string }>('_store_checkInfo')
 /** The default pictures of a new store. */
-export const storeGetBannerUrl = get('_store_getBannerUrl')
+export const storeGetBannerUrl = get<Payload, ResponseBody<StoreDefaultPictures | null>>('_store_getBannerUrl')
 /** The store manager's own stores. */
 export const storeList = get<Payload, ResponseBody<StoreRecord[]>>('_store_list')
 /** The shopkeeper's stores for publishing goods. */
@@ -64,7 +65,7 @@ export const storeListForNear = post<Payload, ResponseBody<NearbyStore[]>>('_sto
 /** The store section's figures, chart points and store menu. */
 export const storeInfo = post<Payload, ResponseBody<StoreDesk>>('_store_Info', { selfResponse: false })
 /** One store's detail. */
-export const storeById = get<{ storeId: Id }, ResponseBody<StoreRecord>>('_store_byId')
+export const storeById = get<{ storeId: Id }, ResponseBody<StoreDetail | null>>('_store_byId')
 /** A store's figures of the day before. */
 export const storeProfitData = post('_store_profitData')
 /** A store's income trend or income log. */
@@ -84,7 +85,7 @@ export const deviceActiveBefore = postQueryBody<Payload, string[]>('_device_acti
 /** Activates a cabin in the store; a refusal goes to the cabin error dialog. */
 export const deviceActivation = post<ActivationRequest>('_device_activation', { selfResponse: true })
 /** Moves a cabin to another store. */
-export const deviceRelocate = post('_device_relocate', { selfResponse: false })
+export const deviceRelocate = post<RelocateRequest>('_device_relocate', { selfResponse: false })
 /** Removes a cabin from the store. */
 export const deviceDismantle = post<{ id: Id; serialNo?: string }>('_device_dismantle')
 /** Renames a cabin. */
