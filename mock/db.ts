@@ -6,6 +6,7 @@
 
 import { schoolData } from './schoolData'
 import { cabinDetails, cabinRuns, moreCabins, type Cabin } from './data/cabins'
+import { bookingRows, bookingSettings } from './data/bookings'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -459,51 +460,6 @@ function orders() {
   ]
 }
 
-function bookings() {
-  return [
-    {
-      id: 801,
-      aboutNo: 'YY8010001',
-      userId: 1001,
-      storeId: 201,
-      storeName: '西湖体验店',
-      telPhone: '0571-88880201',
-      device: '1 号舱',
-      imei: 'KVN20240001',
-      userCount: 1,
-      nickName: '体验顾客',
-      mphone: '13800000001',
-      date: daysFromNow(1),
-      time: `${daysFromNow(1)} 14:00`,
-      status: 0,
-      type: '',
-      typeRemark: '',
-      remarkV2: '',
-      isLook: 0,
-    },
-    {
-      id: 802,
-      aboutNo: 'YY8020001',
-      userId: 1001,
-      storeId: 202,
-      storeName: '余杭体验店',
-      telPhone: '0571-88880202',
-      device: '1 号舱',
-      imei: 'KVN20240003',
-      userCount: 2,
-      nickName: '体验顾客',
-      mphone: '13800000001',
-      date: '2025-05-20',
-      time: '2025-05-20 10:00',
-      status: 1,
-      type: '',
-      typeRemark: '',
-      remarkV2: '',
-      isLook: 1,
-    },
-  ]
-}
-
 function applications() {
   const records = [
     { createTime: at('2025-05-01', '09:00:00'), content: '提交申请' },
@@ -625,7 +581,7 @@ function createDb() {
     cards: cards(),
     goods: goods(),
     orders: orders(),
-    bookings: bookings(),
+    bookings: bookingRows(),
     applications: applications(),
     school: schoolData(),
     addresses: addresses(),
@@ -669,19 +625,7 @@ function createDb() {
     ],
     /** Pictures posted to the demo object store, by key. */
     objects: new Map<string, { type: string; bytes: ArrayBuffer }>(),
-    bookingSettings: new Map<
-      number,
-      { imei: string[]; intervalTime: number; dayData: Array<{ week: string; startTime: string; endTime: string }> }
-    >([
-      [
-        201,
-        {
-          imei: ['0'],
-          intervalTime: 60,
-          dayData: ['1', '2', '3', '4', '5', '6', '7'].map((week) => ({ week, startTime: '09:00', endTime: '21:00' })),
-        },
-      ],
-    ]),
+    bookingSettings: bookingSettings(),
   }
 }
 
