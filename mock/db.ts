@@ -46,7 +46,6 @@ export interface Account {
 }
 
 const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`
-const daysFromNow = (days: number) => new Date(Date.now() + days * 86400000).toISOString().slice(0, 10)
 const at = (day: string, time = '10:00:00') => `${day} ${time}`
 
 function accounts(): Account[] {

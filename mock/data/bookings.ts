@@ -115,10 +115,18 @@ export function bookingRows(): BookingRow[] {
   ]
   // Today's customers at 西湖体验店: 18 bookings, the last few not seen by the store yet.
   const customers = Array.from({ length: 18 }, (_, i) =>
-    row(2000 + i, 201, 0, `${String(9 + Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`, i % 6 === 5 ? 2 : 0, {
-      nickName: `顾客${i + 1}`,
-      mphone: `139000000${String(i + 10)}`,
-    }, { isLook: i >= 14 ? 0 : 1, remark: i === 0 ? '带孩子' : '' }),
+    row(
+      2000 + i,
+      201,
+      0,
+      `${String(9 + Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`,
+      i % 6 === 5 ? 2 : 0,
+      {
+        nickName: `顾客${i + 1}`,
+        mphone: `139000000${String(i + 10)}`,
+      },
+      { isLook: i >= 14 ? 0 : 1, remark: i === 0 ? '带孩子' : '' },
+    ),
   )
   const earlier = [0, 1, 3, 0].map((status, i) =>
     row(2100 + i, 201, -3, `1${i}:00`, status, { nickName: `老顾客${i + 1}`, mphone: `1370000000${i}` }),

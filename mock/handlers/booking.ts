@@ -119,9 +119,7 @@ export const bookingHandlers = [
     return booking ? ok(booking) : fail('预约不存在')
   }),
   get(`${K}/make/an/appointment`, ({ account }) => {
-    const next = db.bookings
-      .filter((b) => b.userId === account.mvuserId && b.status === 0)
-      .sort((a, b) => a.time.localeCompare(b.time))[0]
+    const next = db.bookings.filter((b) => b.userId === account.mvuserId && b.status === 0).sort((a, b) => a.time.localeCompare(b.time))[0]
     return ok(next ? { id: next.id, storeName: next.storeName, date: next.date, time: next.time.slice(11) } : {})
   }),
   get(`${K}/user/info`, ({ account }) => {

@@ -30,11 +30,16 @@ export function bookingStatusBox({ breakAbout, canceled, hasArrived, notHere }: 
     return { picture: 'images/booking/empty_record.png', text: '您还没有预约过店铺哦，赶紧去排个位吧', warn: false }
   if (!isBlank(notHere) && !looseEqual(notHere, 0))
     return { picture: 'images/booking/booking_index_status1.png', text: `您有${notHere}个预约！请准时到店`, warn: false }
-  if (looseEqual(breakAbout, 0)) return { picture: 'images/booking/booking_index_status1.png', text: '您真的太棒啦！每次都准时到店', warn: false }
+  if (looseEqual(breakAbout, 0))
+    return { picture: 'images/booking/booking_index_status1.png', text: '您真的太棒啦！每次都准时到店', warn: false }
   if (noShows > 0 && noShows < NO_SHOW_LIMIT)
     return { picture: 'images/booking/booking_index_status2.png', text: `您有${breakAbout}次爽约记录，3次爽约后线上无法预约`, warn: true }
   if (noShows >= NO_SHOW_LIMIT)
-    return { picture: 'images/booking/booking_index_status3.png', text: `很抱歉，您已经爽约${breakAbout}次啦！无法再进行线上预约`, warn: true }
+    return {
+      picture: 'images/booking/booking_index_status3.png',
+      text: `很抱歉，您已经爽约${breakAbout}次啦！无法再进行线上预约`,
+      warn: true,
+    }
   return null
 }
 

@@ -7,7 +7,11 @@ export const DETAIL_STATUS: Record<string, { picture: string; text: string; desc
     text: '预约成功',
     description: '商户将为您预留5分钟，过时到店将无效并被平台视为爽约，请您按时到店。',
   },
-  '1': { picture: 'images/booking/booking_status3.png', text: '已到店', description: '感谢您的到店，为您的守约点赞，祝您身体健康，快乐无忧！' },
+  '1': {
+    picture: 'images/booking/booking_status3.png',
+    text: '已到店',
+    description: '感谢您的到店，为您的守约点赞，祝您身体健康，快乐无忧！',
+  },
   '2': {
     picture: 'images/booking/booking_status4.png',
     text: '已取消',
