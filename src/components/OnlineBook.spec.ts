@@ -36,7 +36,11 @@ describe('booking section', () => {
     ['open bookings win over no-shows', { breakAbout: 2, hasArrived: 1, notHere: 1 }, ['status1', '您有1个预约！请准时到店', false]],
     ['never missed', { breakAbout: 0, hasArrived: 4, notHere: 0 }, ['status1', '您真的太棒啦！每次都准时到店', false]],
     ['two no-shows warn', { breakAbout: 2, hasArrived: 1, notHere: 0 }, ['status2', '您有2次爽约记录，3次爽约后线上无法预约', true]],
-    ['three no-shows refuse', { breakAbout: 3, canceled: 1, hasArrived: 0 }, ['status3', '很抱歉，您已经爽约3次啦！无法再进行线上预约', true]],
+    [
+      'three no-shows refuse',
+      { breakAbout: 3, canceled: 1, hasArrived: 0 },
+      ['status3', '很抱歉，您已经爽约3次啦！无法再进行线上预约', true],
+    ],
   ])('status box: %s', (_, summary, expected) => {
     const box = bookingStatusBox(summary)
     expect(box && [/booking\/(?:booking_index_)?(\w+)\.png$/.exec(box.picture)?.[1], box.text, box.warn]).toEqual(expected)
