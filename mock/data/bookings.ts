@@ -231,10 +231,7 @@ export function bookingSettings(): Map<number, SavedSettings> {
       {
         imei: ['0'],
         intervalTime: 30,
-        dayData: [
-          { week: [1, 2, 3, 4, 5], startTime: '09:00', endTime: '21:00', checkedAll: false },
-          { week: [6, 7], startTime: '10:00', endTime: '22:00', checkedAll: false },
-        ],
+        dayData: [{ week: [0, 1, 2, 3, 4, 5, 6, 7], startTime: '09:00', endTime: '22:00', checkedAll: true }],
       },
     ],
   ])

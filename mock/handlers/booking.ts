@@ -73,8 +73,6 @@ export const bookingHandlers = [
   post(`${K}/user/info/submit`, ({ body, account }) => {
     const store = bookable(body.storeId)
     if (!store || !body.time || !body.aboutTimeV2) return fail('请选择门店和时间')
-    const own = db.bookings.filter((b) => b.userId === account.mvuserId)
-    if (own.filter((b) => b.status === 3).length >= 3) return fail('您已累计爽约3次，无法线上预约')
     const id = nextId()
     const imei = String(body.imei ?? '0')
     const device = db.devices.find((d) => same(d.serialNo, imei))
