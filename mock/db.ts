@@ -11,6 +11,7 @@ import { walletData } from './data/wallet'
 import { cabinData } from './data/cabin'
 import { shareData } from './data/share'
 import { storeApplications } from './data/storeApply'
+import { bookingRows, bookingSettings } from './data/bookings'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -50,7 +51,6 @@ export interface Account {
 }
 
 const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`
-const daysFromNow = (days: number) => new Date(Date.now() + days * 86400000).toISOString().slice(0, 10)
 const at = (day: string, time = '10:00:00') => `${day} ${time}`
 
 function accounts(): Account[] {
@@ -464,51 +464,6 @@ function orders() {
   ]
 }
 
-function bookings() {
-  return [
-    {
-      id: 801,
-      aboutNo: 'YY8010001',
-      userId: 1001,
-      storeId: 201,
-      storeName: '西湖体验店',
-      telPhone: '0571-88880201',
-      device: '1 号舱',
-      imei: 'KVN20240001',
-      userCount: 1,
-      nickName: '体验顾客',
-      mphone: '13800000001',
-      date: daysFromNow(1),
-      time: `${daysFromNow(1)} 14:00`,
-      status: 0,
-      type: '',
-      typeRemark: '',
-      remarkV2: '',
-      isLook: 0,
-    },
-    {
-      id: 802,
-      aboutNo: 'YY8020001',
-      userId: 1001,
-      storeId: 202,
-      storeName: '余杭体验店',
-      telPhone: '0571-88880202',
-      device: '1 号舱',
-      imei: 'KVN20240003',
-      userCount: 2,
-      nickName: '体验顾客',
-      mphone: '13800000001',
-      date: '2025-05-20',
-      time: '2025-05-20 10:00',
-      status: 1,
-      type: '',
-      typeRemark: '',
-      remarkV2: '',
-      isLook: 1,
-    },
-  ]
-}
-
 function applications() {
   const records = [
     { createTime: at('2025-05-01', '09:00:00'), content: '提交申请' },
@@ -631,7 +586,7 @@ function createDb() {
     goods: goods(),
     merchantGoods: merchantGoods(),
     orders: orders(),
-    bookings: bookings(),
+    bookings: bookingRows(),
     applications: applications(),
     storeApplications: storeApplications(),
     school: schoolData(),
@@ -670,19 +625,7 @@ function createDb() {
     ],
     /** Pictures posted to the demo object store, by key, with the name the file was sent under. */
     objects: new Map<string, { type: string; bytes: ArrayBuffer; name?: string }>(),
-    bookingSettings: new Map<
-      number,
-      { imei: string[]; intervalTime: number; dayData: Array<{ week: string; startTime: string; endTime: string }> }
-    >([
-      [
-        201,
-        {
-          imei: ['0'],
-          intervalTime: 60,
-          dayData: ['1', '2', '3', '4', '5', '6', '7'].map((week) => ({ week, startTime: '09:00', endTime: '21:00' })),
-        },
-      ],
-    ]),
+    bookingSettings: bookingSettings(),
   }
 }
 

@@ -176,6 +176,141 @@ const pictures = {
       [rect(0.64, 0.44, 0.76, 0.6, 0.01), white],
     ],
   ],
+  // The booking section's head for a logged-in user: a green sky with bubbles over a cabin.
+  'booking/booking_bg_login.png': [
+    375,
+    200,
+    [
+      [rect(0, 0, 1, 1), hex('#00af59')],
+      [rect(0, 0.6, 1, 1), hex('#33bf7a')],
+      [circle(0.85, 0.2, 0.08), hex('#ffffff', 0.25)],
+      [circle(0.72, 0.4, 0.05), hex('#ffffff', 0.2)],
+      [ring(ellipse(0.78, 0.78, 0.16, 0.16), ellipse(0.78, 0.8, 0.13, 0.11)), hex('#ffffff', 0.6)],
+    ],
+  ],
+  // The same head for a guest: the cabin under a grey-green sky.
+  'booking/booking_bg_unlogin.png': [
+    375,
+    200,
+    [
+      [rect(0, 0, 1, 1), hex('#5f9f80')],
+      [rect(0, 0.6, 1, 1), hex('#7ab396')],
+      [ring(ellipse(0.78, 0.78, 0.16, 0.16), ellipse(0.78, 0.8, 0.13, 0.11)), hex('#ffffff', 0.5)],
+    ],
+  ],
+  // A guest's avatar in the booking section: a white person on a green disc.
+  'booking/unlogin_logo.png': [
+    96,
+    96,
+    [
+      [circle(0.5, 0.5, 0.48), hex('#00af59')],
+      [circle(0.5, 0.38, 0.14), white],
+      [ellipse(0.5, 0.78, 0.26, 0.18), white],
+    ],
+  ],
+  // No bookings yet: an empty grey clipboard.
+  'booking/empty_record.png': [
+    96,
+    96,
+    [
+      [rect(0.22, 0.14, 0.78, 0.9, 0.06), hex('#c8ccd2')],
+      [rect(0.38, 0.08, 0.62, 0.2, 0.04), hex('#9aa0a8')],
+      [line(0.32, 0.42, 0.68, 0.42, 0.05), white],
+      [line(0.32, 0.58, 0.68, 0.58, 0.05), white],
+      [line(0.32, 0.74, 0.56, 0.74, 0.05), white],
+    ],
+  ],
+  // Bookings kept: a white tick on a green disc.
+  'booking/booking_index_status1.png': [
+    96,
+    96,
+    [
+      [circle(0.5, 0.5, 0.48), hex('#00af59')],
+      [line(0.28, 0.52, 0.44, 0.68, 0.1), white],
+      [line(0.44, 0.68, 0.72, 0.36, 0.1), white],
+    ],
+  ],
+  // A few no-shows: a white exclamation mark on an orange disc.
+  'booking/booking_index_status2.png': [
+    96,
+    96,
+    [
+      [circle(0.5, 0.5, 0.48), hex('#ff976a')],
+      [line(0.5, 0.24, 0.5, 0.58, 0.1), white],
+      [circle(0.5, 0.74, 0.06), white],
+    ],
+  ],
+  // Booking refused after the no-shows: a white cross on a red disc.
+  'booking/booking_index_status3.png': [
+    96,
+    96,
+    [
+      [circle(0.5, 0.5, 0.48), hex('#ee0a24')],
+      [line(0.34, 0.34, 0.66, 0.66, 0.1), white],
+      [line(0.66, 0.34, 0.34, 0.66, 0.1), white],
+    ],
+  ],
+  // The booking block: a calendar page on a pale green band.
+  'booking/add_booking_bg1.png': [
+    375,
+    150,
+    [
+      [rect(0, 0, 1, 1), hex('#e8f7ef')],
+      [rect(0.38, 0.18, 0.62, 0.62, 0.02), white],
+      [rect(0.38, 0.18, 0.62, 0.3, 0.02), hex('#00af59')],
+      [circle(0.45, 0.42, 0.02), hex('#00af59')],
+      [circle(0.5, 0.42, 0.02), hex('#00af59')],
+      [circle(0.55, 0.42, 0.02), hex('#00af59')],
+      [circle(0.45, 0.52, 0.02), hex('#c8ccd2')],
+      [circle(0.5, 0.52, 0.02), hex('#c8ccd2')],
+    ],
+  ],
+  // A booking's detail, booked: a calendar with a tick, in green.
+  'booking/booking_status1.png': [
+    120,
+    120,
+    [
+      [circle(0.5, 0.5, 0.48), hex('#00af59')],
+      [rect(0.28, 0.3, 0.72, 0.74, 0.04), white],
+      [rect(0.28, 0.3, 0.72, 0.4, 0.04), hex('#d9f3e6')],
+      [line(0.38, 0.56, 0.47, 0.65, 0.06), hex('#00af59')],
+      [line(0.47, 0.65, 0.63, 0.48, 0.06), hex('#00af59')],
+    ],
+  ],
+  // A no-show: a white exclamation mark on a red disc.
+  'booking/booking_status2.png': [
+    120,
+    120,
+    [
+      [circle(0.5, 0.5, 0.48), hex('#ee0a24')],
+      [line(0.5, 0.24, 0.5, 0.58, 0.1), white],
+      [circle(0.5, 0.74, 0.06), white],
+    ],
+  ],
+  // Arrived: a white person with a tick on a green disc.
+  'booking/booking_status3.png': [
+    120,
+    120,
+    [
+      [circle(0.5, 0.5, 0.48), hex('#07c160')],
+      [circle(0.42, 0.38, 0.11), white],
+      [ellipse(0.42, 0.72, 0.2, 0.14), white],
+      [line(0.6, 0.56, 0.67, 0.63, 0.06), white],
+      [line(0.67, 0.63, 0.8, 0.48, 0.06), white],
+    ],
+  ],
+  // Cancelled: a white cross on a grey disc.
+  'booking/booking_status4.png': [
+    120,
+    120,
+    [
+      [circle(0.5, 0.5, 0.48), hex('#a0a4ab')],
+      [line(0.34, 0.34, 0.66, 0.66, 0.1), white],
+      [line(0.66, 0.34, 0.34, 0.66, 0.1), white],
+    ],
+  ],
+  // The mark under the chosen tab: a green arc.
+  'personal/active_arc_green.png': [40, 12, [[ring(ellipse(0.5, 0, 0.46, 0.9), ellipse(0.5, 0, 0.36, 0.55)), hex('#00af59')]]],
 }
 
 for (const [name, [width, height, layers]] of Object.entries(pictures)) {

@@ -1,119 +1,137 @@
 import { isInstalled } from '../data/cabins'
-import { db, nextId, storeById } from '../db'
+import { CANCEL_REASONS, bookableStores, localDay, slotState, weekdayOf, type BookingRow } from '../data/bookings'
+import { db, nextId } from '../db'
 import { dataPage, fail, get, ok, post, same } from '../util'
 
 const K = '/api/marvick/kvn/about'
 
+/** -1 lists every status. */
 const STATUSES = [
-  { status: '', name: '全部' },
+  { status: -1, name: '全部' },
   { status: 0, name: '未到店' },
   { status: 1, name: '已到店' },
   { status: 2, name: '已取消' },
   { status: 3, name: '爽约' },
 ]
 
-/** A day's slots from 09:00 to 21:00; past hours of today have timed out. */
-function slots(day?: string) {
-  const isToday = !day || day === new Date().toISOString().slice(0, 10)
-  const hour = new Date().getHours()
-  return Array.from({ length: 12 }, (_, i) => {
-    const h = 9 + i
-    return { time: `${String(h).padStart(2, '0')}:00`, is: isToday && h <= hour ? 2 : h === 15 ? 3 : 1 }
-  })
-}
+const bookable = (storeId: unknown) => bookableStores().find((s) => same(s.storeId, storeId))
+const anyStatus = (status: unknown) => status === undefined || status === '' || same(status, -1)
+const newestFirst = (a: BookingRow, b: BookingRow) => b.time.localeCompare(a.time)
 
+/** The store's installed cabins as booking devices (a cabin without serial comes without one). */
 const bookingDevices = (storeId: unknown) =>
   db.devices
     .filter((d) => same(d.storeId, storeId) && isInstalled(d))
-    .map((d) => ({ imei: d.serialNo, deviceName: d.deviceName, deviceImage: d.deviceImage }))
+    .map((d) => ({ imei: d.serialNo ?? '', deviceName: d.deviceName, deviceImage: d.deviceImage }))
+
+const daysBetween = (from: string, to: string) => Math.round((Date.parse(to) - Date.parse(from)) / 86400000)
 
 /** Store bookings and their settings. */
 export const bookingHandlers = [
   post(`${K}/store/map`, ({ body }) => {
     const name = typeof body.storeName === 'string' ? body.storeName : ''
-    const rows = db.stores
-      .filter((s) => db.bookingSettings.has(Number(s.storeId)) || s.storeId === 202)
-      .filter((s) => !name || s.storeName.includes(name))
-      .map((s, i) => ({
+    const rows = bookableStores()
+      .filter((s) => s.cityName === body.cityName && (!name || s.storeName.includes(name)))
+      .map((s) => ({
         storeId: s.storeId,
         storeName: s.storeName,
-        distance: 800 + i * 5700,
+        distance: s.distance,
         telPhone: s.telPhone,
         areaName: s.areaName,
-        dataList: slots().slice(0, 4),
+        dataList: [...s.white, ...s.black].map((time) => ({ time, is: slotState(s, time, true) })),
       }))
     const size = Math.max(1, Number(body.pageSize) || 10)
     const start = (Math.max(1, Number(body.pageNum) || 1) - 1) * size
     return ok(rows.slice(start, start + size))
   }),
   get(`${K}/store/info/detail`, ({ query }) => {
-    const store = storeById(query.storeId)
-    if (!store) return fail('门店不存在')
-    const day = slots()
+    const store = bookable(query.storeId)
+    if (!store) return fail('门店暂未开放预约')
+    const today = query.aboutTime === weekdayOf(0)
+    const slots = (times: string[]) => times.map((time) => ({ time, is: slotState(store, time, today) }))
     return ok({
       storeName: store.storeName,
       telPhone: store.telPhone,
       latitude: store.latitude,
       longitude: store.longitude,
-      deviceInfo: bookingDevices(store.storeId),
-      dayInfo: { white: day.slice(0, 9), black: day.slice(9) },
+      deviceInfo: [{ imei: '0', deviceName: '到店分配', deviceImage: '/cdn/images/demo/device.svg' }, ...bookingDevices(store.storeId)],
+      dayInfo: { white: slots(store.white), black: slots(store.black) },
     })
   }),
-  get(`${K}/store/device`, ({ query }) => ok([{ imei: '0', deviceName: '到店分配', deviceImage: '' }, ...bookingDevices(query.storeId)])),
+  // The at-store entry comes with the number 0 here; a cabin booked at the asked time is not offered.
+  get(`${K}/store/device`, ({ query }) => {
+    const taken = new Set(
+      db.bookings
+        .filter((b) => same(b.storeId, query.storeId) && b.status === 0 && query.time && b.time === `${query.date} ${query.time}`)
+        .map((b) => b.imei),
+    )
+    return ok([
+      { imei: 0, deviceName: '到店分配', deviceImage: '/cdn/images/demo/device.svg' },
+      ...bookingDevices(query.storeId).filter((d) => !taken.has(d.imei)),
+    ])
+  }),
   post(`${K}/user/info/submit`, ({ body, account }) => {
-    const store = storeById(body.storeId)
-    if (!store || !body.time) return fail('请选择门店和时间')
+    const store = bookable(body.storeId)
+    if (!store || !body.time || !body.aboutTimeV2) return fail('请选择门店和时间')
     const id = nextId()
-    const device = db.devices.find((d) => same(d.serialNo, body.imei))
+    const imei = String(body.imei ?? '0')
+    const device = db.devices.find((d) => same(d.serialNo, imei))
+    const day = String(body.aboutTimeV2)
     db.bookings.unshift({
       id,
       aboutNo: `YY${id}0001`,
       userId: account.mvuserId,
-      storeId: Number(store.storeId),
+      storeId: store.storeId,
       storeName: store.storeName,
       telPhone: store.telPhone,
       device: device?.deviceName ?? '到店分配',
-      imei: String(body.imei ?? '0'),
+      deviceImg: '/cdn/images/demo/device.svg',
+      img: '/cdn/images/demo/device.svg',
+      imei,
       userCount: Number(body.userCount ?? 1),
-      nickName: String(body.nickName ?? account.nickName),
-      mphone: String(body.mphone ?? account.phone),
-      date: String(body.aboutTimeV2 ?? ''),
-      time: `${String(body.aboutTimeV2 ?? '')} ${String(body.time)}`,
+      nickName: String(body.nickName ?? ''),
+      mphone: String(body.mphone ?? ''),
+      date: day,
+      time: `${day} ${String(body.time)}`,
       status: 0,
       type: '',
       typeRemark: '',
+      remark: String(body.remark ?? ''),
       remarkV2: String(body.remark ?? ''),
       isLook: 0,
     })
     return ok(id, '预约成功')
   }),
-  get(`${K}/appointment/record`, ({ query, account }) =>
-    dataPage(
-      db.bookings.filter(
-        (b) =>
-          b.userId === account.mvuserId &&
-          (query.status === undefined || query.status === '' || same(b.status, query.status)) &&
-          (!query.keyword || b.storeName.includes(query.keyword)),
-      ),
-      query.pageNum,
-      query.pageSize,
-    ),
-  ),
-  get(`${K}/user/appointment`, ({ query }) => {
-    const booking = db.bookings.find((b) => same(b.id, query.id))
+  // The user's own bookings come as `data.info.rows`.
+  get(`${K}/appointment/record`, ({ query, account }) => {
+    const rows = db.bookings
+      .filter((b) => b.userId === account.mvuserId && (anyStatus(query.status) || same(b.status, query.status)))
+      .filter((b) => !query.keyword || b.storeName.includes(query.keyword))
+      .sort(newestFirst)
+    const size = Math.max(1, Number(query.pageSize) || 10)
+    const start = (Math.max(1, Number(query.pageNum) || 1) - 1) * size
+    return ok({ info: { rows: rows.slice(start, start + size) }, total: rows.length })
+  }),
+  get(`${K}/user/appointment`, ({ query, account }) => {
+    const booking = db.bookings.find((b) => same(b.id, query.id) && b.userId === account.mvuserId)
     return booking ? ok(booking) : fail('预约不存在')
   }),
   get(`${K}/make/an/appointment`, ({ account }) => {
-    const next = db.bookings.find((b) => b.userId === account.mvuserId && b.status === 0)
-    return ok(next ? { id: next.id, storeName: next.storeName, date: next.date, time: next.time } : {})
+    const next = db.bookings.filter((b) => b.userId === account.mvuserId && b.status === 0).sort((a, b) => a.time.localeCompare(b.time))[0]
+    return ok(next ? { id: next.id, storeName: next.storeName, date: next.date, time: next.time.slice(11) } : {})
   }),
   get(`${K}/user/info`, ({ account }) => {
     const own = db.bookings.filter((b) => b.userId === account.mvuserId)
-    const next = own.find((b) => b.status === 0)
+    if (!own.length) return ok({ breakAbout: 0, canceled: 0, hasArrived: 0, notHere: 0 })
+    const today = localDay(0)
+    const next = own.filter((b) => b.status === 0).sort((a, b) => a.time.localeCompare(b.time))[0]
+    const visit = own.filter((b) => b.status === 1).sort(newestFirst)[0]
+    const shown = next ?? visit
+    const remark = next ? -daysBetween(today, next.date) : visit ? daysBetween(visit.date, today) : undefined
     return ok({
-      remark: next ? -1 : 3,
-      time: next?.time ?? own[0]?.time ?? '',
-      storeName: next?.storeName ?? own[0]?.storeName ?? '',
+      ...(remark === undefined ? {} : { remark }),
+      time: shown?.time ?? '',
+      storeName: shown?.storeName ?? '',
       breakAbout: own.filter((b) => b.status === 3).length,
       canceled: own.filter((b) => b.status === 2).length,
       hasArrived: own.filter((b) => b.status === 1).length,
@@ -123,20 +141,25 @@ export const bookingHandlers = [
   post(`${K}/store/info/handler`, ({ body }) => {
     const booking = db.bookings.find((b) => same(b.id, body.id))
     if (!booking) return fail('预约不存在')
+    if (booking.status !== 0) return fail('该预约已处理')
+    const type = String(body.type ?? '')
     booking.status = Number(body.status)
-    booking.type = String(body.type ?? '')
-    booking.typeRemark = String(body.typeRemark ?? '')
+    booking.type = type
+    booking.typeRemark = booking.status === 2 ? String(body.typeRemark || CANCEL_REASONS[type] || '') : ''
+    booking.isLook = 1
     return ok(null, '操作成功')
   }),
   get(`${K}/status/drop/down`, () => ok(STATUSES)),
   get(`${K}/store/info`, ({ query }) =>
     dataPage(
-      db.bookings.filter(
-        (b) =>
-          same(b.storeId, query.storeId) &&
-          (!query.aboutTime || b.date === query.aboutTime) &&
-          (query.status === undefined || query.status === '' || same(b.status, query.status)),
-      ),
+      db.bookings
+        .filter(
+          (b) =>
+            same(b.storeId, query.storeId) &&
+            (!query.aboutTime || b.date === query.aboutTime) &&
+            (anyStatus(query.status) || same(b.status, query.status)),
+        )
+        .sort((a, b) => a.time.localeCompare(b.time)),
       query.pageNum,
       query.pageSize,
     ),
@@ -150,15 +173,21 @@ export const bookingHandlers = [
     ok([
       { interval: 30, name: '30分钟' },
       { interval: 60, name: '60分钟' },
+      { interval: 90, name: '90分钟' },
     ]),
   ),
   post(`${K}/store/create`, ({ body }) => {
     if (!body.storeId) return fail('门店不存在')
-    const imei = String(body.imei ?? '0').split(',')
+    if (!body.imei || !Array.isArray(body.dayData) || !body.dayData.length) return fail('请完善预约设置')
     db.bookingSettings.set(Number(body.storeId), {
-      imei,
-      intervalTime: Number(body.intervalTime ?? 60),
-      dayData: Array.isArray(body.dayData) ? (body.dayData as never) : [],
+      imei: String(body.imei).split(','),
+      intervalTime: Number(body.intervalTime),
+      dayData: (body.dayData as Array<Record<string, unknown>>).map((d) => ({
+        week: Array.isArray(d.week) ? d.week.map(Number) : [],
+        startTime: String(d.startTime ?? ''),
+        endTime: String(d.endTime ?? ''),
+        checkedAll: Boolean(d.checkedAll),
+      })),
     })
     return ok(null, '保存成功')
   }),

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { usePagedList } from './usePagedList'
+import { dataInfoPage, dataListPage, usePagedList } from './usePagedList'
 import { useBusy } from './useBusy'
 
 function deferred<T>() {
@@ -49,6 +49,20 @@ describe('paged list', () => {
     expect(list.status.value).toBe('nomore')
     expect(list.rows.value).toHaveLength(3)
     expect(fetch).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 10 })
+  })
+
+  it.each([
+    ['data.rows with data.total', dataInfoPage, { data: { rows: rows(1, 2), total: 4 } }, [1, 2], 4, 'loadmore'],
+    ['data.info.rows when data.rows is missing', dataInfoPage, { data: { info: { rows: rows(1, 2) }, total: 2 } }, [1, 2], 2, 'nomore'],
+    ['neither rows: nothing added', dataInfoPage, { data: { total: 9 } }, [], 9, 'nomore'],
+    ['a data list of a full page, no count', dataListPage, { data: rows(1, 2) }, [1, 2], 2, 'loadmore'],
+    ['a short data list ends it', dataListPage, { data: rows(1, 1) }, [1], 1, 'nomore'],
+    ['a data list read the default way finds no rows', undefined, { data: rows(1, 2) }, [], 0, 'nomore'],
+  ] as const)('reads the page elsewhere in the answer: %s', async (_, pageOf, answer, ids, total, status) => {
+    const list = usePagedList({ fetch: () => Promise.resolve(answer), pageSize: 2, pageOf })
+    await list.reload()
+    expect(list.rows.value.map((r) => r.id)).toEqual(ids)
+    expect([list.total.value, list.status.value]).toEqual([total, status])
   })
 
   it('can count an answer without total as total 0', async () => {

@@ -18,6 +18,35 @@ export interface PagedListOptions<R> {
   map?: (row: Record<string, unknown>) => R
   /** For answers that carry no count: only an empty page ends the list, a short one does not. */
   endOnEmptyPage?: boolean
+  /** Where the answer holds its rows and total, when not as `rows` and `total` in the body or in `data`. */
+  pageOf?: (body: ResponseBody | undefined) => AnswerPage
+}
+
+/** One page as an answer holds it; a missing total is left to `totalDefault` or the page's length. */
+export interface AnswerPage {
+  rows: Record<string, unknown>[]
+  total: number | undefined
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+function totalOf(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined
+  const total = Number(value)
+  return Number.isFinite(total) ? total : undefined
+}
+
+/** Answers whose `data` is the page's list itself, without a count. */
+export function dataListPage(body: ResponseBody | undefined): AnswerPage {
+  return { rows: Array.isArray(body?.data) ? (body.data as Record<string, unknown>[]) : [], total: undefined }
+}
+
+/** Answers with `data.rows`, or `data.info.rows` when that is missing, and `data.total`. */
+export function dataInfoPage(body: ResponseBody | undefined): AnswerPage {
+  const data = isRecord(body?.data) ? body.data : {}
+  const info = isRecord(data.info) ? data.info : {}
+  const rows = Array.isArray(data.rows) ? data.rows : Array.isArray(info.rows) ? info.rows : []
+  return { rows: rows as Record<string, unknown>[], total: totalOf(data.total) }
 }
 
 export interface PagedList<R> {
@@ -33,7 +62,7 @@ export interface PagedList<R> {
   loadMore: () => Promise<void>
 }
 
-function pageOf(body: ResponseBody | undefined): { rows: Record<string, unknown>[]; total: number | undefined } {
+function pageOf(body: ResponseBody | undefined): AnswerPage {
   const inner = body?.data as ResponseBody | undefined
   const holder = Array.isArray(body?.rows) ? body : inner && Array.isArray(inner.rows) ? inner : undefined
   const rows = (holder?.rows ?? []) as Record<string, unknown>[]
@@ -63,7 +92,7 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
     try {
       const body = await options.fetch({ ...(options.params?.() ?? {}), [pageKey]: page, [sizeKey]: size })
       if (mine !== query) return
-      const got = pageOf(body)
+      const got = (options.pageOf ?? pageOf)(body)
       got.total ??= options.totalDefault
       const mapped = options.map ? got.rows.map(options.map) : (got.rows as unknown as R[])
       rows.value = page === 1 ? mapped : [...rows.value, ...mapped]
