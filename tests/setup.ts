@@ -4,25 +4,30 @@ import { config } from '@vue/test-utils'
 import { resetDb } from '../mock/db'
 import { server } from '../mock/node'
 import { setBridge } from '../src/platform/bridge'
-import { createFakeBridge, type FakeBridge } from '../src/platform/fake'
 import { setCharts } from '../src/platform/charts'
-import { createFakeCharts, type FakeCharts } from '../src/platform/fake/charts'
 import { resetNavigation } from '../src/platform/router'
 import { setPageLoader } from '../src/platform/router/loader'
+import { webRequest } from '../src/platform/web/request'
 import { loadPage } from '../src/pages'
 import { resetNavigationGuards } from '../src/utils/navigate'
 import { cancelDelayedToasts } from '../src/services/httpClient'
 import NavTitle from '../src/components/NavTitle.vue'
 import TabBar from '../src/components/TabBar.vue'
-
-/** The fake bridge every test starts with: `fake.calls` shows what the app asked of the phone. */
-export const fake: FakeBridge = createFakeBridge()
-/** The DOM of the tests has no canvas: charts are drawn by this fake (`fakeCharts.draws`). */
-export const fakeCharts: FakeCharts = createFakeCharts()
+import { fake, fakeCharts } from './kit/fakes'
+import { unmountHost } from './kit/pages'
 
 config.global.components = { 'nav-title': NavTitle, 'tab-bar': TabBar }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// A request that no handler answers is a fault of the test: it fails when the test ends.
+let unhandled: string[] = []
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest(request, print) {
+      unhandled.push(`${request.method} ${request.url}`)
+      print.error()
+    },
+  }),
+)
 afterAll(async () => {
   server.close()
   // The kit measures some controls (tab bar, sticky header) on timers up to 300 ms after mounting;
@@ -32,18 +37,28 @@ afterAll(async () => {
 
 beforeEach(() => {
   fake.reset()
+  // Requests go out as in the demo, to the stub's handlers; a test overrides one with `answer`.
+  fake.answer('request', webRequest)
   setBridge(fake.bridge)
   fakeCharts.reset()
   setCharts(fakeCharts.adapter)
   setActivePinia(createPinia())
   setPageLoader(loadPage)
+  unhandled = []
 })
 
 afterEach(() => {
+  unmountHost()
   server.resetHandlers()
   resetDb()
   resetNavigation()
   resetNavigationGuards()
   cancelDelayedToasts()
   vi.useRealTimers()
+  const missed = unhandled
+  unhandled = []
+  if (missed.length) throw new Error(`no stub handler answered: ${missed.join(', ')}`)
 })
+
+// Until every spec reaches the kit through tests/kit.
+export { fake, fakeCharts } from './kit/fakes'

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fake } from '../../tests/setup'
+import { fake } from '../../tests/kit'
 import DRichText from './DRichText.vue'
 import DRichTextCopy from './DRichTextCopy'
 import type { RichNodes } from './richText'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { PickedFile } from '../platform/bridge'
-import { fake } from '../../tests/setup'
+import { fake } from '../../tests/kit'
 import ImageCropper from './ImageCropper.vue'
 
 const made = vi.hoisted(() => ({ options: [] as Array<Record<string, unknown>>, blob: null as Blob | null, destroyed: 0, failLoad: false }))

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fake } from '../../tests/setup'
-import { mountBoundControl, picked, scriptUploads, watchRenewals, type PendingUpload } from '../../tests/uploads'
+import { fake, mountBoundControl, type PendingUpload, picked, scriptUploads, watchRenewals } from '../../tests/kit'
 import { uploadFile } from '../services/upload'
 import ImageUpload from './ImageUpload.vue'
 
