@@ -73,6 +73,8 @@ function respond(result: unknown): Response {
     const text = typeof result.body === 'string' ? result.body : JSON.stringify(result.body)
     return new HttpResponse(text, { status: result.code })
   }
+  // Nothing to say: an answer without a body.
+  if (result === undefined) return new HttpResponse(null)
   return HttpResponse.json(result as JsonBodyType)
 }
 
