@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fake } from '../../tests/setup'
+import { fake } from '../../tests/kit'
 import { callPhone, openLocation, signContract } from './phone'
 
 describe('phone, map and contract helpers', () => {
