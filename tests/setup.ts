@@ -29,10 +29,10 @@ beforeAll(() =>
   }),
 )
 afterAll(async () => {
-  server.close()
   // The kit measures some controls (tab bar, sticky header) on timers up to 300 ms after mounting;
-  // let them run before the test DOM goes away.
+  // let them run before the test DOM goes away, and whatever they ask still meet the stub.
   await new Promise((resolve) => setTimeout(resolve, 350))
+  server.close()
 })
 
 beforeEach(() => {

@@ -21,9 +21,11 @@ export async function settle(): Promise<void> {
     await flushPromises()
     await nextTask()
   }
-  // A page's file is imported on first use: wait, by turns of the event loop, until the top page has loaded.
+  // A page's file is imported on first use: where a page host shows the stack, wait, by turns of the
+  // event loop, until the top page has loaded.
   const start = realNow()
-  while (getCurrentPages().at(-1)?.$page.loaded === false && realNow() - start < 5000) await flushPromises()
+  const waiting = () => getCurrentPages().at(-1)?.$page.loaded === false && document.querySelector('.tv-page') !== null
+  while (waiting() && realNow() - start < 5000) await flushPromises()
   for (let i = 0; i < 4; i++) await flushPromises()
   resetNavigationGuards()
 }
