@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerTransport, fake, toastTexts as toasts } from '../../tests/kit'
-import type { RequestOptions } from '../platform/bridge'
+import type { RequestAnswer, RequestOptions } from '../platform/bridge'
 import { getCurrentPages, reLaunch } from '../platform/router'
 import { useStore } from '../store'
 import { HttpError, httpClient, showDelayedToast, type RequestDescriptor } from './httpClient'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answers, deferred, fake, INFO, LOGIN, ok, ROLES, sentKeys, toastTexts as toasts } from '../../tests/kit'
+import { answers, deferred, fake, INFO, LOGIN, ok, type Reply, ROLES, sentKeys, toastTexts as toasts } from '../../tests/kit'
 import { reLaunch } from '../platform/router'
 import { urlTable } from '../services/urlTable'
 import { useStore } from '.'
@@ -176,7 +176,7 @@ describe('answers that come after a log-out', () => {
   ])('%s is not written for the guest', async (_name, action, slowPath) => {
     fake.store.set('token', 'tok')
     const late = deferred<unknown>()
-    const table: Record<string, unknown> = { [INFO]: ok(manager), [STORES]: ok(stores), [ROLES]: ok(roles) }
+    const table: Record<string, Reply> = { [INFO]: ok(manager), [STORES]: ok(stores), [ROLES]: ok(roles) }
     answers({ ...table, [slowPath]: () => late.promise })
     const store = useStore()
     const running = action(store)

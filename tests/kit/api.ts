@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '../../mock/node'
-import { api, fail, ok } from '../../mock/util'
+import { api, ok } from '../../mock/util'
 import type { RequestAnswer, RequestOptions } from '../../src/platform/bridge'
 import { HttpError, type ResponseRecord } from '../../src/services/httpClient'
 import { urlTable, type UrlKey } from '../../src/services/urlTable'
@@ -9,7 +9,7 @@ import { fake } from './fakes'
 export { ok }
 
 /** A refusal of the server: its code and msg, no data. */
-export const refused = (msg = '', code: number | string = 500) => fail(msg, code)
+export const refused = (msg = '', code = 500) => ({ code, msg, data: null })
 
 /** An address outside the API (a file of the file CDN, the map service), by its path. */
 export type OtherPath = `/${string}`
@@ -37,13 +37,13 @@ class StatusAnswer {
 export const status = (code: number, body: unknown = '') => new StatusAnswer(code, body)
 
 /** The request fails before any answer, as when the network is down. */
-export const unreachable: unique symbol = Symbol('unreachable')
+class Unreachable {}
+export const unreachable = new Unreachable()
 
-/**
- * A body, `status(...)` or `unreachable`, or a function of the request giving one;
- * a promise holds the answer until it settles (to put answers out of order).
- */
-export type Reply = unknown
+/** A JSON body, `status(...)`, `unreachable`, or a promise of one, which holds the answer until it settles. */
+type Answered = object | string | number | boolean | null | undefined
+/** An answer, or a function of the request giving one (it may wait, to put answers out of order). */
+export type Reply = Answered | ((request: Sent) => unknown)
 
 function pathOf(target: Target): string {
   if (target in urlTable) return urlTable[target as UrlKey]
@@ -68,7 +68,7 @@ async function received(request: Request): Promise<Sent> {
 }
 
 function respond(result: unknown): Response {
-  if (result === unreachable) return HttpResponse.error()
+  if (result instanceof Unreachable) return HttpResponse.error()
   if (result instanceof StatusAnswer) {
     const text = typeof result.body === 'string' ? result.body : JSON.stringify(result.body)
     return new HttpResponse(text, { status: result.code })

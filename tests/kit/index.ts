@@ -20,7 +20,21 @@ export {
   type Sent,
   type Target,
 } from './api'
-export { errors, field, fill, openPage, scrollBox, settle, tap, toastTexts, toasts, topPage, unmountHost, where } from './pages'
+export {
+  errors,
+  field,
+  fill,
+  openPage,
+  scrollBox,
+  settle,
+  settleToasts,
+  tap,
+  toastTexts,
+  toasts,
+  topPage,
+  unmountHost,
+  where,
+} from './pages'
 export { mountBoundControl, picked, scriptUploads, watchRenewals, type PendingUpload } from './uploads'
 export { BIND, INFO, LOGIN, PROFILE, RESET, ROLES, SMS, SWITCH, consumer, promoter } from './accounts'
 export { ENDPOINTS } from './endpoints'

@@ -2,6 +2,7 @@ import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/tes
 import { vi } from 'vitest'
 import { createPinia, getActivePinia } from 'pinia'
 import { PageHost, getCurrentPages, navigateTo, reLaunch } from '../../src/platform/router'
+import { TOAST_DELAY } from '../../src/services/httpClient'
 import { resetNavigationGuards } from '../../src/utils/navigate'
 import { fake } from './fakes'
 
@@ -102,4 +103,10 @@ export function scrollBox(el: Element, toEnd = true): void {
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
   Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: toEnd ? 1400 : 0 })
   el.dispatchEvent(new Event('scroll'))
+}
+
+/** `settle`, then past the HTTP client's delayed failure toast (100 ms), so that it shows in this test. */
+export async function settleToasts(): Promise<void> {
+  await settle()
+  await new Promise((resolve) => realTimeout(resolve, TOAST_DELAY + 50))
 }
