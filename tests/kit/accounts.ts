@@ -1,14 +1,14 @@
 import type { UrlKey } from '../../src/services/urlTable'
 
 /** The account requests the log-in tests answer. */
-export const LOGIN = '_user_register_login' satisfies UrlKey
-export const SMS = '_user_short_message' satisfies UrlKey
-export const BIND = '_user_change_phone' satisfies UrlKey
-export const RESET = '_user_password_reset' satisfies UrlKey
-export const INFO = '_user_info' satisfies UrlKey
-export const PROFILE = '_user_info_set' satisfies UrlKey
-export const ROLES = '_user_role' satisfies UrlKey
-export const SWITCH = '_user_switch_role' satisfies UrlKey
+export const LOGIN: UrlKey = '_user_register_login'
+export const SMS: UrlKey = '_user_short_message'
+export const BIND: UrlKey = '_user_change_phone'
+export const RESET: UrlKey = '_user_password_reset'
+export const INFO: UrlKey = '_user_info'
+export const PROFILE: UrlKey = '_user_info_set'
+export const ROLES: UrlKey = '_user_role'
+export const SWITCH: UrlKey = '_user_switch_role'
 
 /** Entries of the role list. */
 export const consumer = { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者' }
