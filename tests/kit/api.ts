@@ -130,6 +130,9 @@ export function sentTo(target: Target): Sent[] {
   return sent().filter((request) => (path.endsWith('/') ? request.path.startsWith(path) : request.path === path))
 }
 
+/** What each request to one endpoint carried: its JSON body, or else its query. */
+export const sentData = (target: Target) => sentTo(target).map((request) => request.body ?? request.query)
+
 /**
  * Answers the bridge's request call itself, below the stub, for the specs of the HTTP client,
  * which read how it takes each kind of transport answer.

@@ -10,6 +10,7 @@ export {
   refusalRecord,
   refused,
   sent,
+  sentData,
   sentKeys,
   sentPaths,
   sentTo,
