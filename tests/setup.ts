@@ -59,6 +59,3 @@ afterEach(() => {
   unhandled = []
   if (missed.length) throw new Error(`no stub handler answered: ${missed.join(', ')}`)
 })
-
-// Until every spec reaches the kit through tests/kit.
-export { fake, fakeCharts } from './kit/fakes'
