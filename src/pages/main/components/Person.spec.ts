@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { answer, answers, fake, ok, refused, type Reply, sent, sentTo, type Target, unreachable } from '../../../../tests/kit'
+import { answer, answers, fake, ok, refused, type Reply, sent, sentTo, type Target, unreachable, where } from '../../../../tests/kit'
 import RecommendPopup from '../../../components/RecommendPopup.vue'
 import { envConfig } from '../../../config/env'
 import { getCurrentPages, reLaunch } from '../../../platform/router'
@@ -53,7 +53,6 @@ async function open(): Promise<VueWrapper> {
 const has = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"]`).exists()
 const grid = (w: VueWrapper) => w.findAll('[data-test="function"]').map((e) => e.text())
 const functionNamed = (w: VueWrapper, label: string) => w.findAll('[data-test="function"]').find((e) => e.text() === label)!
-const where = () => getCurrentPages().at(-1)
 
 async function tapped(target: { trigger(event: string): Promise<unknown> }) {
   resetNavigationGuards()

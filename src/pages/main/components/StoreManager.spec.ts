@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { answer, answers, fake, fakeCharts, ok, refused, type Reply, sentTo, type Target } from '../../../../tests/kit'
+import { answer, answers, fake, fakeCharts, ok, refused, type Reply, sentTo, type Target, where } from '../../../../tests/kit'
 import WeekSelect from '../../../components/WeekSelect.vue'
-import { getCurrentPages, reLaunch } from '../../../platform/router'
+import { reLaunch } from '../../../platform/router'
 import { useStore } from '../../../store'
 import { ROLE_STORE_MANAGER } from '../../../types'
 import { resetNavigationGuards } from '../../../utils/navigate'
@@ -75,7 +75,6 @@ async function open(): Promise<VueWrapper> {
 const menuNames = (w: VueWrapper) => w.findAll('[data-test="menu-entry"]').map((e) => e.find('.menu__name').text())
 const entryNamed = (w: VueWrapper, name: string) => w.findAll('[data-test="menu-entry"]').find((e) => e.text().includes(name))!
 const figures = (w: VueWrapper) => [w.find('[data-test="month"]').text(), w.find('[data-test="yesterday"]').text()]
-const where = () => getCurrentPages().at(-1)
 const chartPart = (w: VueWrapper) => w.find<HTMLElement>('[data-test="chart-part"]')
 
 describe('store menu and chart points', () => {
