@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answers, deferred, fake, sentTo } from '../../tests/kit'
+import { answers, deferred, fake, sent, sentTo } from '../../tests/kit'
 import type { UploadAnswer, UploadOptions } from '../platform/bridge'
 import { useStore } from '../store'
 import { urlTable } from './urlTable'
@@ -38,7 +38,7 @@ describe('upload credentials', () => {
     answer.resolve({ code: 200, data: credential() })
     const results = await both
     expect(credentialRequests()).toHaveLength(1)
-    expect(fake.callsOf('request')[0]?.[0]).toMatchObject({ url: `http://api.test${urlTable[OSS]}?projectName=dremholt&region=3` })
+    expect(sent()[0]).toMatchObject({ url: `http://api.test${urlTable[OSS]}?projectName=dremholt&region=3` })
     expect(posted().map((o) => o.formData.OSSAccessKeyId)).toEqual(['AK', 'AK'])
     expect(results[0]?.data).not.toBe(results[1]?.data)
   })

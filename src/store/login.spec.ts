@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answers, deferred, fake, INFO, LOGIN, ok, type Reply, ROLES, sentKeys, toastTexts as toasts } from '../../tests/kit'
+import { answers, deferred, fake, INFO, LOGIN, ok, type Reply, ROLES, sent, sentKeys, toastTexts as toasts } from '../../tests/kit'
 import { reLaunch } from '../platform/router'
 import { urlTable } from '../services/urlTable'
 import { useStore } from '.'
@@ -206,7 +206,7 @@ describe('msgGetStoreMsged', () => {
     const store = useStore()
     store.msgGetStoreMsged()
     await vi.advanceTimersByTimeAsync(0)
-    const requests = fake.callsOf('request').map(([o]) => (o as { url: string }).url)
+    const requests = sent().map((request) => request.url)
     expect(requests).toEqual(asks ? [`http://api.test${urlTable[MSG]}?storeId=101`] : [])
     expect(store.isnews).toBe(asks)
   })
@@ -225,7 +225,7 @@ describe('getRemoteAddressList and getUserStatus', () => {
     answers({ [ADDRESSES]: ok(entries) })
     const store = useStore()
     await store.getRemoteAddressList(type)
-    expect(fake.callsOf('request')[0]?.[0]).toMatchObject({ url: `http://api.test${urlTable[ADDRESSES]}?type=${sentType}` })
+    expect(sent()[0]).toMatchObject({ url: `http://api.test${urlTable[ADDRESSES]}?type=${sentType}` })
     expect(store[chosen]).toEqual({ id: 2, idefault: '1' })
     expect(sentType === '1' ? store.addressList : store.takerList).toEqual(entries)
   })
