@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startSession, type Session } from './support/browser'
+import type { Session } from './support/browser'
 import { png } from './support/png'
+import { signedInSession } from './support/session'
 
 let s: Session
 afterEach(async () => {
   await s.close()
 })
 
-const consumer = { token: 'demo-token-consumer', KEY_USER: { roleKey: 'ROLE_KVN_XFZ', mvuserId: 1001, nickName: '演示用户' } }
 const top = () => s.page.locator('.tv-page:visible')
 // toUrl takes one opening per 500 ms: let the last one pass before the next tap opens a page.
 const navPause = () => s.page.waitForTimeout(550)
@@ -15,8 +15,7 @@ const routes = () => s.page.evaluate(() => window.__tv.getCurrentPages().map((p)
 
 describe('account pages on the demo API', () => {
   it('changes nickname and avatar, reads the version history, sends feedback with a picture and logs out', async () => {
-    s = await startSession({ storage: consumer })
-    await s.open('/pages/main/index')
+    s = (await signedInSession('consumer')).s
     await s.page.evaluate(() => window.__tv.toUrl('/pages/main/personal/setting'))
     await expect.poll(() => top().locator('.van-cell').nth(3).innerText()).toContain('V1.0.27')
     await s.shot('account-settings')
@@ -79,8 +78,7 @@ describe('account pages on the demo API', () => {
   })
 
   it('opens the privacy policy in the web-view page and lists the signed contracts', async () => {
-    s = await startSession({ storage: consumer })
-    await s.open('/pages/main/personal/setting')
+    s = (await signedInSession('consumer', { address: '/pages/main/personal/setting' })).s
     await navPause()
     await top().getByText('隐私协议', { exact: true }).click()
     const frame = top().locator('iframe.web-view__frame')
