@@ -1,5 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { answers, fake, ok, openPage, refused, type Reply, sentTo, tap, topPage, unmountHost, where } from '../../../../tests/kit'
+import {
+  answers,
+  fake,
+  ok,
+  openPage,
+  refused,
+  type Reply,
+  sentTo,
+  tap,
+  topPage,
+  unmountHost,
+  unreachable,
+  where,
+} from '../../../../tests/kit'
 import { toUrl } from '../../../utils/navigate'
 
 vi.mock('../../../utils/navigate', async (original) => {
@@ -28,13 +41,7 @@ describe('settings page', () => {
     ['an empty version', ok(''), 'V1.0.27'],
     ['no version at all', ok(null), 'V1.0.27'],
     ['a refusal', refused('系统繁忙'), '未知版本号'],
-    [
-      'a failed request',
-      () => {
-        throw new Error('request:fail')
-      },
-      '未知版本号',
-    ],
+    ['a failed request', unreachable, '未知版本号'],
   ])('shows %s as %s', async (_name, answer, shown) => {
     await openSettings(answer)
     expect(versionRow()).toBe(shown)
