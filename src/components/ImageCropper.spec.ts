@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { PickedFile } from '../platform/bridge'
-import { fake } from '../../tests/setup'
+import { toastTexts } from '../../tests/kit'
 import ImageCropper from './ImageCropper.vue'
 
 const made = vi.hoisted(() => ({ options: [] as Array<Record<string, unknown>>, blob: null as Blob | null, destroyed: 0, failLoad: false }))
@@ -73,7 +73,7 @@ describe('ImageCropper', () => {
     await flushPromises()
     expect(broken.emitted('confirm')).toBeUndefined()
     expect(broken.emitted('cancel')).toHaveLength(1)
-    expect(fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)).toEqual(['图片裁剪失败'])
+    expect(toastTexts()).toEqual(['图片裁剪失败'])
     broken.unmount()
   })
 
@@ -82,7 +82,7 @@ describe('ImageCropper', () => {
     const wrapper = mount(ImageCropper, { props: { src: 'blob:local/photo' }, attachTo: document.body })
     await vi.waitFor(() => expect(wrapper.emitted('cancel')).toHaveLength(1))
     expect(wrapper.emitted('update:src')).toEqual([['']])
-    expect(fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)).toEqual(['图片裁剪失败'])
+    expect(toastTexts()).toEqual(['图片裁剪失败'])
     made.failLoad = false
     const before = made.options.length
     await wrapper.setProps({ src: 'blob:local/photo-2' })

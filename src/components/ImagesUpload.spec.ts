@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fake } from '../../tests/setup'
-import { mountBoundControl, picked, scriptUploads, watchRenewals, type PendingUpload } from '../../tests/uploads'
+import { fake, mountBoundControl, type PendingUpload, picked, scriptUploads, toastTexts as toasts, watchRenewals } from '../../tests/kit'
 import { platformError } from '../platform/web/errors'
 import { uploadFile } from '../services/upload'
 import ImagesUpload, { type PictureEntry } from './ImagesUpload.vue'
@@ -46,7 +45,6 @@ function mountBound(initial: string[], props: Record<string, unknown> = {}) {
 
 const tiles = (w: VueWrapper) => w.findAll('.images-upload__tile')
 const tileSources = (w: VueWrapper) => tiles(w).map((t) => t.find('.images-upload__picture').attributes('src'))
-const toasts = () => fake.callsOf('ui.toast').map(([options]) => (options as { title: string }).title)
 
 async function pick(w: VueWrapper, files: ReturnType<typeof picked>[]) {
   fake.answer('chooseImage', () => Promise.resolve(files))

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { families } from '../../../tests/apiFamilies'
-import { ENDPOINTS } from '../../../tests/fixtures/endpoints'
-import { fake } from '../../../tests/setup'
+import { ENDPOINTS, fake, families } from '../../../tests/kit'
 import type { RequestOptions } from '../../platform/bridge'
 import { reLaunch } from '../../platform/router'
 import { urlTable } from '../urlTable'

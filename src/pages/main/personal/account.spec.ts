@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake } from '../../../../tests/setup'
-import { openPage, settle, topFrame } from '../../../../tests/mountPage'
+import { fake, openPage, settle, toastTexts as toasts, topPage } from '../../../../tests/kit'
 import { ResetPassword, getUserInfo, sendMessage, userBindPhone, userRomoveThird, userThird } from '@/services/api/user'
 import { getCurrentPages } from '@/platform/router'
 import { useStore } from '@/store'
@@ -14,8 +13,6 @@ vi.mock('@/services/api/user', () => ({
   userRomoveThird: vi.fn(() => Promise.resolve({ code: 200 })),
 }))
 
-const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
-
 describe('change password', () => {
   beforeEach(() => vi.mocked(ResetPassword).mockClear())
 
@@ -26,7 +23,7 @@ describe('change password', () => {
     ['both fine', '123456', '654321', '修改密码成功'],
   ])('%s -> %s', async (_name, pwd, password, message) => {
     const wrapper = await openPage('/pages/main/personal/changePassword')
-    const page = topFrame(wrapper)
+    const page = topPage()
     await page.find('.change-password__old input').setValue(pwd)
     await page.find('.change-password__new input').setValue(password)
     await page.find('.change-password__submit').trigger('click')
@@ -38,7 +35,7 @@ describe('change password', () => {
 
   it('masks both fields until their eye is tapped, each on its own', async () => {
     const wrapper = await openPage('/pages/main/personal/changePassword')
-    const page = topFrame(wrapper)
+    const page = topPage()
     await page.findAll('.change-password__eye')[1]!.trigger('click')
     expect(page.find('.change-password__old input').attributes('type')).toBe('password')
     expect(page.find('.change-password__new input').attributes('type')).toBe('text')
@@ -50,7 +47,7 @@ describe('change phone', () => {
   it('asks for a code with the token, tests the number again on "完成", then binds and goes back', async () => {
     const reload = vi.spyOn(useStore(), 'updateInfo').mockResolvedValue({ roleKey: 'ROLE_KVN_XFZ' })
     const wrapper = await openPage('/pages/main/personal/changePhone', '/pages/main/personal/accounts')
-    const page = topFrame(wrapper)
+    const page = topPage()
     await page.find('.change-phone__get').trigger('click')
     expect(toasts()).toEqual(['请输入新手机号'])
     await page.find('.change-phone__input').setValue('13800138000')
@@ -78,7 +75,7 @@ describe('account binding', () => {
   it('shows the WeChat name, unbinds through the pop-up and closes it whatever the answer', async () => {
     vi.mocked(userRomoveThird).mockRejectedValueOnce({ data: { code: 500, msg: 'no' }, errMsg: 'request:ok' })
     const wrapper = await openPage('/pages/main/personal/accountBinding')
-    const page = topFrame(wrapper)
+    const page = topPage()
     expect(page.find('.binding__name').text()).toBe('小明')
     const loads = vi.mocked(getUserInfo).mock.calls.length
     await page.find('.binding__unbind').trigger('click')
@@ -96,7 +93,7 @@ describe('account binding', () => {
   async function openBinding() {
     const reload = vi.spyOn(useStore(), 'updateInfo').mockResolvedValue({ roleKey: 'ROLE_KVN_XFZ' })
     const wrapper = await openPage('/pages/main/personal/accountBinding')
-    const page = topFrame(wrapper)
+    const page = topPage()
     const loads = vi.mocked(getUserInfo).mock.calls.length
     return { wrapper, page, reload, loadsSinceOpen: () => vi.mocked(getUserInfo).mock.calls.length - loads }
   }
@@ -166,7 +163,7 @@ describe('account binding', () => {
 
   it('says so when WeChat refuses the authorisation', async () => {
     const wrapper = await openPage('/pages/main/personal/accountBinding')
-    await topFrame(wrapper).find('.binding__rebind').trigger('click')
+    await topPage().find('.binding__rebind').trigger('click')
     await settle()
     expect(toasts()).toEqual(['微信签名失败'])
     wrapper.unmount()

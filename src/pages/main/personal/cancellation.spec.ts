@@ -1,17 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake } from '../../../../tests/setup'
-import { openPage, settle, topFrame } from '../../../../tests/mountPage'
+import { fake, openPage, settle, toastTexts as toasts, topPage } from '../../../../tests/kit'
 import { userCancellation } from '@/services/api/user'
 import { appVisibility, getCurrentPages } from '@/platform/router'
 import { useStore } from '@/store'
 
 vi.mock('@/services/api/user', () => ({ userCancellation: vi.fn() }))
 
-const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
-
 async function readAndConfirm() {
   const wrapper = await openPage('/pages/main/personal/cancellation', '/pages/main/personal/accounts')
-  const page = topFrame(wrapper)
+  const page = topPage()
   await vi.advanceTimersByTimeAsync(5000)
   await page.find('.van-checkbox').trigger('click')
   await page.find('.cancel__next').trigger('click')
@@ -28,7 +25,7 @@ describe('account cancellation', () => {
 
   it('counts 5 s of the page on screen, pausing while it is hidden', async () => {
     const wrapper = await openPage('/pages/main/personal/cancellation')
-    const page = topFrame(wrapper)
+    const page = topPage()
     await vi.advanceTimersByTimeAsync(2000)
     expect(page.find('.cancel__wait').text()).toBe('3s')
     appVisibility(false)

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, settle, topFrame } from '../../../../tests/mountPage'
+import { deferred, openPage, settle, topPage } from '../../../../tests/kit'
 import { userContractList } from '@/services/api/user'
 import { openFile } from '@/utils/format'
 import { signContract } from '@/utils/phone'
 import { appVisibility, getCurrentPages } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
-import { deferred } from '../../../../tests/fakeApi'
 
 vi.mock('@/services/api/user', () => ({ userContractList: vi.fn() }))
 vi.mock('@/utils/format', async (original) => ({ ...(await original<typeof import('@/utils/format')>()), openFile: vi.fn() }))
@@ -29,7 +28,7 @@ describe('signed contracts', () => {
 
   it('pages 10, 10 and 5, then restarts at page 1 with the chosen month', async () => {
     const wrapper = await openPage('/pages/main/personal/contracts')
-    const page = topFrame(wrapper)
+    const page = topPage()
     const bottom = () => runHook(getCurrentPages()[0]!.$page, 'reachBottom')
     bottom()
     await settle()
@@ -50,7 +49,7 @@ describe('signed contracts', () => {
 
   it('opens a signed document, signs a waiting one, and leaves the others alone', async () => {
     const wrapper = await openPage('/pages/main/personal/contracts')
-    const cards = topFrame(wrapper).findAll('.contract')
+    const cards = topPage().findAll('.contract')
     for (const i of [0, 1, 2, 4]) await cards[i]!.trigger('click')
     expect(vi.mocked(signContract).mock.calls.map(([row]) => (row as { contractName: string }).contractName)).toEqual(['合同0'])
     expect(vi.mocked(openFile).mock.calls).toEqual([['https://d/1.pdf']])
@@ -59,7 +58,7 @@ describe('signed contracts', () => {
 
   it('restarts at page 1 on every show, keeping the chosen month', async () => {
     const wrapper = await openPage('/pages/main/personal/contracts')
-    const page = topFrame(wrapper)
+    const page = topPage()
     await page.find('.contracts__filter').trigger('click')
     await settle()
     await page.find('.van-picker__confirm').trigger('click')
@@ -88,14 +87,14 @@ describe('signed contracts', () => {
     answer.reject(new Error('request:fail'))
     await settle()
     expect(shown.refreshing.value).toBe(false)
-    expect(topFrame(wrapper).find('.load-more').attributes('data-status')).toBe('loadmore')
+    expect(topPage().find('.load-more').attributes('data-status')).toBe('loadmore')
     wrapper.unmount()
   })
 
   it('shows "暂无合同哦～" in place of the footer when there is none', async () => {
     vi.mocked(userContractList).mockResolvedValue({ code: 200, data: { rows: [], total: 0 } })
     const wrapper = await openPage('/pages/main/personal/contracts')
-    const page = topFrame(wrapper)
+    const page = topPage()
     expect(page.find('.contracts__empty').text()).toBe('暂无合同哦～')
     expect(page.find('.contracts__empty img').attributes('src')).toBe('http://cdn.test/images/empty.png')
     expect(page.find('.load-more').exists()).toBe(false)

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake } from '../../../../tests/setup'
+import { fake, openPage, settle, toastTexts as toasts, topPage } from '../../../../tests/kit'
 import { flushPromises } from '@vue/test-utils'
-import { openPage, settle, topFrame } from '../../../../tests/mountPage'
 import { userRecord } from '@/services/api/user'
 import { uploadFile } from '@/services/upload'
 import type { ChooseImageOptions, PickedFile } from '@/platform/bridge'
@@ -9,7 +8,6 @@ import type { ChooseImageOptions, PickedFile } from '@/platform/bridge'
 vi.mock('@/services/api/user', () => ({ userRecord: vi.fn(() => Promise.resolve({ code: 200 })) }))
 vi.mock('@/services/upload', () => ({ uploadFile: vi.fn() }))
 
-const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
 const picture = (name: string, size = 1000): PickedFile => ({ path: `blob:${name}`, name, size, type: 'image/png' })
 
 function deferredUploads() {
@@ -30,7 +28,7 @@ describe('feedback', () => {
     const pending = deferredUploads()
     fake.answer('chooseImage', () => Promise.resolve([picture('a.png'), picture('b.png')]))
     const wrapper = await openPage('/pages/main/personal/feedback', '/pages/main/personal/setting')
-    const page = topFrame(wrapper)
+    const page = topPage()
     await page.find('.feedback__text').setValue('门店很好')
     await page.find('.feedback__add').trigger('click')
     await settle()
@@ -55,7 +53,7 @@ describe('feedback', () => {
     deferredUploads()
     fake.answer('chooseImage', () => Promise.resolve([picture('a.png'), picture('b.png', 10485761), picture('c.png', 10485760)]))
     const wrapper = await openPage('/pages/main/personal/feedback')
-    await topFrame(wrapper).find('.feedback__add').trigger('click')
+    await topPage().find('.feedback__add').trigger('click')
     await settle()
     expect(toasts()).toEqual(['第2张图片大于10M，请重新选择'])
     expect(uploadFile).not.toHaveBeenCalled()
@@ -64,7 +62,7 @@ describe('feedback', () => {
 
   it('needs a description and caps it at 140 characters', async () => {
     const wrapper = await openPage('/pages/main/personal/feedback')
-    const page = topFrame(wrapper)
+    const page = topPage()
     await page.find('.feedback__submit').trigger('click')
     expect(toasts()).toEqual(['请输入反馈描述'])
     await page.find('.feedback__text').setValue('字'.repeat(141))
@@ -82,7 +80,7 @@ describe('feedback', () => {
       await settle()
     }
     const wrapper = await openPage('/pages/main/personal/feedback')
-    const page = topFrame(wrapper)
+    const page = topPage()
     const shown = () => page.findAll('.feedback__picture').map((img) => img.attributes('src'))
     const asked = () => fake.callsOf('chooseImage').map(([o]) => (o as ChooseImageOptions).count)
 
@@ -116,7 +114,7 @@ describe('feedback', () => {
     fake.answer('chooseImage', () => Promise.resolve(Array.from({ length: 9 }, (_, i) => picture(`q${i + 1}.png`))))
     const pending = deferredUploads()
     const wrapper = await openPage('/pages/main/personal/feedback')
-    const page = topFrame(wrapper)
+    const page = topPage()
     const shown = () => page.findAll('.feedback__picture').map((img) => img.attributes('src'))
     await page.find('.feedback__add').trigger('click')
     await settle()

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, settle, topFrame } from '../../../../tests/mountPage'
+import { openPage, settle, topPage } from '../../../../tests/kit'
 import { getVersionLogs } from '@/services/api/home'
 import { runHook } from '@/platform/router/stack'
 import { appVisibility, getCurrentPages } from '@/platform/router'
@@ -30,7 +30,7 @@ describe('version history', () => {
   it('pages five at a time, marks the current version, folds long entries and loads the rest at the bottom', async () => {
     answerPages()
     const wrapper = await openPage('/pages/main/personal/version')
-    const page = topFrame(wrapper)
+    const page = topPage()
     expect(page.findAll('.version__entry')).toHaveLength(5)
     expect(page.find('.version__title').text()).toBe('V1.0.0(当前版本)')
     expect(page.find('.load-more').attributes('data-status')).toBe('loadmore')
@@ -55,14 +55,14 @@ describe('version history', () => {
   it('ends after the first page when the answer has no total', async () => {
     answerPages(null)
     const wrapper = await openPage('/pages/main/personal/version')
-    expect(topFrame(wrapper).find('.load-more').attributes('data-status')).toBe('nomore')
+    expect(topPage().find('.load-more').attributes('data-status')).toBe('nomore')
     wrapper.unmount()
   })
 
   it('restarts at page 1 on every show, and a pull-down ends its indicator after a failed load', async () => {
     answerPages()
     const wrapper = await openPage('/pages/main/personal/version')
-    const page = topFrame(wrapper)
+    const page = topPage()
     const shown = getCurrentPages()[0]!.$page
     runHook(shown, 'reachBottom')
     await settle()
