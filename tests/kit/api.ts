@@ -8,6 +8,9 @@ import { fake } from './fakes'
 
 export { ok }
 
+/** A page of rows inside `data`, as the paged lists answer it: `total` counts every row of the list. */
+export const rowsPage = (rows: unknown[], total: number = rows.length) => ok({ rows, total })
+
 /** A refusal of the server: its code and msg, no data. */
 export const refused = (msg = '', code = 500) => ({ code, msg, data: null })
 

@@ -9,6 +9,7 @@ export {
   ok,
   refusalRecord,
   refused,
+  rowsPage,
   sent,
   sentData,
   sentKeys,
