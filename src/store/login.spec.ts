@@ -132,16 +132,16 @@ describe('updateInfo', () => {
     ['an empty record', {}],
   ])('a success answer with %s is a failed reload: the manager keeps user, role and stores, and nothing is logged', async (_name, data) => {
     const logged = vi.spyOn(console, 'error')
-    routeRequests(fake, { [INFO]: ok(manager), [STORES]: ok(stores) })
+    answers({ [INFO]: ok(manager), [STORES]: ok(stores) })
     const store = useStore()
     await store.updateInfo()
     const before = { user: { ...store.userInfo }, stores: [...store.storeList], current: { ...store.currentStore } }
-    routeRequests(fake, { [INFO]: { code: 200, msg: '', data }, [STORES]: ok([]) })
+    answers({ [INFO]: { code: 200, msg: '', data }, [STORES]: ok([]) })
     fake.calls.length = 0
     const reload = store.updateInfo()
     await expect(reload).rejects.toBeInstanceOf(ReloadError)
     reload.catch(reportUnexpected)
-    expect(sentPaths(fake)).toEqual([INFO])
+    expect(sentKeys()).toEqual([INFO])
     expect({ user: store.userInfo, stores: store.storeList, current: store.currentStore }).toEqual(before)
     expect(store.userInfo.roleKey).toBe('ROLE_KVN_DPGLY')
     expect(fake.store.get('KEY_USER')).toEqual(before.user)
@@ -198,7 +198,7 @@ describe('failures the user has been told of', () => {
     ['a log-in without a token', () => useStore().normalLogin({ phone: '1', code: '2' }), { [LOGIN]: ok({ is: 0 }) }],
     ['a reload whose user record is refused', () => useStore().updateInfo(), { [INFO]: { code: 500, msg: 'x' } }],
   ])('%s stays quiet under the failure policy', async (_name, action, routes) => {
-    routeRequests(fake, routes)
+    answers(routes)
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     await action().catch(reportUnexpected)
     expect(log).not.toHaveBeenCalled()

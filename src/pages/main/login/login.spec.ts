@@ -291,7 +291,8 @@ describe('log-in page: after the server answers', () => {
     ['a log-in whose user record is refused', INFO, refused('用户不存在')],
   ])('%s stays on the page and logs no fault: the user has been told', async (_name, path, reply) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
-    account().route(path, reply)
+    account()
+    answer(path, reply)
     await openLogin()
     await smsLogin()
     await vi.waitFor(() => expect(toasts()).not.toEqual([]))
