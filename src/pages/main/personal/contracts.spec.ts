@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, openPage, settle, topPage } from '../../../../tests/kit'
-import { userContractList } from '@/services/api/user'
+import { answer, deferred, fake, ok, openPage, sentData, settle, topPage, unreachable } from '../../../../tests/kit'
 import { openFile } from '@/utils/format'
 import { signContract } from '@/utils/phone'
 import { appVisibility, getCurrentPages } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
 
-vi.mock('@/services/api/user', () => ({ userContractList: vi.fn() }))
 vi.mock('@/utils/format', async (original) => ({ ...(await original<typeof import('@/utils/format')>()), openFile: vi.fn() }))
 vi.mock('@/utils/phone', async (original) => ({ ...(await original<typeof import('@/utils/phone')>()), signContract: vi.fn() }))
 
@@ -18,11 +16,16 @@ const all = Array.from({ length: 25 }, (_, i) => ({
   h5Url: 'https://sign/x',
 }))
 
+const CONTRACTS = '_user_contract_list'
+/** What each contract request asked for. */
+const asked = () => sentData(CONTRACTS) as Array<Record<string, string>>
+
 describe('signed contracts', () => {
   beforeEach(() => {
-    vi.mocked(userContractList).mockImplementation((params) => {
-      const { pageNum, pageSize } = params as { pageNum: number; pageSize: number }
-      return Promise.resolve({ code: 200, data: { rows: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length } })
+    fake.store.set('token', 'tok')
+    answer(CONTRACTS, ({ query }) => {
+      const [pageNum, pageSize] = [Number(query.pageNum), Number(query.pageSize)]
+      return ok({ rows: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length })
     })
   })
 
@@ -40,10 +43,10 @@ describe('signed contracts', () => {
     await settle()
     await page.find('.van-picker__confirm').trigger('click')
     await settle()
-    const last = vi.mocked(userContractList).mock.calls.at(-1)?.[0] as Record<string, unknown>
-    expect(last).toMatchObject({ pageNum: 1, pageSize: 10 })
+    const last = asked().at(-1)!
+    expect(last).toMatchObject({ pageNum: '1', pageSize: '10' })
     expect(String(last.date)).toMatch(/^\d{4}-\d{2}$/)
-    expect(vi.mocked(userContractList).mock.calls[0]?.[0]).toEqual({ pageNum: 1, pageSize: 10 })
+    expect(asked()[0]).toEqual({ pageNum: '1', pageSize: '10' })
     wrapper.unmount()
   })
 
@@ -66,11 +69,11 @@ describe('signed contracts', () => {
     runHook(getCurrentPages()[0]!.$page, 'reachBottom')
     await settle()
     expect(page.findAll('.contract')).toHaveLength(20)
-    const month = (vi.mocked(userContractList).mock.calls.at(-1)?.[0] as { date: string }).date
+    const month = asked().at(-1)!.date!
     appVisibility(false)
     appVisibility(true)
     await settle()
-    expect(vi.mocked(userContractList).mock.calls.at(-1)?.[0]).toEqual({ pageNum: 1, pageSize: 10, date: month })
+    expect(asked().at(-1)).toEqual({ pageNum: '1', pageSize: '10', date: month })
     expect(page.findAll('.contract')).toHaveLength(10)
     expect(page.find('.contracts__filter').text()).toBe(month)
     wrapper.unmount()
@@ -78,13 +81,13 @@ describe('signed contracts', () => {
 
   it('ends the pull-down indicator when its load has failed', async () => {
     const wrapper = await openPage('/pages/main/personal/contracts')
-    const answer = deferred<never>()
-    vi.mocked(userContractList).mockReturnValueOnce(answer.promise)
+    const held = deferred<unknown>()
+    answer(CONTRACTS, () => held.promise)
     const shown = getCurrentPages()[0]!.$page
     shown.startRefresh?.()
     await settle()
     expect(shown.refreshing.value).toBe(true)
-    answer.reject(new Error('request:fail'))
+    held.resolve(unreachable)
     await settle()
     expect(shown.refreshing.value).toBe(false)
     expect(topPage().find('.load-more').attributes('data-status')).toBe('loadmore')
@@ -92,7 +95,7 @@ describe('signed contracts', () => {
   })
 
   it('shows "暂无合同哦～" in place of the footer when there is none', async () => {
-    vi.mocked(userContractList).mockResolvedValue({ code: 200, data: { rows: [], total: 0 } })
+    answer(CONTRACTS, ok({ rows: [], total: 0 }))
     const wrapper = await openPage('/pages/main/personal/contracts')
     const page = topPage()
     expect(page.find('.contracts__empty').text()).toBe('暂无合同哦～')
