@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fake, mountBoundControl, type PendingUpload, picked, scriptUploads, toastTexts as toasts, watchRenewals } from '../../tests/kit'
+import {
+  fake,
+  mountBoundControl,
+  type PendingUpload,
+  picked,
+  refusalRecord,
+  scriptUploads,
+  toastTexts as toasts,
+  watchRenewals,
+} from '../../tests/kit'
 import { platformError } from '../platform/web/errors'
 import { uploadFile } from '../services/upload'
 import ImagesUpload, { type PictureEntry } from './ImagesUpload.vue'
@@ -10,7 +19,7 @@ vi.mock('../services/upload', () => ({ uploadFile: vi.fn() }))
 
 const refusedUpload = platformError('uploadFile:fail')
 /** The HTTP client's refused answer. */
-const refusedRequest = { data: { code: 500, msg: '服务繁忙' }, errMsg: 'request:ok', header: {}, config: { url: '' } }
+const refusedRequest = refusalRecord('服务繁忙')
 
 const A = 'https://oss.example/pic/a.jpg'
 const B = 'https://oss.example/pic/b.jpg'
