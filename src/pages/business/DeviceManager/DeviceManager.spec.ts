@@ -12,6 +12,7 @@ import {
   sentPaths,
   sentTo,
   settle,
+  settleToasts,
   tap,
   toasts,
   toastTexts,
@@ -149,6 +150,9 @@ describe('cabin list', () => {
 
     await field('请输入设备名称').setValue('新名 ')
     await tap('确定', 'button')
+    // The client's toast of the refusal comes late: let it land before the next try.
+    await settleToasts()
+    expect(toastTexts().at(-1)).toBe('名称重复')
     expect(popup().isVisible()).toBe(true)
     expect(field('请输入设备名称').element.value).toBe('新名 ')
 

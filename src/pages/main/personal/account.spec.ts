@@ -147,6 +147,8 @@ describe('account binding', () => {
     ['shows the message of a refused body', refused('该微信已绑定其他账号'), ['该微信已绑定其他账号']],
     ['leaves a failure without a body to the client', unreachable, []],
   ])('%s and keeps the name', async (_name, failure, shown) => {
+    // What the page itself shows: the client's own toast of the failure comes later, on the clock.
+    vi.useFakeTimers()
     answer(THIRD, failure)
     fake.answer('wxLogin', () => Promise.resolve({ ok: true, value: { code: 'wx-code-8' } }))
     const { wrapper, page, reload, loadsSinceOpen } = await openBinding()
