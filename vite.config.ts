@@ -104,6 +104,9 @@ export default defineConfig(({ mode }) => ({
     environmentOptions: { happyDOM: { settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } } } },
     include: ['src/**/*.spec.ts', 'tests/**/*.spec.ts', 'mock/**/*.spec.ts', 'scripts/**/*.spec.ts'],
     setupFiles: ['tests/setup.ts'],
+    // The first test of a file that opens a page transforms the page's lazy chunk, and every request
+    // goes through the stub's handlers: on a busy machine that alone passes the default 5 s.
+    testTimeout: 15000,
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
   },

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startSession, type Session } from './support/browser'
+import type { Session } from './support/browser'
 import { png, readPng } from './support/png'
+import { signedInSession } from './support/session'
 
 let s: Session
 afterEach(async () => {
   await s.close()
 })
 
-const consumer = { token: 'demo-token-consumer', KEY_USER: { roleKey: 'ROLE_KVN_XFZ', mvuserId: 1001, nickName: '演示用户' } }
 const top = () => s.page.locator('.tv-page:visible')
 // toUrl takes one opening per 500 ms: let the last one pass before the next tap opens a page.
 const navPause = () => s.page.waitForTimeout(550)
@@ -22,8 +22,7 @@ const brokenPictures = () =>
 
 describe('account pages on the demo API', () => {
   it('changes nickname and avatar, reads the version history, sends feedback with a picture and logs out', async () => {
-    s = await startSession({ storage: consumer })
-    await s.open('/pages/main/index')
+    s = (await signedInSession('consumer')).s
     await s.page.evaluate(() => window.__tv.toUrl('/pages/main/personal/setting'))
     await expect.poll(() => top().locator('.van-cell').nth(3).innerText()).toContain('V1.0.27')
     await s.shot('account-settings')
@@ -87,8 +86,7 @@ describe('account pages on the demo API', () => {
   })
 
   it('opens the privacy policy in the web-view page and lists the signed contracts', async () => {
-    s = await startSession({ storage: consumer })
-    await s.open('/pages/main/personal/setting')
+    s = (await signedInSession('consumer', { address: '/pages/main/personal/setting' })).s
     await navPause()
     await top().getByText('隐私协议', { exact: true }).click()
     const frame = top().locator('iframe.web-view__frame')
@@ -107,9 +105,13 @@ describe('account pages on the demo API', () => {
 
   it('draws the account pages as built: the 80 rpx avatar, every picture, and a confirm box that stands out from the page', async () => {
     // An avatar drawn 96 px square: only the control's size makes it smaller.
-    s = await startSession({ storage: { ...consumer, KEY_USER: { ...consumer.KEY_USER, avatar: '/cdn/images/demo/avatar-1.svg' } } })
     // 375 px wide: 750 rpx is the width, so 80 rpx is 40 px, whatever the picture's own size.
-    await s.open('/pages/main/personal/information')
+    s = (
+      await signedInSession('consumer', {
+        address: '/pages/main/personal/information',
+        user: { avatar: '/cdn/images/demo/avatar-1.svg' },
+      })
+    ).s
     const avatar = top().locator('.information__avatar img')
     await expect.poll(() => avatar.getAttribute('src')).toContain('avatar-1')
     await expect.poll(() => avatar.boundingBox()).toMatchObject({ width: 40, height: 40 })

@@ -3,7 +3,6 @@ import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 import { png } from './support/png'
 
-const PHONE = '13800000002'
 const LIST = 'pages/business/DeviceManager/DeviceManager'
 const DETAIL = 'pages/business/DeviceManager/DeviceDetail'
 const LOG = 'pages/business/DeviceManager/DeviceUseLog'
@@ -26,8 +25,7 @@ describe('the cabins of a store in the browser', () => {
 
     // Log in by password and keep the manager's role; put the store's deposit off.
     await s.open('/pages/main/login/index')
-    await j.logInByPassword(PHONE)
-    await j.keepPresentRole()
+    await j.logInAs('manager', 'password')
     await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'home' } }])
     const deposit = page.locator('[data-test="deposit"]')
     await deposit.waitFor()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { signedIn } from './support/accounts'
-import { startSession, type Session } from './support/browser'
-import { HANGZHOU, journey } from './support/journey'
+import type { Session } from './support/browser'
+import { HANGZHOU } from './support/journey'
+import { signedInSession } from './support/session'
 
 let s: Session
 afterEach(async () => {
@@ -17,17 +17,9 @@ const stored = (key: string) => s.page.evaluate((k) => JSON.parse(window.localSt
 const goodsNames = () => main().locator('[data-bench="goods-list"] .product-info__title').allInnerTexts()
 
 async function openAs(role: 'consumer' | 'promoter', options: { position?: boolean; address?: string } = {}): Promise<void> {
-  s = await startSession({ storage: signedIn(role) })
-  if (options.position !== false) {
-    await s.context.grantPermissions(['geolocation'])
-    await s.context.setGeolocation(HANGZHOU)
-  }
-  await s.open(options.address ?? '/pages/main/index?tab=home')
-  await main().locator('.tab-bar__item').first().waitFor()
-  await closePrompts()
+  const address = options.address ?? '/pages/main/index?tab=home'
+  s = (await signedInSession(role, { address, position: options.position === false ? undefined : HANGZHOU })).s
 }
-
-const closePrompts = () => journey(s).closePrompts()
 
 describe('consumer home in the browser', () => {
   it('finds the stores around the phone, switches store, searches goods and opens a goods card', async () => {

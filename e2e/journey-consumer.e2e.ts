@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { startSession, type Session } from './support/browser'
 import { HANGZHOU, journey } from './support/journey'
 
-const PHONE = '13800000001'
-
 let s: Session
 afterEach(async () => {
   await s?.close()
@@ -37,7 +35,7 @@ describe('a consumer’s day', () => {
     await j.main().locator('.tab-bar__item[data-key="person"]').tap()
     await expect.poll(j.stack).toEqual([{ route: 'pages/main/login/index', options: { redirect_url: '/pages/main/index' } }])
     await s.shot('journey-consumer-login')
-    await j.logInBySms(PHONE)
+    await j.logInAs('consumer')
     await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: {} }])
     const person = j.section('person')
     await expect.poll(() => person.locator('[data-test="name"]').innerText()).toBe('体验顾客')
@@ -108,7 +106,7 @@ describe('a consumer’s day', () => {
 
     // The log-in runs out while shopping: the next goods load leads to the log-in page and back.
     await j.expireLogIn(() => j.main().locator('.tab-bar__item[data-key="home"]').tap(), '/pages/main/index')
-    await j.logInBySms(PHONE)
+    await j.logInAs('consumer')
     await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: {} }])
     expect(await j.stored('token')).toBe('demo-token-consumer')
     // A consumer's log-in starts without a store: the nearest one is taken again.

@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 
-const PHONE = '13800000004'
-
 let s: Session
 afterEach(async () => {
   await s?.close()
@@ -26,7 +24,7 @@ describe('a counterpart’s day', () => {
 
     // A counterpart's log-in lands on the applications waiting for review.
     await s.open('/pages/main/login/index')
-    await j.logInBySms(PHONE)
+    await j.logInAs('counterpart')
     await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'auditing' } }])
     expect(await j.stored('KEY_USER')).toMatchObject({ roleKey: 'ROLE_KVN_DJR' })
     await expect
@@ -74,7 +72,7 @@ describe('a counterpart’s day', () => {
 
     // Back from the personal centre to a review tab, the log-in runs out: the list's load leads to the log-in page and back.
     await j.expireLogIn(() => j.main().locator('.tab-bar__item[data-key="auditFail"]').tap(), '/pages/main/index?tab=auditing')
-    await j.logInBySms(PHONE)
+    await j.logInAs('counterpart')
     await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'auditing' } }])
     expect(await j.stored('token')).toBe('demo-token-counterpart')
     await expect.poll(names).toEqual(['城西新店 2台舱'])

@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 
-const PHONE = '13800000002'
-
 let s: Session
 afterEach(async () => {
   await s?.close()
@@ -29,8 +27,7 @@ describe('a store manager’s day', () => {
 
     // Log in by password; the account is also a consumer and keeps the role it has.
     await s.open('/pages/main/login/index')
-    await j.logInByPassword(PHONE)
-    await j.keepPresentRole()
+    await j.logInAs('manager', 'password')
     await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'home' } }])
     expect(await j.stored('KEY_USER')).toMatchObject({ roleKey: 'ROLE_KVN_DPGLY' })
     expect(await j.stored('currentstore')).toMatchObject({ storeId: 201, storeName: '西湖体验店' })
@@ -97,8 +94,7 @@ describe('a store manager’s day', () => {
 
     // The log-in runs out at the desk: the next look at the personal centre leads to the log-in page and back.
     await j.expireLogIn(() => j.main().locator('.tab-bar__item[data-key="person"]').tap(), '/pages/main/index?tab=home')
-    await j.logInByPassword(PHONE)
-    await j.keepPresentRole()
+    await j.logInAs('manager', 'password')
     await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'home' } }])
     expect(await j.stored('token')).toBe('demo-token-manager')
     await expect.poll(() => j.section('home').isVisible()).toBe(true)

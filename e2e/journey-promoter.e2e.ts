@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 
-const PHONE = '13800000003'
-
 let s: Session
 afterEach(async () => {
   await s?.close()
@@ -19,8 +17,7 @@ describe('a promoter’s day', () => {
     const person = j.section('person')
 
     await s.open('/pages/main/login/index')
-    await j.logInBySms(PHONE)
-    await j.keepPresentRole()
+    await j.logInAs('promoter')
     await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'home' } }])
     expect(await j.stored('KEY_USER')).toMatchObject({ roleKey: 'ROLE_MV' })
 
@@ -85,8 +82,7 @@ describe('a promoter’s day', () => {
     // The log-in runs out while browsing the assets: the next label choice leads to the log-in page and back.
     await j.tapBar('assets')
     await j.expireLogIn(() => assets.locator('.van-tab', { hasText: '全部' }).tap(), '/pages/main/index?tab=home')
-    await j.logInBySms(PHONE)
-    await j.keepPresentRole()
+    await j.logInAs('promoter')
     await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'home' } }])
     expect(await j.stored('token')).toBe('demo-token-promoter')
     // A new log-in asks the prompts again.

@@ -1,17 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { signedIn, type DemoRole as Role } from './support/accounts'
-import { startSession, type Session } from './support/browser'
-import { journey } from './support/journey'
+import type { DemoRole as Role } from './support/accounts'
+import type { Session } from './support/browser'
+import { signedInSession, type SignedInOptions } from './support/session'
 
 let s: Session
+/** The start prompts the set-up closed. */
+let prompts: string[] = []
 afterEach(async () => {
   await s?.close()
 })
 
-async function openAs(role: Role, address = '/pages/main/index', extra: Record<string, unknown> = {}): Promise<void> {
-  s = await startSession({ storage: signedIn(role, extra) })
-  await s.open(address)
-  await main().locator('.tab-bar__item').first().waitFor()
+async function openAs(role: Role, address = '/pages/main/index', options: SignedInOptions = {}): Promise<void> {
+  const session = await signedInSession(role, { address, ...options })
+  s = session.s
+  prompts = session.prompts
 }
 
 const main = () => s.page.locator('.tv-page[data-route="pages/main/index"]')
@@ -19,8 +21,6 @@ const section = (key: string) => main().locator(`section[data-section="${key}"]`
 const barTexts = () => main().locator('.tab-bar__item').allInnerTexts()
 const routes = () => s.page.evaluate(() => window.__tv.getCurrentPages().map((p) => ({ route: p.route, options: p.options })))
 const stored = (key: string) => s.page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? 'null') as unknown, key)
-
-const closePrompts = () => journey(s).closePrompts()
 
 async function tapBar(key: string): Promise<void> {
   await main().locator(`.tab-bar__item[data-key="${key}"]`).tap()
@@ -74,7 +74,7 @@ describe('the main page of each role', () => {
   it('a promoter answers the real-name and contract prompts, then sees home, mall, assets and person', async () => {
     await openAs('promoter')
     expect((await barTexts()).map((t) => t.trim())).toEqual(['首页', '商城', '资产专区', '我的'])
-    expect(await closePrompts()).toEqual(['real-name', 'append-contract'])
+    expect(prompts).toEqual(['real-name', 'append-contract'])
     await tapBar('mall')
     await tapBar('assets')
     await tapBar('person')
@@ -93,7 +93,7 @@ describe('the main page of each role', () => {
   })
 
   it('a stored section the role cannot show opens its first section', async () => {
-    await openAs('counterpart', '/pages/main/index', { tabIndex: 'store' })
+    await openAs('counterpart', '/pages/main/index', { extra: { tabIndex: 'store' } })
     await expect.poll(() => section('review').isVisible()).toBe(true)
     expect(await stored('tabIndex')).toBe('auditing')
     expect(s.problems).toEqual([])
@@ -165,7 +165,7 @@ describe('layers of the start pop-ups', () => {
   }
 
   it('toast and loading show above the deposit and real-name pop-ups, the real-name one above the deposit', async () => {
-    await openAs('manager', '/pages/main/index?tab=person')
+    await openAs('manager', '/pages/main/index?tab=person', { keepPrompts: true })
     // The manager's lease order now waits for its contract, so the home asks for the real name besides the deposit.
     await s.page.evaluate(() =>
       window.__tv.httpClient({ url: '/api/marvick/kvn/order/updateStatus', method: 'POST', data: { orderId: 7006, orderStatus: 7 } }),

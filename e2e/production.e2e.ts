@@ -222,7 +222,7 @@ describe('the production build', () => {
       s = await startSession({ production: true })
       const j = journey(s)
       await s.open(`/pages/main/login/index?redirect_url=${encodeURIComponent(webView('https://evil.example/phish'))}`)
-      await j.logInBySms('13800000001')
+      await j.logInAs('consumer')
       await expect.poll(() => address().innerText()).toBe('https://evil.example/phish')
       expect(await frame().count()).toBe(0)
       expect(s.problems).toEqual([])

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
+import { signedInSession } from './support/session'
 
 let s: Session
 afterEach(async () => {
@@ -30,9 +30,9 @@ async function scrollToEnd(box: Locator, rows: Locator, ended: () => Promise<boo
 
 describe('business school on the demo API', () => {
   it('opens from the home entry, switches the hot question and opens it, and comes back to the same card', async () => {
-    s = await startSession({ storage: signedIn('consumer') })
-    const j = journey(s)
-    await s.open('/pages/main/index?tab=home')
+    const session = await signedInSession('consumer', { address: '/pages/main/index?tab=home' })
+    s = session.s
+    const j = session.j
     const home = j.pageOf('pages/school/index')
     await j.tapTo(j.main().locator('[data-test="entry-tile"]', { hasText: '商学院' }), 'pages/school/index')
     const title = home.locator('.school__card-title')
@@ -53,10 +53,10 @@ describe('business school on the demo API', () => {
   })
 
   it('searches the articles only from "搜索", pages them to the end, opens one, and lists the cases', async () => {
-    s = await startSession({ storage: signedIn('consumer') })
-    const j = journey(s)
+    const session = await signedInSession('consumer', { address: '/pages/school/index' })
+    s = session.s
+    const j = session.j
     const lists = posted(s, '/sxy/popularise/list')
-    await s.open('/pages/school/index')
     const home = j.pageOf('pages/school/index')
     await j.tapTo(home.locator('[data-test="tile"]', { hasText: '活力科普' }), 'pages/school/science/index')
     const science = j.pageOf('pages/school/science/index')
@@ -109,10 +109,10 @@ describe('business school on the demo API', () => {
   })
 
   it('shows the company sections with an empty one, and keeps the chosen question column across a question', async () => {
-    s = await startSession({ storage: signedIn('consumer') })
-    const j = journey(s)
+    const session = await signedInSession('consumer', { address: '/pages/school/index' })
+    s = session.s
+    const j = session.j
     const questionLists = posted(s, '/sxy/answer/articleList')
-    await s.open('/pages/school/index')
     const home = j.pageOf('pages/school/index')
     await j.tapTo(home.locator('[data-test="tile"]', { hasText: '公司介绍' }), 'pages/school/company/index')
     const company = j.pageOf('pages/school/company/index')
@@ -145,10 +145,10 @@ describe('business school on the demo API', () => {
   })
 
   it('browses the Siltra files: a folder by its exact name, a picture, a playing video and the document', async () => {
-    s = await startSession({ storage: signedIn('consumer') })
-    const j = journey(s)
+    const session = await signedInSession('consumer', { address: '/pages/school/index' })
+    s = session.s
+    const j = session.j
     const files = posted(s, '/materialCenter/list')
-    await s.open('/pages/school/index')
     const home = j.pageOf('pages/school/index')
     await j.tapTo(home.locator('[data-test="tile"]', { hasText: 'Siltra' }), 'pages/school/product/files')
     const top = s.page.locator('.tv-page:visible')
@@ -203,10 +203,10 @@ describe('business school on the demo API', () => {
   })
 
   it('switches the course groups, opens a lesson and comes back to the courses where they were', async () => {
-    s = await startSession({ storage: signedIn('manager') })
-    const j = journey(s)
+    const session = await signedInSession('manager', { address: '/pages/school/index' })
+    s = session.s
+    const j = session.j
     const courses = posted(s, '/merchantsEnergize/list')
-    await s.open('/pages/school/index')
     const home = j.pageOf('pages/school/index')
     await j.tapTo(home.locator('[data-test="tile"]', { hasText: '留客' }), 'pages/school/empower/index')
     const page = j.pageOf('pages/school/empower/index')
@@ -253,7 +253,7 @@ describe('business school on the demo API', () => {
     // The request's own 401 may come after the guard's opening: the log-in page stays as it is.
     await j.pause(800)
     await expect.poll(j.stack).toEqual([{ route: 'pages/main/login/index', options: { redirect_url: '/pages/school/index' } }])
-    await j.logInByPassword('13800000001')
+    await j.logInAs('consumer', 'password')
     await expect.poll(async () => (await j.top())?.route).toBe('pages/school/index')
     const home = j.pageOf('pages/school/index')
     await expect.poll(() => home.locator('.school__card-title').innerText()).toBe('体验一次需要多久？')

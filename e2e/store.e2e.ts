@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { signedIn, type DemoRole } from './support/accounts'
-import { startSession, type Session } from './support/browser'
+import type { DemoRole } from './support/accounts'
+import type { Session } from './support/browser'
+import { signedInSession } from './support/session'
 
 let s: Session | undefined
 const where = () => s!.page.evaluate(() => window.__tv.getCurrentPages().at(-1))
 
-const storageOf = (who: DemoRole, tab: string, extra: Record<string, unknown> = {}) => signedIn(who, { tabIndex: tab, ...extra })
+/** A demo account logged in on `address`, with `tab` as the stored section. */
+const openAs = async (who: DemoRole, tab: string, address: string, extra: Record<string, unknown> = {}) =>
+  (await signedInSession(who, { address, extra: { tabIndex: tab, ...extra } })).s
 
 afterEach(async () => {
   await s?.close()
@@ -26,8 +29,7 @@ const thumbOf = (canvas: Locator) =>
 
 /** A line chart alone over a page, its taps kept in the page; answers its canvas once drawn. */
 async function chartOf(categoriesList: string[], seriesList: number[]) {
-  s = await startSession({ storage: storageOf('manager', 'home') })
-  await s.open('/pages/main/personal/card')
+  s = await openAs('manager', 'home', '/pages/main/personal/card')
   await s.page.evaluate(
     ([categories, series]) => {
       const taps: number[] = []
@@ -50,8 +52,7 @@ const taps = () => s!.page.evaluate(() => (window as unknown as { chartTaps: num
 describe('store section in the browser', () => {
   it('shows the desk, unmasks the incomes, draws the chart, keeps its picture under the picker and opens a menu entry', async () => {
     const west = { storeId: 201, storeName: '西湖体验店', mvuserId: 1002 }
-    s = await startSession({ storage: storageOf('manager', 'store', { store: [west], currentstore: west }) })
-    await s.open('/pages/main/index?tab=store')
+    s = await openAs('manager', 'store', '/pages/main/index?tab=store', { store: [west], currentstore: west })
     const desk = s.page.locator('[data-section="store"] .desk')
     await desk.waitFor()
     await expect.poll(() => desk.locator('.desk__nav').innerText()).toContain('西湖体验店')
@@ -97,8 +98,7 @@ describe('store section in the browser', () => {
 
   it("draws a month of the desk's picker day by day behind a scroll bar", async () => {
     const west = { storeId: 201, storeName: '西湖体验店', mvuserId: 1002 }
-    s = await startSession({ storage: storageOf('manager', 'store', { store: [west], currentstore: west }) })
-    await s.open('/pages/main/index?tab=store')
+    s = await openAs('manager', 'store', '/pages/main/index?tab=store', { store: [west], currentstore: west })
     const desk = s.page.locator('[data-section="store"] .desk')
     const canvas = desk.locator('.line-chart canvas')
     await canvas.waitFor()
@@ -170,8 +170,7 @@ describe('personal centre in the browser', () => {
     ['promoter', ['我要推荐', '我的团队', '我的朋友', '使用记录', ...ALL_FOUR]],
     ['counterpart', ALL_FOUR],
   ] as const)('as the demo %s sees the function grid of the role', async (who, grid) => {
-    s = await startSession({ storage: storageOf(who, 'person') })
-    await s.open('/pages/main/index?tab=person')
+    s = await openAs(who, 'person', '/pages/main/index?tab=person')
     const person = s.page.locator('[data-section="person"] .person')
     await expect.poll(() => person.locator('[data-test="function"]').allInnerTexts()).toEqual([...grid])
     expect(await person.locator('[data-test="orders"]').count()).toBe(who === 'counterpart' ? 0 : 1)

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startSession, type Session } from './support/browser'
+import type { Session } from './support/browser'
+import { signedInSession } from './support/session'
 
 let s: Session
-const manager = { roleKey: 'ROLE_KVN_DPGLY', mvuserId: 2001, role: { roleKey: 'ROLE_KVN_DPGLY' }, nickName: '店长' }
 const top = () => s.page.evaluate(() => window.__tv.getCurrentPages().at(-1))
 
 async function scan(text: string) {
@@ -16,11 +16,9 @@ async function scan(text: string) {
 
 describe('bottom bar of a store manager in the browser', () => {
   beforeEach(async () => {
-    s = await startSession({
-      storage: { token: 'demo-token-manager', KEY_USER: manager, currentstore: { storeId: 101, storeName: '南山店', mvuserId: 2001 } },
-    })
     // The main page holds the bar; on the mall section no start prompt lies over it.
-    await s.open('/pages/main/index?tab=mall')
+    const currentstore = { storeId: 101, storeName: '南山店', mvuserId: 1002 }
+    s = (await signedInSession('manager', { address: '/pages/main/index?tab=mall', extra: { currentstore } })).s
     await s.page.locator('.tab-bar__bar').waitFor()
   })
   afterEach(async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startSession, type Session } from './support/browser'
+import type { Session } from './support/browser'
 import { png } from './support/png'
+import { signedInSession } from './support/session'
 
 let s: Session
 const state = () => s.page.evaluate(() => JSON.parse(JSON.stringify(window.__state)) as HarnessState)
@@ -17,8 +18,7 @@ async function mount(kind: Parameters<Window['__tv']['mountHarness']>[0], props:
 
 describe('pictures in the browser', () => {
   beforeEach(async () => {
-    s = await startSession({ storage: { token: 'demo-token-consumer' } })
-    await s.open()
+    s = (await signedInSession('consumer')).s
   })
   afterEach(async () => {
     await s.close()

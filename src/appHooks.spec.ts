@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { fake } from '../tests/setup'
+import { fake } from '../tests/kit'
 import { watchVisibility } from './appHooks'
 import { PageHost, navigateTo, onHide, onShow, reLaunch, setPageLoader } from './platform/router'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fake } from './setup'
+import { fake } from './kit'
 import { bootstrap } from '../src/bootstrap'
 import { serviceHooks, setServiceHooks, type ServiceHooks } from '../src/services/hooks'
 import { storeHooks, useStore } from '../src/store'

@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, EXPIRED_TOKEN } from '../mock/db'
-import { families } from './apiFamilies'
-import { ENDPOINTS } from './fixtures/endpoints'
-import { fake } from './setup'
+import { ENDPOINTS, fake, families } from './kit'
 import { reLaunch } from '../src/platform/router'
 import type { UploadOptions } from '../src/platform/bridge'
-import { webRequest } from '../src/platform/web/request'
 import * as user from '../src/services/api/user'
 import { uploadFile } from '../src/services/upload'
 import { useStore } from '../src/store'
@@ -19,9 +16,8 @@ async function bodyOf(call: Promise<unknown>): Promise<{ code?: unknown; data?: 
   return typeof outcome === 'object' && outcome !== null ? (outcome as { code?: unknown }) : undefined
 }
 
-// Real requests through the client to the stub, as the demo sends them.
+// Requests go through the client to the stub, as the demo sends them (the kit's default).
 beforeEach(async () => {
-  fake.answer('request', webRequest)
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   await reLaunch('/pages/main/index')
 })

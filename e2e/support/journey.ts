@@ -1,5 +1,6 @@
 import { expect } from 'vitest'
 import type { Locator } from 'playwright-core'
+import { DEMO_LOGINS, type DemoRole } from './accounts'
 import type { Session } from './browser'
 
 /** What the demo stub knows: every demo phone takes this SMS code and this password. */
@@ -79,6 +80,17 @@ export function journey(s: Session) {
     await form.locator('.login__submit').tap()
   }
 
+  /**
+   * Logs a demo account in through the log-in page that is showing, by SMS code or by password;
+   * an account with a second role keeps the present one in the role pop-up.
+   */
+  async function logInAs(role: DemoRole, way: 'sms' | 'password' = 'sms'): Promise<void> {
+    const { phone, severalRoles } = DEMO_LOGINS[role]
+    if (way === 'sms') await logInBySms(phone)
+    else await logInByPassword(phone)
+    if (severalRoles) await keepPresentRole()
+  }
+
   /** An account with several roles picks one in the pop-up after logging in; the present one is ticked. */
   async function keepPresentRole(): Promise<void> {
     const popup = login().locator('.switch-role')
@@ -134,6 +146,7 @@ export function journey(s: Session) {
     browserBack,
     logInBySms,
     logInByPassword,
+    logInAs,
     keepPresentRole,
     expireLogIn,
     closePrompts,

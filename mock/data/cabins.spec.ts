@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { fake } from '../../tests/setup'
-import { webRequest } from '../../src/platform/web/request'
+import { fake } from '../../tests/kit'
 import { deviceActivation, deviceList } from '../../src/services/api/store'
 import { userCardRecordList } from '../../src/services/api/user'
 import { timeFormat } from '../../src/utils/format'
@@ -10,7 +9,6 @@ const lastMonth = timeFormat(new Date(new Date().getFullYear(), new Date().getMo
 
 // Through the client to the stub, as the demo asks.
 beforeEach(() => {
-  fake.answer('request', webRequest)
   fake.store.set('token', 'demo-token-manager')
 })
 

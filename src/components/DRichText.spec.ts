@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { fake } from '../../tests/setup'
+import { toastTexts } from '../../tests/kit'
 import DRichText from './DRichText.vue'
 import DRichTextCopy from './DRichTextCopy'
 import type { RichNodes } from './richText'
@@ -128,7 +128,7 @@ describe('DRichText taps', () => {
     await links[2]!.trigger('click')
     await links[3]!.trigger('click')
     expect(opened).toHaveLength(1)
-    expect(fake.callsOf('ui.toast').map(([options]) => (options as { title: string }).title)).toEqual(['无效链接！', '无效链接！'])
+    expect(toastTexts()).toEqual(['无效链接！', '无效链接！'])
   })
 
   it('is the same component under its second name', () => {

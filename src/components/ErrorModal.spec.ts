@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fake } from '../../tests/setup'
+import { fake, toastTexts as toasts } from '../../tests/kit'
 import ErrorModal from './ErrorModal.vue'
 import { getCurrentPages, reLaunch } from '../platform/router'
 import { platformError } from '../platform/web/errors'
@@ -15,7 +15,6 @@ function open(errorCode: number | string, errorData: CabinErrorData | null = {},
 
 const buttons = (wrapper: ReturnType<typeof open>) => wrapper.findAll('.error-modal__button').map((b) => b.text())
 const copied = () => fake.callsOf('setClipboardData').map(([text]) => text)
-const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
 
 describe('ErrorModal screens', () => {
   it.each<[string, number | string, CabinErrorData | null, Record<string, unknown>, string[], string[], boolean]>([

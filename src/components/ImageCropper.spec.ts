@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { PickedFile } from '../platform/bridge'
-import { fake } from '../../tests/setup'
+import { toastTexts } from '../../tests/kit'
 import ImageCropper from './ImageCropper.vue'
 
 const made = vi.hoisted(() => ({
@@ -107,7 +107,7 @@ describe('ImageCropper', () => {
     await flushPromises()
     expect(broken.emitted('confirm')).toBeUndefined()
     expect(broken.emitted('cancel')).toHaveLength(1)
-    expect(fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)).toEqual(['图片裁剪失败'])
+    expect(toastTexts()).toEqual(['图片裁剪失败'])
     broken.unmount()
   })
 
@@ -116,7 +116,7 @@ describe('ImageCropper', () => {
     const wrapper = mount(ImageCropper, { props: { src: 'blob:local/photo' }, attachTo: document.body })
     await vi.waitFor(() => expect(wrapper.emitted('cancel')).toHaveLength(1))
     expect(wrapper.emitted('update:src')).toEqual([['']])
-    expect(fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)).toEqual(['图片裁剪失败'])
+    expect(toastTexts()).toEqual(['图片裁剪失败'])
     made.failLoad = false
     const before = made.options.length
     await wrapper.setProps({ src: 'blob:local/photo-2' })

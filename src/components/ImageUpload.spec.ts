@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fake } from '../../tests/setup'
-import { mountBoundControl, picked, scriptUploads, watchRenewals, type PendingUpload } from '../../tests/uploads'
+import { fake, mountBoundControl, type PendingUpload, picked, scriptUploads, toastTexts, watchRenewals } from '../../tests/kit'
 import { platformError } from '../platform/web/errors'
 import { uploadFile } from '../services/upload'
 import ImageUpload from './ImageUpload.vue'
@@ -101,7 +100,7 @@ describe('ImageUpload', () => {
     fake.answer('chooseImage', () => Promise.resolve([picked(10485761)]))
     await host.find('.image-upload').trigger('click')
     await flushPromises()
-    expect(fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)).toEqual(['第1张图片大于10M，请重新选择'])
+    expect(toastTexts()).toEqual(['第1张图片大于10M，请重新选择'])
     expect(uploads).toHaveLength(0)
   })
 

@@ -1,8 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fake } from '../../tests/setup'
-import { mountBoundControl, picked, scriptUploads, watchRenewals, type PendingUpload } from '../../tests/uploads'
+import {
+  fake,
+  mountBoundControl,
+  type PendingUpload,
+  picked,
+  refusalRecord,
+  scriptUploads,
+  toastTexts as toasts,
+  watchRenewals,
+} from '../../tests/kit'
 import { platformError } from '../platform/web/errors'
 import { uploadFile } from '../services/upload'
 import ImagesUpload, { type PictureEntry } from './ImagesUpload.vue'
@@ -11,7 +19,7 @@ vi.mock('../services/upload', () => ({ uploadFile: vi.fn() }))
 
 const refusedUpload = platformError('uploadFile:fail')
 /** The HTTP client's refused answer. */
-const refusedRequest = { data: { code: 500, msg: '服务繁忙' }, errMsg: 'request:ok', header: {}, config: { url: '' } }
+const refusedRequest = refusalRecord('服务繁忙')
 
 const A = 'https://oss.example/pic/a.jpg'
 const B = 'https://oss.example/pic/b.jpg'
@@ -46,7 +54,6 @@ function mountBound(initial: string[], props: Record<string, unknown> = {}) {
 
 const tiles = (w: VueWrapper) => w.findAll('.images-upload__tile')
 const tileSources = (w: VueWrapper) => tiles(w).map((t) => t.find('.images-upload__picture').attributes('src'))
-const toasts = () => fake.callsOf('ui.toast').map(([options]) => (options as { title: string }).title)
 
 async function pick(w: VueWrapper, files: ReturnType<typeof picked>[]) {
   fake.answer('chooseImage', () => Promise.resolve(files))

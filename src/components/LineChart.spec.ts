@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakeCharts } from '../../tests/setup'
+import { fakeCharts } from '../../tests/kit'
 import { useStore } from '../store'
 import LineChart from './LineChart.vue'
 

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fake } from '../../tests/setup'
+import { answer, fake, sentTo, status, toastTexts } from '../../tests/kit'
 import Logistics from './Logistics.vue'
 import { clampIndex, parcelCount, type Parcel, type Tracking } from './logistics'
-import type { RequestAnswer, RequestOptions } from '../platform/bridge'
 
 const parcels: Parcel[] = [
   {
@@ -33,22 +32,21 @@ const tracking = (no: string): Tracking => ({
 /** Tracking answers held until the test lets them go, so their order can be chosen. */
 function trackingServer() {
   const pending: Array<{ no: string; release: (data?: unknown) => void }> = []
-  fake.answer('request', (options: RequestOptions) => {
-    const no = new URL(options.url).searchParams.get('logisticsNo') ?? ''
-    return new Promise<RequestAnswer>((resolve) => {
-      pending.push({
-        no,
-        release: (data = tracking(no)) =>
-          resolve({ data: { code: 200, msg: '', data }, statusCode: 200, errMsg: 'request:ok', header: {} }),
-      })
+  answer('_goods_logistics', ({ query }) => {
+    const no = query.logisticsNo ?? ''
+    return new Promise((resolve) => {
+      pending.push({ no, release: (data = tracking(no)) => resolve({ code: 200, msg: '', data }) })
     })
   })
-  const asked = () => fake.callsOf('request').map(([o]) => Object.fromEntries(new URL((o as RequestOptions).url).searchParams))
+  const asked = () => sentTo('_goods_logistics').map((request) => request.query)
   return { pending, asked }
 }
 
-function show(props: Record<string, unknown> = {}) {
-  return mount(Logistics, { props: { dataList: parcels, orderId: 'O9', ...props } })
+/** Mounts the block and lets its tracking request reach the stub. */
+async function show(props: Record<string, unknown> = {}) {
+  const wrapper = mount(Logistics, { props: { dataList: parcels, orderId: 'O9', ...props } })
+  await flushPromises()
+  return wrapper
 }
 
 describe('parcel quantities and the first parcel', () => {
@@ -79,7 +77,7 @@ describe('parcel quantities and the first parcel', () => {
 describe('Logistics', () => {
   it('loads the chosen parcel and shows carrier, cards and a cut history', async () => {
     const server = trackingServer()
-    const wrapper = show()
+    const wrapper = await show()
     server.pending[0]?.release()
     await flushPromises()
     expect(server.asked()).toEqual([{ orderId: 'O9', logisticsNo: 'SF1' }])
@@ -98,11 +96,12 @@ describe('Logistics', () => {
 
   it('chooses a parcel, again on the chosen one, and keeps it on the cover tap', async () => {
     const server = trackingServer()
-    const wrapper = show()
+    const wrapper = await show()
     const cards = wrapper.findAll('.logistics__card')
     await cards[1]?.trigger('click')
     await cards[1]?.trigger('click')
     await cards[0]?.find('.logistics__cover').trigger('click')
+    await flushPromises()
     for (const answer of server.pending) answer.release()
     await flushPromises()
     expect(wrapper.emitted('change')).toEqual([[1], [1]])
@@ -114,8 +113,9 @@ describe('Logistics', () => {
 
   it('drops an answer for a parcel that is no longer chosen, whatever order they come in', async () => {
     const server = trackingServer()
-    const wrapper = show()
+    const wrapper = await show()
     await wrapper.findAll('.logistics__card')[2]?.trigger('click')
+    await flushPromises()
     const [first, latest] = server.pending
     latest?.release()
     await flushPromises()
@@ -127,25 +127,26 @@ describe('Logistics', () => {
 
   it('shows 未知 and no history for an answer without data, and keeps the old tracking on a failure', async () => {
     const server = trackingServer()
-    const wrapper = show()
+    const wrapper = await show()
     server.pending[0]?.release(null)
     await flushPromises()
     expect(wrapper.find('.logistics__name').text()).toBe('未知')
     expect(wrapper.findAll('.logistics__status')).toHaveLength(0)
 
     await wrapper.findAll('.logistics__card')[1]?.trigger('click')
+    await flushPromises()
     server.pending[1]?.release()
     await flushPromises()
-    fake.answer('request', () => Promise.resolve({ data: '', statusCode: 500, errMsg: 'request:ok', header: {} }))
+    answer('_goods_logistics', status(500))
     await wrapper.findAll('.logistics__card')[0]?.trigger('click')
     await new Promise((resolve) => setTimeout(resolve, 150))
     expect(wrapper.find('.logistics__name').text()).toBe('快递SF2')
-    expect(fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)).toEqual(['服务器内部错误'])
+    expect(toastTexts()).toEqual(['服务器内部错误'])
   })
 
   it('on the logistics page shows the chosen parcel alone, its goods and the whole history', async () => {
     const server = trackingServer()
-    const wrapper = show({ showGoodsList: false, defaultIndex: '9' })
+    const wrapper = await show({ showGoodsList: false, defaultIndex: '9' })
     server.pending[0]?.release()
     await flushPromises()
     expect(server.asked()[0]?.logisticsNo).toBe('SF3')
@@ -153,7 +154,7 @@ describe('Logistics', () => {
     expect(wrapper.find('.logistics__parcel').text()).toBe('包裹3(共0件)')
     expect(wrapper.find('.logistics__history').classes()).not.toContain('logistics__history--cut')
 
-    const first = show({ showGoodsList: false, defaultIndex: 0, showDetail: false })
+    const first = await show({ showGoodsList: false, defaultIndex: 0, showDetail: false })
     server.pending[1]?.release()
     await flushPromises()
     expect(first.find('.logistics__parcel .logistics__title').text()).toBe('包裹1(共6件)')
@@ -163,15 +164,15 @@ describe('Logistics', () => {
 
   it('shows one parcel without cards, and sends nothing for an empty list', async () => {
     const server = trackingServer()
-    const single = show({ dataList: [parcels[0]] })
+    const single = await show({ dataList: [parcels[0]] })
     expect(single.find('.logistics__parcels').exists()).toBe(false)
-    show({ dataList: [] })
+    await show({ dataList: [] })
     expect(server.asked()).toHaveLength(1)
   })
 
   it('copies the tracking number and says whether the clipboard took it', async () => {
     const server = trackingServer()
-    const wrapper = show()
+    const wrapper = await show()
     server.pending[0]?.release()
     await flushPromises()
     await wrapper.find('.logistics__number').trigger('click')
@@ -180,6 +181,6 @@ describe('Logistics', () => {
     await wrapper.find('.logistics__number').trigger('click')
     await flushPromises()
     expect(fake.callsOf('setClipboardData')).toEqual([['SF1'], ['SF1']])
-    expect(fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)).toEqual(['复制成功', '复制失败'])
+    expect(toastTexts()).toEqual(['复制成功', '复制失败'])
   })
 })

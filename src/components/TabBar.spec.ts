@@ -1,36 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fake } from '../../tests/setup'
+import { answers, fake, sent, sentKeys, status, toastTexts as toasts } from '../../tests/kit'
 import TabBar from './TabBar.vue'
-import type { ModalOptions, RequestAnswer, RequestOptions } from '../platform/bridge'
+import type { ModalOptions } from '../platform/bridge'
 import { getCurrentPages, reLaunch } from '../platform/router'
 import { useStore } from '../store'
 
-type Answers = Record<string, unknown>
+const CONDUCTING = '_device_getConducting'
+const RECORD = '_device_isRecord'
+const STORE_MSG = '_msg_getStoreMsg'
 
-/** Answers the API by path; a path answered with an Error fails with HTTP 500. */
-function api(answers: Answers) {
-  fake.answer('request', (options: RequestOptions) => {
-    const path = new URL(options.url).pathname
-    const body = answers[path]
-    if (body instanceof Error) return Promise.resolve({ data: '', statusCode: 500, errMsg: 'request:ok', header: {} })
-    return Promise.resolve<RequestAnswer>({
-      data: body ?? { code: 200, msg: '', data: null },
-      statusCode: 200,
-      errMsg: 'request:ok',
-      header: {},
-    })
-  })
-}
-
-const CONDUCTING = '/api/marvick/kvn/device/getConducting'
-const RECORD = '/api/marvick/kvn/cardRecord/isRecord'
-const STORE_MSG = '/api/marvick/kvn/msg/getStoreMsg'
-
-const sent = () => fake.callsOf('request').map(([o]) => new URL((o as RequestOptions).url))
-const sentPaths = () => sent().map((url) => url.pathname)
 const dialogs = () => fake.callsOf('ui.modal').map(([o]) => o as ModalOptions)
-const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
 const texts = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.tab-bar__item').map((item) => item.text())
 
 function logIn(roleKey: string) {
@@ -83,7 +63,7 @@ describe('tab-bar items', () => {
 describe('tab-bar unread dot', () => {
   it('a logged-in store manager refreshes it on mount and on every tap, the selected and scan items included', async () => {
     logIn('ROLE_KVN_DPGLY')
-    api({ [STORE_MSG]: { code: 200, msg: '', data: true }, [CONDUCTING]: { code: 200, data: [] } })
+    answers({ [STORE_MSG]: { code: 200, msg: '', data: true }, [CONDUCTING]: { code: 200, data: [] } })
     scanAnswers('', '1001')
     const wrapper = mount(TabBar)
     await flushPromises()
@@ -92,9 +72,9 @@ describe('tab-bar unread dot', () => {
     await wrapper.find('[data-key="store"]').trigger('click')
     await wrapper.find('[data-key="scan"]').trigger('click')
     await flushPromises()
-    expect(sentPaths()).toEqual([STORE_MSG, STORE_MSG, STORE_MSG, STORE_MSG])
-    expect(sent()[0]?.searchParams.get('storeId')).toBe('31')
-    api({ [STORE_MSG]: { code: 200, msg: '', data: false } })
+    expect(sentKeys()).toEqual([STORE_MSG, STORE_MSG, STORE_MSG, STORE_MSG])
+    expect(sent()[0]?.query.storeId).toBe('31')
+    answers({ [STORE_MSG]: { code: 200, msg: '', data: false } })
     await wrapper.find('[data-key="person"]').trigger('click')
     await flushPromises()
     expect(wrapper.find('[data-key="store"] .tab-bar__dot').exists()).toBe(false)
@@ -105,7 +85,7 @@ describe('tab-bar unread dot', () => {
     const wrapper = mount(TabBar)
     await wrapper.find('[data-key="home"]').trigger('click')
     await flushPromises()
-    expect(sentPaths()).toEqual([])
+    expect(sentKeys()).toEqual([])
     expect(fake.callsOf('scanCode')).toEqual([])
   })
 })
@@ -127,9 +107,9 @@ describe('tab-bar scan road', () => {
 
   it('opens the cabin page with the serial alone when the user has no run on it', async () => {
     scanAnswers('https://k.example/q?imei=K 1&x=y')
-    api({ [CONDUCTING]: { code: 200, data: ['K2'] } })
+    answers({ [CONDUCTING]: { code: 200, data: ['K2'] } })
     await tapScan()
-    expect(sentPaths()).toEqual([CONDUCTING])
+    expect(sentKeys()).toEqual([CONDUCTING])
     expect(top()?.route).toBe('pages/index/index')
     // The serial travels encoded and arrives whole.
     expect(top()?.options).toEqual({ code: 'K 1&x=y' })
@@ -140,16 +120,16 @@ describe('tab-bar scan road', () => {
     ['an empty list', { code: 200, data: [] }],
   ])('treats %s as no run', async (_name, answer) => {
     scanAnswers('imei=K100')
-    api({ [CONDUCTING]: answer })
+    answers({ [CONDUCTING]: answer })
     await tapScan()
     expect(top()?.options).toEqual({ code: 'K100' })
   })
 
   it('offers the running run and opens it on 立即查看', async () => {
     scanAnswers('imei=K100')
-    api({ [CONDUCTING]: { code: 200, data: ['K100'] }, [RECORD]: { code: 200, data: { rId: 5501 } } })
+    answers({ [CONDUCTING]: { code: 200, data: ['K100'] }, [RECORD]: { code: 200, data: { rId: 5501 } } })
     await tapScan()
-    expect(sent()[1]?.searchParams.get('serialNo')).toBe('K100')
+    expect(sent()[1]?.query.serialNo).toBe('K100')
     expect(dialogs()).toEqual([
       expect.objectContaining({ title: '', content: '你有一笔正在使用的订单', cancelText: '取消查看', confirmText: '立即查看' }),
     ])
@@ -160,7 +140,7 @@ describe('tab-bar scan road', () => {
   it('stays on the same page and section on 取消查看', async () => {
     fake.answerUi('modal', () => Promise.resolve({ confirm: false, cancel: true }))
     scanAnswers('sn=A77')
-    api({ [CONDUCTING]: { code: 200, data: ['A77'] }, [RECORD]: { code: 200, data: { rId: 9 } } })
+    answers({ [CONDUCTING]: { code: 200, data: ['A77'] }, [RECORD]: { code: 200, data: { rId: 9 } } })
     await tapScan()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/index'])
     expect(useStore().selectedIndex).toBe('home')
@@ -168,7 +148,7 @@ describe('tab-bar scan road', () => {
 
   it('says so when the run is listed but has no record, and opens nothing', async () => {
     scanAnswers('imei=K100')
-    api({ [CONDUCTING]: { code: 200, data: ['K100'] }, [RECORD]: { code: 200, data: {} } })
+    answers({ [CONDUCTING]: { code: 200, data: ['K100'] }, [RECORD]: { code: 200, data: {} } })
     await tapScan()
     expect(dialogs()).toEqual([])
     expect(toasts()).toEqual(['未查询到正在使用的订单，请稍后再试'])
@@ -178,7 +158,7 @@ describe('tab-bar scan road', () => {
   it('starts one road at a time: a tap while the scanner is open opens nothing more', async () => {
     let answer: (value: { resp_code: string; resp_result: string }) => void = () => {}
     fake.answer('scanCode', () => new Promise((resolve) => (answer = resolve)))
-    api({ [CONDUCTING]: { code: 200, data: [] } })
+    answers({ [CONDUCTING]: { code: 200, data: [] } })
     const wrapper = await tapScan()
     await wrapper.find('[data-key="scan"]').trigger('click')
     answer({ resp_code: '1000', resp_result: 'imei=K100' })
@@ -192,12 +172,12 @@ describe('tab-bar scan road', () => {
   it.each([
     ['a failed scan', '', '1001', {}],
     ['a code without a cabin serial', 'hello', '1000', {}],
-    ['a failed running-cabins request', 'imei=K100', '1000', { [CONDUCTING]: new Error() }],
-    ['a failed record lookup', 'imei=K100', '1000', { [CONDUCTING]: { code: 200, data: ['K100'] }, [RECORD]: new Error() }],
-  ])('ends quietly after %s, which its helper reported', async (_name, text, code, answers) => {
+    ['a failed running-cabins request', 'imei=K100', '1000', { [CONDUCTING]: status(500) }],
+    ['a failed record lookup', 'imei=K100', '1000', { [CONDUCTING]: { code: 200, data: ['K100'] }, [RECORD]: status(500) }],
+  ])('ends quietly after %s, which its helper reported', async (_name, text, code, table) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     scanAnswers(text, code)
-    api(answers)
+    answers(table)
     await tapScan()
     // Past the HTTP client's delayed toast, so that it lands in this test.
     await new Promise((resolve) => setTimeout(resolve, 150))

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fake } from '../../tests/setup'
+import { answer, fake, refused, sentTo } from '../../tests/kit'
 import { areaRows } from '../../mock/handlers/area'
-import type { RequestOptions } from '../platform/bridge'
 import { loadAreaList } from '../services/areaList'
 import { buildAreaTree, formatCodeByName } from '../utils/area'
 import AreaSelect from './AreaSelect.vue'
 
-const areaRequests = () =>
-  fake.callsOf('request').filter(([options]) => (options as RequestOptions).url.endsWith('/api/marvick/common/areaList'))
-const answerAreas = (data: unknown) =>
-  fake.answer('request', () => Promise.resolve({ data: { code: 200, msg: '', data }, statusCode: 200, errMsg: 'request:ok', header: {} }))
+const areaRequests = () => sentTo('_common_area_list')
+const answerAreas = (data: unknown) => answer('_common_area_list', { code: 200, msg: '', data })
 const kept = areaRows.map(({ areaId, areaParentId, areaName, label, areaType }) => ({ areaId, areaParentId, areaName, label, areaType }))
 
 describe('the area list', () => {
@@ -153,9 +150,7 @@ describe('AreaSelect', () => {
   })
 
   it('a failed request leaves the field empty and the next tap asks again', async () => {
-    fake.answer('request', () =>
-      Promise.resolve({ data: { code: 500, msg: '服务繁忙' }, statusCode: 200, errMsg: 'request:ok', header: {} }),
-    )
+    answer('_common_area_list', refused('服务繁忙'))
     const wrapper = mount(AreaSelect, { props: { modelValue: [110000, 110100, 110101] } })
     await flushPromises()
     expect(field(wrapper)).toBe('')

@@ -1,30 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { fake } from '../../tests/setup'
-import { routeRequests, sentPaths } from '../../tests/fakeApi'
-import type { RequestOptions } from '../platform/bridge'
+import { answers, fake, ok, sentKeys, sentPaths, sentTo } from '../../tests/kit'
+import type { UrlKey } from '../services/urlTable'
 import merchantsList from './merchantsList.vue'
 import OnlineBook from './OnlineBook.vue'
 import SharePopup from './SharePopup.vue'
 
 enableAutoUnmount(afterEach)
 
-const ok = (data: unknown = null) => ({ code: 200, msg: '', data })
-const queries = (path: string) =>
-  fake
-    .callsOf('request')
-    .map(([o]) => new URL((o as RequestOptions).url))
-    .filter((url) => url.pathname === path)
-    .map((url) => Object.fromEntries(url.searchParams))
+const queries = (key: UrlKey) => sentTo(key).map((request) => request.query)
+const bodies = (key: UrlKey) => sentTo(key).map((request) => request.body)
 
 describe('counterpart application list', () => {
-  const LIST = '/api/marvick/kvn/counterPartApply/findPersonalList'
+  const LIST = '_sponsor_findPersonalList'
   const rows = [{ id: 1, applyNo: 'A1', applyType: 1, auditStatus: 0, auditStatusStr: '待审核', storeName: '西湖体验店', applyNums: 2 }]
 
   it('reloads from page 1 with its filter and keyword on initInfo and on every filter change', async () => {
     fake.store.set('KEY_USER', { roleKey: 'ROLE_KVN_DJR', mvuserId: 4 })
     fake.store.set('token', 't')
-    routeRequests(fake, { [LIST]: ok({ rows, total: 1 }) })
+    answers({ [LIST]: ok({ rows, total: 1 }) })
     const wrapper = mount(merchantsList, { props: { auditStatus: 0 } })
     await (wrapper.vm as unknown as { initInfo: () => Promise<void> }).initInfo()
     await wrapper.setProps({ auditStatus: 1 })
@@ -45,29 +39,29 @@ describe('counterpart application list', () => {
     await (wrapper.vm as unknown as { initInfo: () => Promise<void> }).initInfo()
     await wrapper.setProps({ auditStatus: 2 })
     await flushPromises()
-    expect(sentPaths(fake)).toEqual([])
+    expect(sentPaths()).toEqual([])
     expect(wrapper.text()).toContain('暂无数据哦～')
   })
 })
 
 describe('booking section', () => {
   it.each([
-    ['with a token loads the summary', 't', ['/api/marvick/kvn/about/user/info']],
+    ['with a token loads the summary', 't', ['_booking_about_user_info']],
     ['without a token asks nothing', '', []],
   ])('%s', async (_name, token, sent) => {
     fake.store.set('token', token)
-    routeRequests(fake, { '/api/marvick/kvn/about/user/info': ok({ storeName: '西湖体验店', time: '2025-01-01 10:00' }) })
+    answers({ _booking_about_user_info: ok({ storeName: '西湖体验店', time: '2025-01-01 10:00' }) })
     const wrapper = mount(OnlineBook)
     await (wrapper.vm as unknown as { initInfo: () => Promise<void> }).initInfo()
     await flushPromises()
-    expect(sentPaths(fake)).toEqual(sent)
+    expect(sentKeys()).toEqual(sent)
     if (token) expect(wrapper.text()).toContain('西湖体验店')
     else expect(wrapper.text()).toContain('登录/注册')
   })
 })
 
 describe('gift-card pop-up', () => {
-  const USER = '/api/marvick/kvn/user/info/v2'
+  const USER = '_user_info_id'
 
   it.each([
     [{ ct: 2, u: 7 }, '好友送你1张亲属卡', '点击领取前往指定店铺免费使用'],
@@ -79,16 +73,16 @@ describe('gift-card pop-up', () => {
     [null, '好友送你1张次卡', '点击领取前往指定店铺免费使用'],
     [undefined, '好友送你1张亲属卡', '点击领取前往指定店铺免费使用'],
   ])('the offer for %o reads %s', (shareObj, main, second) => {
-    routeRequests(fake, { [USER]: ok({ nickName: '李推广', avatar: '/a.png' }) })
+    answers({ [USER]: ok({ nickName: '李推广', avatar: '/a.png' }) })
     const wrapper = mount(SharePopup, { props: { shareStep: 1, ...(shareObj === undefined ? {} : { shareObj }) } })
     expect(wrapper.text()).toContain(main)
     expect(wrapper.text()).toContain(second)
   })
 
   it('offers with the giver, claims and closes with 3', async () => {
-    routeRequests(fake, { [USER]: ok({ nickName: '李推广', avatar: '/a.png' }) })
+    answers({ [USER]: ok({ nickName: '李推广', avatar: '/a.png' }) })
     const wrapper = mount(SharePopup, { props: { shareStep: 0, shareObj: { u: '7', st: 'Xy' } } })
-    expect(sentPaths(fake)).toEqual([])
+    expect(sentPaths()).toEqual([])
     await wrapper.setProps({ shareStep: 1 })
     await flushPromises()
     expect(queries(USER)).toEqual([{ mvuserId: '7' }])
@@ -110,7 +104,7 @@ describe('gift-card pop-up', () => {
   it('an offer without sharer asks for nobody', async () => {
     mount(SharePopup, { props: { shareStep: 1, shareObj: { st: 'Xy' } } })
     await flushPromises()
-    expect(sentPaths(fake)).toEqual([])
+    expect(sentPaths()).toEqual([])
   })
 
   it('the success hides on "我知道了" without a word, its close sends 2', async () => {

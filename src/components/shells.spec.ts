@@ -1,15 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fake } from '../../tests/setup'
+import { fake, toastTexts as toasts } from '../../tests/kit'
 import CallAndLocation from './CallAndLocation.vue'
 import Empty from './Empty.vue'
 import FullPopup from './FullPopup.vue'
 import PoupModal from './poupModal.vue'
 import SlideLine from './SlideLine.vue'
 import { figureOffset, lineFigures } from './slideLine'
-
-const toasts = () => fake.callsOf('ui.toast').map(([options]) => (options as { title: string }).title)
 
 describe('Empty', () => {
   it('shows the CDN picture and text, or the host’s', () => {

@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { deferred, routeRequests, sentPaths } from '../../tests/fakeApi'
-import { fake } from '../../tests/setup'
+import { answer, deferred, fake, sentKeys, toastTexts as toasts } from '../../tests/kit'
 import type { UploadAnswer } from '../platform/bridge'
 import { UPLOADING_MESSAGE, stillUploading, type Uploading } from '../utils/pictures'
 import ImageUpload from './ImageUpload.vue'
 import ImagesUpload from './ImagesUpload.vue'
 
-const OSS = '/api/marvick/common/getOssInfo'
+const OSS = '_common_yunoss'
 const credential = { host: 'https://bucket.oss.test', dir: 'kvn', accessid: 'AK', policy: 'P', signature: 'S', expire: 4102444800 }
 
 /** Whether the loading layer is up, as the last loading call left it. */
 const layerUp = () => fake.calls.filter((c) => c.name === 'ui.showLoading' || c.name === 'ui.hideLoading').at(-1)?.name === 'ui.showLoading'
-const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
 
 /** A form holding one upload control, whose send button follows the forms' rule. */
 function mountForm(control: Component, trigger: string) {
@@ -37,7 +35,7 @@ describe('the upload layer over a form', () => {
     '%s keeps "上传中..." from the credential answer until the post has ended, and the form sends nothing meanwhile',
     async (_name, control, trigger) => {
       fake.store.set('token', 'tok')
-      routeRequests(fake, { [OSS]: { code: 200, data: credential } })
+      answer(OSS, { code: 200, data: credential })
       const post = deferred<UploadAnswer>()
       fake.answer('uploadFile', () => post.promise)
       fake.answer('chooseImage', () => Promise.resolve([{ path: 'blob:local/a', name: 'a.jpg', size: 10, type: 'image/jpeg' }]))
@@ -46,7 +44,7 @@ describe('the upload layer over a form', () => {
       await pick()
       await flushPromises()
       // The credential has answered (and the HTTP client closed loading at it); the picture is being posted.
-      expect(sentPaths(fake)).toEqual([OSS])
+      expect(sentKeys()).toEqual([OSS])
       expect(fake.callsOf('uploadFile')).toHaveLength(1)
       expect(layerUp()).toBe(true)
       await form.find('.send').trigger('click')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fake } from '../../tests/setup'
+import { fake } from '../../tests/kit'
 import { hideLoading, holdLoading, showLoading } from './ui'
 
 /** The loading calls the app made, as [call, title]. */

@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake } from '../../tests/setup'
+import { answerTransport, fake, toastTexts as toasts } from '../../tests/kit'
 import type { RequestAnswer, RequestOptions } from '../platform/bridge'
 import { getCurrentPages, reLaunch } from '../platform/router'
 import { useStore } from '../store'
 import { HttpError, httpClient, showDelayedToast, type RequestDescriptor } from './httpClient'
 
-function answerWith(answer: Partial<RequestAnswer>) {
-  fake.answer('request', () => Promise.resolve({ data: '', errMsg: 'request:ok', header: {}, ...answer }))
-}
-
 const sent = () => fake.callsOf('request').map(([options]) => options as RequestOptions)
-const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
 const dialogs = () => fake.callsOf('ui.modal').map(([o]) => (o as { content: string }).content)
 const onLogin = () => getCurrentPages()[0]?.route === 'pages/main/login/index'
 
@@ -56,7 +51,7 @@ describe('httpClient answers', () => {
   ]
 
   it.each(table)('%s', async (_name, answer, flags, kind, toastTexts, dialogTexts, expired) => {
-    answerWith(answer)
+    answerTransport(answer)
     const result = await outcome({ url: '/api/x', ...flags })
     if (kind === 'resolve') expect(result).toEqual({ resolved: answer.data })
     if (kind === 'record') expect(result).toMatchObject({ rejected: { data: answer.data ?? '', config: { url: '/api/x' } } })
@@ -76,6 +71,7 @@ describe('httpClient answers', () => {
 describe('httpClient requests', () => {
   beforeEach(async () => {
     vi.useFakeTimers()
+    answerTransport({ data: { code: 200, msg: '', data: null }, statusCode: 200 })
     await reLaunch('/pages/main/index')
   })
 

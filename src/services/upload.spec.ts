@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, routeRequests, sentPaths } from '../../tests/fakeApi'
-import { fake } from '../../tests/setup'
+import { answers, deferred, fake, sent, sentTo } from '../../tests/kit'
 import type { UploadAnswer, UploadOptions } from '../platform/bridge'
 import { useStore } from '../store'
+import { urlTable } from './urlTable'
 import { UPLOAD_FAILED_REASONS, UPLOAD_FAILED_TITLE, objectAddress, objectName, uploadFile } from './upload'
 
 const NOW_S = 1_700_000_000
-const OSS = '/api/marvick/common/getOssInfo'
+const OSS = '_common_yunoss'
 const credential = (overrides: Record<string, unknown> = {}) => ({
   host: 'https://bucket.oss.test',
   dir: 'kvn/img',
@@ -18,7 +18,7 @@ const credential = (overrides: Record<string, unknown> = {}) => ({
 })
 const posted = () => fake.callsOf('uploadFile').map(([o]) => o as UploadOptions)
 const dialogs = () => fake.callsOf('ui.modal').map(([o]) => o)
-const credentialRequests = () => sentPaths(fake).filter((path) => path === OSS)
+const credentialRequests = () => sentTo(OSS)
 const stored = (statusCode: UploadAnswer['statusCode'] = 200) =>
   fake.answer('uploadFile', () => Promise.resolve({ statusCode, data: '', errMsg: 'uploadFile:ok' }))
 const picture = { path: 'blob:http://127.0.0.1/9a8b', name: 'cat.png', size: 10, type: 'image/png' }
@@ -32,13 +32,13 @@ beforeEach(() => {
 describe('upload credentials', () => {
   it('two uploads of one region started together share one credential request', async () => {
     const answer = deferred<unknown>()
-    routeRequests(fake, { [OSS]: () => answer.promise })
+    answers({ [OSS]: () => answer.promise })
     stored()
     const both = Promise.all([uploadFile({ file: picture, region: 3 }), uploadFile({ file: picture, region: 3 })])
     answer.resolve({ code: 200, data: credential() })
     const results = await both
     expect(credentialRequests()).toHaveLength(1)
-    expect(fake.callsOf('request')[0]?.[0]).toMatchObject({ url: `http://api.test${OSS}?projectName=dremholt&region=3` })
+    expect(sent()[0]).toMatchObject({ url: `http://api.test${urlTable[OSS]}?projectName=dremholt&region=3` })
     expect(posted().map((o) => o.formData.OSSAccessKeyId)).toEqual(['AK', 'AK'])
     expect(results[0]?.data).not.toBe(results[1]?.data)
   })
@@ -47,7 +47,7 @@ describe('upload credentials', () => {
     ['exactly 180 s ahead counts as expired', 180, 2],
     ['181 s ahead is still used', 181, 1],
   ])('a credential %s', async (_name, ahead, requests) => {
-    routeRequests(fake, { [OSS]: { code: 200, data: credential({ expire: NOW_S + ahead }) } })
+    answers({ [OSS]: { code: 200, data: credential({ expire: NOW_S + ahead }) } })
     stored()
     const store = useStore()
     await store.initOssUpdateInfo(5)
@@ -56,7 +56,7 @@ describe('upload credentials', () => {
   })
 
   it('keeps one credential per region', async () => {
-    routeRequests(fake, {
+    answers({
       [OSS]: (o: { url: string }) => ({ code: 200, data: credential({ dir: new URL(o.url).searchParams.get('region') }) }),
     })
     const store = useStore()
@@ -69,7 +69,7 @@ describe('upload credentials', () => {
 
   it('after a failed credential request, the waiting uploads reject without a dialog and the next one asks again', async () => {
     let refuse = true
-    routeRequests(fake, { [OSS]: () => (refuse ? { code: 500, msg: '凭证失败' } : { code: 200, data: credential() }) })
+    answers({ [OSS]: () => (refuse ? { code: 500, msg: '凭证失败' } : { code: 200, data: credential() }) })
     stored()
     const results = await Promise.allSettled([uploadFile({ file: picture }), uploadFile({ file: picture })])
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected'])
@@ -95,12 +95,12 @@ describe('uploadFile', () => {
       'rejected',
       true,
     ],
-    ['a refused credential', () => routeRequests(fake, { [OSS]: { code: 500, msg: 'no' } }), 'rejected', false],
-    ['a credential without its fields', () => routeRequests(fake, { [OSS]: { code: 200, data: { host: 'h' } } }), 'rejected', false],
+    ['a refused credential', () => answers({ [OSS]: { code: 500, msg: 'no' } }), 'rejected', false],
+    ['a credential without its fields', () => answers({ [OSS]: { code: 200, data: { host: 'h' } } }), 'rejected', false],
   ]
 
   it.each(stages)('%s', async (_name, arrange, outcome, dialog) => {
-    routeRequests(fake, { [OSS]: { code: 200, data: credential() } })
+    answers({ [OSS]: { code: 200, data: credential() } })
     stored()
     arrange()
     const result = await uploadFile({ file: picture }).then(
@@ -112,7 +112,7 @@ describe('uploadFile', () => {
   })
 
   it('posts the form fields, its own headers without a token, and hands on progress', async () => {
-    routeRequests(fake, { [OSS]: { code: 200, data: credential() } })
+    answers({ [OSS]: { code: 200, data: credential() } })
     fake.answer('uploadFile', (options) => {
       options.onProgress?.({ progress: 40, totalBytesSent: 4, totalBytesExpectedToSend: 10 })
       options.onProgress?.({ progress: 100, totalBytesSent: 10, totalBytesExpectedToSend: 10 })

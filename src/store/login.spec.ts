@@ -1,19 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, routeRequests, sentPaths } from '../../tests/fakeApi'
-import { fake } from '../../tests/setup'
-import { INFO, LOGIN, ROLES } from '../../tests/fixtures/accountApi'
+import { answers, deferred, fake, INFO, LOGIN, ok, type Reply, ROLES, sent, sentKeys, toastTexts as toasts } from '../../tests/kit'
 import { reLaunch } from '../platform/router'
+import { urlTable } from '../services/urlTable'
 import { reportUnexpected } from '../utils/failure'
 import { useStore } from '.'
 import { NO_ROLE_MESSAGE, NO_TOKEN_MESSAGE, ReloadError } from './login'
 
-const STORES = '/api/marvick/kvn/store/getStoreList'
-const MSG = '/api/marvick/kvn/msg/getStoreMsg'
-const ADDRESSES = '/api/marvick/kvn/address/list'
-const STATUS = '/api/marvick/my/checkStatus'
-const CONFIG = '/api/marvick/withdrawAdmin/getConfig'
+const STORES = '_store_list'
+const MSG = '_msg_getStoreMsg'
+const ADDRESSES = '_address_list'
+const STATUS = '_marvick_check_status'
+const CONFIG = '_marvick_withdrawAdmin_getConfig'
 
-const ok = (data: unknown) => ({ code: 200, msg: '', data })
 const manager = { mvuserId: 11, nickName: '店长', role: { roleKey: 'ROLE_KVN_DPGLY', roleId: 2 } }
 const consumer = { mvuserId: 12, nickName: '顾客', role: { roleKey: 'ROLE_KVN_XFZ', roleId: 1 } }
 const roles = [
@@ -24,7 +22,6 @@ const stores = [
   { storeId: 101, storeName: '西湖店' },
   { storeId: 102, storeName: '余杭店' },
 ]
-const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
 /** The storage writes of the log-in state, in order, as key names. */
 const writes = () =>
   fake
@@ -47,13 +44,13 @@ describe('normalLogin', () => {
     ['bind status 0', 0],
     ['bind status 2', 2],
   ])('%s stores bind status, token, roles, user record and stores, in that order', async (_name, is) => {
-    routeRequests(fake, { [LOGIN]: ok({ is, token: 'T1' }), [ROLES]: ok(roles), [INFO]: ok(manager), [STORES]: ok(stores) })
+    answers({ [LOGIN]: ok({ is, token: 'T1' }), [ROLES]: ok(roles), [INFO]: ok(manager), [STORES]: ok(stores) })
     const store = useStore()
     fake.calls.length = 0
     await expect(store.normalLogin({ phone: '13800000001', code: '1234' })).resolves.toMatchObject(manager)
     expect(fake.callsOf('ui.showLoading')).toEqual([['登录中...', true]])
     expect(fake.callsOf('ui.hideLoading').length).toBeGreaterThan(0)
-    expect(sentPaths(fake)).toEqual([LOGIN, ROLES, INFO, STORES])
+    expect(sentKeys()).toEqual([LOGIN, ROLES, INFO, STORES])
     expect(store.isBind).toBe(is || 0)
     expect(fake.store.get('token')).toBe('T1')
     expect(store.roleList).toEqual(roles)
@@ -67,16 +64,16 @@ describe('normalLogin', () => {
   })
 
   it('bind status 1 stores the status and no token, and resolves with the answer for the bind page', async () => {
-    routeRequests(fake, { [LOGIN]: ok({ is: '1', str: 'opaque' }) })
+    answers({ [LOGIN]: ok({ is: '1', str: 'opaque' }) })
     const store = useStore()
     await expect(store.normalLogin({ code: 'wx' })).resolves.toEqual({ is: '1', str: 'opaque' })
     expect(store.isBind).toBe('1')
     expect(fake.store.has('token')).toBe(false)
-    expect(sentPaths(fake)).toEqual([LOGIN])
+    expect(sentKeys()).toEqual([LOGIN])
   })
 
   it('a refused log-in leaves a guest: the earlier token, roles and stores are gone', async () => {
-    routeRequests(fake, { [LOGIN]: { code: 500, msg: '验证码错误' } })
+    answers({ [LOGIN]: { code: 500, msg: '验证码错误' } })
     const store = useStore()
     await expect(store.normalLogin({ phone: '1', code: '0' })).rejects.toMatchObject({ data: { msg: '验证码错误' } })
     await vi.advanceTimersByTimeAsync(150)
@@ -91,11 +88,11 @@ describe('normalLogin', () => {
     ['with a data-less answer', ok(null), ok(manager), NO_TOKEN_MESSAGE, [LOGIN]],
     ['whose user has no role', ok({ is: 0, token: 'T' }), ok({ mvuserId: 3 }), NO_ROLE_MESSAGE, [LOGIN, ROLES, INFO]],
   ])('an answer %s is a failed log-in with a clear message, leaving a guest', async (_name, login, info, message, paths) => {
-    routeRequests(fake, { [LOGIN]: login, [ROLES]: ok([]), [INFO]: info })
+    answers({ [LOGIN]: login, [ROLES]: ok([]), [INFO]: info })
     const store = useStore()
     await expect(store.normalLogin({ phone: '1', code: '2' })).rejects.toThrow(message)
     expect(toasts()).toEqual([message])
-    expect(sentPaths(fake)).toEqual(paths)
+    expect(sentKeys()).toEqual(paths)
     expect(store.userInfo).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
     expect(store.token).toBe('')
     expect(fake.store.has('token')).toBe(false)
@@ -104,7 +101,7 @@ describe('normalLogin', () => {
 
 describe('updateInfo', () => {
   it('gives a store manager the own stores and a current store', async () => {
-    routeRequests(fake, { [INFO]: ok(manager), [STORES]: ok(stores) })
+    answers({ [INFO]: ok(manager), [STORES]: ok(stores) })
     const store = useStore()
     await expect(store.updateInfo()).resolves.toEqual(manager)
     expect(store.storeList).toEqual(stores)
@@ -113,18 +110,18 @@ describe('updateInfo', () => {
 
   it('gives every other role an empty store list and no current store', async () => {
     fake.store.set('currentstore', { storeId: 5, mvuserId: 12 })
-    routeRequests(fake, { [INFO]: ok(consumer) })
+    answers({ [INFO]: ok(consumer) })
     const store = useStore()
     await store.updateInfo()
     expect(store.storeList).toEqual([])
     expect(store.currentStore).toEqual({})
-    expect(sentPaths(fake)).toEqual([INFO])
+    expect(sentKeys()).toEqual([INFO])
   })
 
   it('rejects when the user record cannot be loaded, and when the store list fails', async () => {
-    routeRequests(fake, { [INFO]: { code: 500, msg: 'x' } })
+    answers({ [INFO]: { code: 500, msg: 'x' } })
     await expect(useStore().updateInfo()).rejects.toThrow()
-    routeRequests(fake, { [INFO]: ok(manager), [STORES]: { code: 500, msg: 'y' } })
+    answers({ [INFO]: ok(manager), [STORES]: { code: 500, msg: 'y' } })
     await expect(useStore().updateInfo()).rejects.toMatchObject({ data: { msg: 'y' } })
   })
 
@@ -135,16 +132,16 @@ describe('updateInfo', () => {
     ['an empty record', {}],
   ])('a success answer with %s is a failed reload: the manager keeps user, role and stores, and nothing is logged', async (_name, data) => {
     const logged = vi.spyOn(console, 'error')
-    routeRequests(fake, { [INFO]: ok(manager), [STORES]: ok(stores) })
+    answers({ [INFO]: ok(manager), [STORES]: ok(stores) })
     const store = useStore()
     await store.updateInfo()
     const before = { user: { ...store.userInfo }, stores: [...store.storeList], current: { ...store.currentStore } }
-    routeRequests(fake, { [INFO]: { code: 200, msg: '', data }, [STORES]: ok([]) })
+    answers({ [INFO]: { code: 200, msg: '', data }, [STORES]: ok([]) })
     fake.calls.length = 0
     const reload = store.updateInfo()
     await expect(reload).rejects.toBeInstanceOf(ReloadError)
     reload.catch(reportUnexpected)
-    expect(sentPaths(fake)).toEqual([INFO])
+    expect(sentKeys()).toEqual([INFO])
     expect({ user: store.userInfo, stores: store.storeList, current: store.currentStore }).toEqual(before)
     expect(store.userInfo.roleKey).toBe('ROLE_KVN_DPGLY')
     expect(fake.store.get('KEY_USER')).toEqual(before.user)
@@ -155,7 +152,7 @@ describe('updateInfo', () => {
   it('an overtaken reload does not overwrite the newer one’s store list', async () => {
     const slowStores = deferred<unknown>()
     let infoAnswers = [ok(manager), ok(consumer)]
-    routeRequests(fake, { [INFO]: () => infoAnswers.shift(), [STORES]: () => slowStores.promise })
+    answers({ [INFO]: () => infoAnswers.shift(), [STORES]: () => slowStores.promise })
     const store = useStore()
     const older = store.updateInfo()
     await vi.advanceTimersByTimeAsync(0)
@@ -182,7 +179,7 @@ describe('updateInfo', () => {
   ])('a user record that comes after %s does not bring the earlier user back', async (_name, meanwhile) => {
     fake.store.set('token', 'tok')
     const late = deferred<unknown>()
-    routeRequests(fake, { [INFO]: () => late.promise, [STORES]: ok(stores) })
+    answers({ [INFO]: () => late.promise, [STORES]: ok(stores) })
     const store = useStore()
     const reload = store.updateInfo()
     await vi.advanceTimersByTimeAsync(0)
@@ -192,7 +189,7 @@ describe('updateInfo', () => {
     expect(store.userInfo).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
     expect(fake.store.get('KEY_USER')).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
     expect(store.storeList).toEqual([])
-    expect(sentPaths(fake)).toEqual([INFO])
+    expect(sentKeys()).toEqual([INFO])
   })
 })
 
@@ -201,7 +198,7 @@ describe('failures the user has been told of', () => {
     ['a log-in without a token', () => useStore().normalLogin({ phone: '1', code: '2' }), { [LOGIN]: ok({ is: 0 }) }],
     ['a reload whose user record is refused', () => useStore().updateInfo(), { [INFO]: { code: 500, msg: 'x' } }],
   ])('%s stays quiet under the failure policy', async (_name, action, routes) => {
-    routeRequests(fake, routes)
+    answers(routes)
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     await action().catch(reportUnexpected)
     expect(log).not.toHaveBeenCalled()
@@ -216,13 +213,13 @@ describe('answers that come after a log-out', () => {
   ])('%s is not written for the guest', async (_name, action, slowPath) => {
     fake.store.set('token', 'tok')
     const late = deferred<unknown>()
-    const answers: Record<string, unknown> = { [INFO]: ok(manager), [STORES]: ok(stores), [ROLES]: ok(roles) }
-    routeRequests(fake, { ...answers, [slowPath]: () => late.promise })
+    const table: Record<string, Reply> = { [INFO]: ok(manager), [STORES]: ok(stores), [ROLES]: ok(roles) }
+    answers({ ...table, [slowPath]: () => late.promise })
     const store = useStore()
     const running = action(store)
     await vi.advanceTimersByTimeAsync(0)
     store.logout()
-    late.resolve(answers[slowPath])
+    late.resolve(table[slowPath])
     await running
     await vi.advanceTimersByTimeAsync(0)
     expect(store.storeList).toEqual([])
@@ -242,12 +239,12 @@ describe('msgGetStoreMsged', () => {
     fake.store.set('token', token)
     fake.store.set('KEY_USER', { roleKey, mvuserId: 11 })
     fake.store.set('currentstore', { storeId: 101, mvuserId: 11 })
-    routeRequests(fake, { [MSG]: ok(true) })
+    answers({ [MSG]: ok(true) })
     const store = useStore()
     store.msgGetStoreMsged()
     await vi.advanceTimersByTimeAsync(0)
-    const requests = fake.callsOf('request').map(([o]) => (o as { url: string }).url)
-    expect(requests).toEqual(asks ? [`http://api.test${MSG}?storeId=101`] : [])
+    const requests = sent().map((request) => request.url)
+    expect(requests).toEqual(asks ? [`http://api.test${urlTable[MSG]}?storeId=101`] : [])
     expect(store.isnews).toBe(asks)
   })
 })
@@ -262,16 +259,16 @@ describe('getRemoteAddressList and getUserStatus', () => {
     ['no type fills the delivery addresses', undefined, '1', 'currentAddress'],
     ['type "2" fills the pick-up persons', '2', '2', 'currentTaker'],
   ] as const)('%s', async (_name, type, sentType, chosen) => {
-    routeRequests(fake, { [ADDRESSES]: ok(entries) })
+    answers({ [ADDRESSES]: ok(entries) })
     const store = useStore()
     await store.getRemoteAddressList(type)
-    expect(fake.callsOf('request')[0]?.[0]).toMatchObject({ url: `http://api.test${ADDRESSES}?type=${sentType}` })
+    expect(sent()[0]).toMatchObject({ url: `http://api.test${urlTable[ADDRESSES]}?type=${sentType}` })
     expect(store[chosen]).toEqual({ id: 2, idefault: '1' })
     expect(sentType === '1' ? store.addressList : store.takerList).toEqual(entries)
   })
 
   it('sets the verification status and the withdrawal configuration each on its own', async () => {
-    routeRequests(fake, { [STATUS]: ok({ icheck: 1, ilimit: 0 }), [CONFIG]: { code: 500, msg: '维护中' } })
+    answers({ [STATUS]: ok({ icheck: 1, ilimit: 0 }), [CONFIG]: { code: 500, msg: '维护中' } })
     const store = useStore()
     store.getUserStatus()
     await vi.advanceTimersByTimeAsync(150)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fake } from '../../tests/setup'
+import { fake } from '../../tests/kit'
 import { persisted } from './persist'
 
 describe('persisted', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { fake } from '../../tests/setup'
+import { fake } from '../../tests/kit'
 import { useStore, type AppStore } from '.'
 
 describe('store loading', () => {

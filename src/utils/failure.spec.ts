@@ -1,16 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { HttpError, type ResponseRecord } from '../services/httpClient'
+import { httpFailure, refusalRecord } from '../../tests/kit'
 import { ShownFailure, isExpectedFailure, refusalMessage, reportUnexpected } from './failure'
 import { useBusy } from './useBusy'
 
-const record: ResponseRecord = {
-  data: { code: 500, msg: '库存不足' },
-  status: 200,
-  errMsg: 'request:ok',
-  header: {},
-  config: { url: '/x' },
-}
-const httpError = new HttpError({ ...record, status: 500 })
+const record = refusalRecord('库存不足')
+const httpError = httpFailure(500, '库存不足')
 const phoneRefusal = Object.assign(new Error('scanCode:fail cancel'), { errMsg: 'scanCode:fail cancel' })
 
 describe('failure policy', () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake } from '../../tests/setup'
+import { fake } from '../../tests/kit'
 import { getCurrentPages, navigateTo, parseAddress, reLaunch } from '../platform/router'
 import { toLogin, toUrl } from './navigate'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fake } from '../../tests/setup'
+import { fake } from '../../tests/kit'
 import { platformError } from '../platform/web/errors'
 import { callPhone, openLocation, signContract } from './phone'
 

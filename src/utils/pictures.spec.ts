@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { fake } from '../../tests/setup'
+import { fake, toastTexts as toasts } from '../../tests/kit'
 import type { PickedFile } from '../platform/bridge'
 import { notPictureMessage, pickPictures } from './pictures'
 
 const file = (name: string, type: string, size = 100): PickedFile => ({ path: `blob:local/${name}`, name, size, type })
-const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
 
 async function pick(files: PickedFile[]) {
   fake.answer('chooseImage', () => Promise.resolve(files))

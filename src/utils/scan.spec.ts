@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fake } from '../../tests/setup'
+import { fake, toasts } from '../../tests/kit'
 import type { ScanAnswer } from '../platform/bridge'
 import { isExpectedFailure } from './failure'
 import { getScanCode, type ScanResult } from './scan'
@@ -7,7 +7,6 @@ import { getScanCode, type ScanResult } from './scan'
 const scanned = (resp_result: string, resp_code: string | number = '1000') => {
   fake.answer('scanCode', () => Promise.resolve({ resp_code, resp_result } as ScanAnswer))
 }
-const toasts = () => fake.callsOf('ui.toast').map(([options]) => options)
 
 describe('getScanCode', () => {
   it.each([

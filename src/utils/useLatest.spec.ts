@@ -1,18 +1,9 @@
 import { effectScope } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { deferred, refusalRecord } from '../../tests/kit'
 import { listOf, recordOf, useLatest } from './useLatest'
 
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok
-    reject = fail
-  })
-  return { promise, resolve, reject }
-}
-
-const refused = { data: { code: 500, msg: 'no' }, errMsg: 'request:ok', header: {}, config: { url: '/x' } }
+const refused = refusalRecord('no')
 
 describe('useLatest', () => {
   afterEach(() => vi.restoreAllMocks())

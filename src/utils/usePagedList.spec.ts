@@ -1,16 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { deferred, refusalRecord } from '../../tests/kit'
 import { dataInfoPage, dataListPage, usePagedList } from './usePagedList'
 import { useBusy } from './useBusy'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
@@ -131,7 +122,7 @@ describe('busy guard', () => {
     expect(busy.value).toBe(true)
     gate.resolve('done')
     expect(await first).toBe('done')
-    const refused = { errMsg: 'request:ok', data: { code: 500 } }
+    const refused = refusalRecord()
     await expect(run(() => Promise.reject(refused))).resolves.toBeUndefined()
     expect(busy.value).toBe(false)
     expect(await run(() => Promise.resolve('again'))).toBe('again')

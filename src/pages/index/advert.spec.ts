@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { serveApi } from '../../../tests/apiRoutes'
-import { openPage, topPage, unmountHost } from '../../../tests/pageKit'
+import { openPage, sent, topPage, unmountHost } from '../../../tests/kit'
 
 afterEach(unmountHost)
 
 describe('official price page', () => {
   it('wears the title bar of its route over its three pictures, and asks for nothing', async () => {
-    const api = serveApi()
     await openPage('/pages/index/advert')
     expect(topPage().find('.nav-title__title').text()).toBe('官方指导价')
     expect(
@@ -18,6 +16,6 @@ describe('official price page', () => {
       'http://cdn.test/images/home-office-price.gif',
       'http://cdn.test/images/home-office-price2.png',
     ])
-    expect(api.sent()).toEqual([])
+    expect(sent()).toEqual([])
   })
 })

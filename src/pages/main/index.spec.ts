@@ -1,30 +1,27 @@
 /* eslint-disable vue/one-component-per-file -- stand-ins of the bar and the sections */
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, watch } from 'vue'
-import { fake } from '../../../tests/setup'
-import { deferred, routeRequests, sentPaths } from '../../../tests/fakeApi'
-import type { RequestOptions } from '../../platform/bridge'
+import { answers, deferred, fake, ok, sentData, sentKeys, settle } from '../../../tests/kit'
 import { PageHost, getCurrentPages, reLaunch } from '../../platform/router'
 import { runHook } from '../../platform/router/stack'
 import { useStore } from '../../store'
 
 const P = {
-  banner: '/api/marvick/kvn/store/getStoreBannerList',
-  goods: '/api/marvick/kvn/goods/indexGoods',
-  entries: '/api/marvick/kvn/navigation/getList',
-  bind: '/api/marvick/kvn/share',
-  store: '/api/marvick/kvn/store/getStoreById',
-  deposit: '/api/marvick/kvn/counterPartApply/getToPayDevice',
-  certification: '/api/marvick/kvn/order/certification/prompt',
-  supplement: '/api/marvick/kvn/order/getSupplementContract',
-  booking: '/api/marvick/kvn/about/user/info',
-  applications: '/api/marvick/kvn/counterPartApply/findPersonalList',
-  poster: '/api/marvick/kvn/sharePoster',
-  count: '/api/marvick/kvn/recommendPoster/updateUseTimes',
-  scene: '/api/marvick/kvn/getWxScene',
-}
-const ok = (data: unknown = null) => ({ code: 200, msg: '', data })
+  banner: '_store_banner',
+  goods: '_home_goods_list',
+  entries: '_home_enter_list',
+  bind: '_kvn_share',
+  store: '_store_byId',
+  deposit: '_order_getToPayDevice',
+  certification: '_order_certification',
+  supplement: '_supplement_contract',
+  booking: '_booking_about_user_info',
+  applications: '_sponsor_findPersonalList',
+  poster: '_user_sharePoster',
+  count: '_kvn_share_updateUseTimes',
+  scene: '_kvn_getWxScene',
+} as const
 
 const GOODS = [
   { goodsId: 1, goodsName: '体验舱租赁', brief: '按月租赁', price: 99, type: '0' },
@@ -33,7 +30,7 @@ const GOODS = [
 
 /** Every request the page makes, answered; a test overrides what it looks at. */
 function answer(over: Record<string, unknown> = {}): void {
-  routeRequests(fake, {
+  answers({
     [P.banner]: ok([{ url: '/b1.png' }, { color: '#fff' }, { url: '/b2.png' }]),
     [P.goods]: ok(GOODS),
     [P.entries]: ok([
@@ -120,19 +117,7 @@ async function open(address = '/pages/main/index'): Promise<VueWrapper> {
   return host
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  }
-}
-
-const sent = (path: string) =>
-  fake
-    .callsOf('request')
-    .map(([o]) => o as RequestOptions)
-    .filter((o) => new URL(o.url).pathname === path)
-    .map((o) => o.data ?? Object.fromEntries(new URL(o.url).searchParams))
+const sent = sentData
 const page = () => getCurrentPages()[0]!.$page
 
 describe('consumer home', () => {
@@ -292,7 +277,7 @@ describe('other roles', () => {
     as('ROLE_KVN_DPGLY', { currentstore: { storeId: 201, mvuserId: 7 } })
     answer()
     const wrapper = await open()
-    expect(sentPaths(fake)).toEqual([P.deposit, P.certification, P.banner, P.goods, P.supplement])
+    expect(sentKeys()).toEqual([P.deposit, P.certification, P.banner, P.goods, P.supplement])
     expect(sent(P.goods)[0]).toEqual({ storeId: 1, keyword: '', goodsType: 1, currentStoreId: 201, pageNum: 1, pageSize: 10 })
     expect(wrapper.find('[data-section="OfficialShopping"]').exists()).toBe(true)
     expect(wrapper.find('[data-section="NavCustom"]').exists()).toBe(false)
@@ -364,7 +349,7 @@ describe('other roles', () => {
       { flush: 'sync' },
     )
     await open()
-    expect(sentPaths(fake)).toEqual(paths)
+    expect(sentKeys()).toEqual(paths)
     // The person section hears its key again: it passes through "other" on every show.
     expect(keys).toEqual(section === 'person' ? ['other', 'person'] : [])
     expect(fake.store.get('tabIndex')).toBe(section)

@@ -1,24 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { fake } from '../../../tests/setup'
-import { routeRequests, sentPaths } from '../../../tests/fakeApi'
-import type { RequestOptions } from '../../platform/bridge'
+import { answers, fake, ok, sentData, sentKeys } from '../../../tests/kit'
 import { PageHost, getCurrentPages, reLaunch, setPageLoader } from '../../platform/router'
 import { useStore } from '../../store'
 import { scenePairs, shareEntryMixin, shareTokenOf } from './shareEntryMixin'
 
 const P = {
-  scene: '/api/marvick/kvn/getWxScene',
-  bind: '/api/marvick/kvn/share',
-  store: '/api/marvick/kvn/store/getStoreById',
-  card: '/api/marvick/kvn/card/giftTransferHandle',
-  invite: '/api/marvick/kvn/card/inviteNewHandle',
-  certification: '/api/marvick/kvn/order/certification/prompt',
-  supplement: '/api/marvick/kvn/order/getSupplementContract',
-  deposit: '/api/marvick/kvn/counterPartApply/getToPayDevice',
-}
-const ok = (data: unknown = null) => ({ code: 200, msg: '', data })
+  scene: '_kvn_getWxScene',
+  bind: '_kvn_share',
+  store: '_store_byId',
+  card: '_card_handle',
+  invite: '_card_invite_handle',
+  certification: '_order_certification',
+  supplement: '_supplement_contract',
+  deposit: '_order_getToPayDevice',
+} as const
 
 type Entry = ReturnType<typeof shareEntryMixin>
 let entry: Entry
@@ -50,12 +47,7 @@ function logIn(roleKey: string, token = 'tok'): void {
   fake.store.set('token', token)
 }
 
-const bodyOf = (path: string) =>
-  fake
-    .callsOf('request')
-    .map(([o]) => o as RequestOptions)
-    .filter((o) => new URL(o.url).pathname === path)
-    .map((o) => o.data ?? Object.fromEntries(new URL(o.url).searchParams))
+const bodyOf = sentData
 
 describe('share keys of a link', () => {
   it.each([
@@ -79,7 +71,7 @@ describe('share handling', () => {
     ['other goods bind none', { gt: '1', g: '9' }, null],
   ])('binding: %s', async (_name, extra, goodsId) => {
     logIn('ROLE_KVN_XFZ')
-    routeRequests(fake, { [P.bind]: ok() })
+    answers({ [P.bind]: ok() })
     const e = await openPage('/pages/main/index')
     await e.handleDoneShare({ s: '5', u: '3', r: 'ROLE_MV', ...extra })
     expect(bodyOf(P.bind)).toEqual([{ storeId: '5', parentUserId: '3', roleType: 'ROLE_MV', goodsId }])
@@ -87,7 +79,7 @@ describe('share handling', () => {
 
   it('a goods share ends the share and forgets the link', async () => {
     logIn('ROLE_KVN_XFZ')
-    routeRequests(fake, { [P.bind]: ok() })
+    answers({ [P.bind]: ok() })
     const e = await openPage('/pages/main/index?s=5&u=3&st=1')
     await e.handleDoneShare({ ...e.shareObj.value })
     expect([e.shareResult.value, e.shareStep.value, e.shareObj.value]).toEqual([2, 0, {}])
@@ -100,13 +92,13 @@ describe('share handling', () => {
   ])('store share: %s', async (_name, role, section, current, loaded) => {
     logIn(role)
     fake.store.set('tabIndex', section)
-    routeRequests(fake, { [P.bind]: ok(), [P.store]: ok({ storeId: 5, storeName: 'S5' }) })
+    answers({ [P.bind]: ok(), [P.store]: ok({ storeId: 5, storeName: 'S5' }) })
     const e = await openPage('/pages/main/index')
     handleStore.mockClear()
     await e.handleDoneShare({ s: '5', u: '3', st: '2' })
     expect(useStore().currentStore.storeId === 5).toBe(current)
     if (current) expect(useStore().currentStore.mvuserId).toBe(7)
-    expect(sentPaths(fake).includes(P.store)).toBe(loaded)
+    expect(sentKeys().includes(P.store)).toBe(loaded)
     expect(handleStore).toHaveBeenCalledTimes(loaded ? 1 : 0)
     expect([e.shareResult.value, e.shareObj.value]).toEqual([2, {}])
   })
@@ -117,12 +109,12 @@ describe('share handling', () => {
     ['without st only the binding happens', undefined, 0, 1],
   ])('%s', async (_name, st, step, result) => {
     logIn('ROLE_KVN_XFZ')
-    routeRequests(fake, { [P.bind]: ok() })
+    answers({ [P.bind]: ok() })
     const e = await openPage('/pages/main/index')
     e.shareResult.value = 1
     await e.handleDoneShare(st === undefined ? { s: '5', u: '3' } : { s: '5', u: '3', st })
     expect([e.shareStep.value, e.shareResult.value]).toEqual([step, result])
-    expect(sentPaths(fake)).toEqual([P.bind])
+    expect(sentKeys()).toEqual([P.bind])
   })
 
   it.each([
@@ -130,7 +122,7 @@ describe('share handling', () => {
     ['any other refusal fails the share', 500, 3, 'pages/main/index'],
   ])('%s', async (_name, code, result, route) => {
     logIn('ROLE_KVN_XFZ')
-    routeRequests(fake, { [P.bind]: { code, msg: 'no' } })
+    answers({ [P.bind]: { code, msg: 'no' } })
     const e = await openPage('/pages/main/index')
     await e.handleDoneShare({ s: '5', u: '3', st: '2' })
     await flushPromises()
@@ -148,19 +140,19 @@ describe('share entry', () => {
     expect(e.shareResult.value).toBe(4)
     expect(getCurrentPages()[0]?.route).toBe('pages/main/login/index')
     expect(getCurrentPages()[0]?.options.redirect_url).toContain('/pages/main/index?s=5&u=3&st=Xy&g=8')
-    expect(sentPaths(fake)).toEqual([])
+    expect(sentKeys()).toEqual([])
   })
 
   it('a link without all of s, u and st does nothing', async () => {
     logIn('ROLE_KVN_XFZ')
     const e = await openPage('/pages/main/index?s=5&u=3')
     await e.initShare()
-    expect([e.shareResult.value, sentPaths(fake)]).toEqual([0, []])
+    expect([e.shareResult.value, sentKeys()]).toEqual([0, []])
   })
 
   it('a poster scene is resolved, bound and handled once; it answers the goods id', async () => {
     logIn('ROLE_KVN_XFZ')
-    routeRequests(fake, { [P.scene]: ok({ scene: 's=5&u=7&g=12&st=2&r=ROLE_MV' }), [P.bind]: ok(), [P.store]: ok({ storeId: 5 }) })
+    answers({ [P.scene]: ok({ scene: 's=5&u=7&g=12&st=2&r=ROLE_MV' }), [P.bind]: ok(), [P.store]: ok({ storeId: 5 }) })
     const e = await openPage('/pages/main/index?scene=token%3Dabc')
     expect(e.isInit.value).toBe(true)
     await expect(e.initShare()).resolves.toBe('12')
@@ -168,17 +160,17 @@ describe('share entry', () => {
     expect(bodyOf(P.bind)).toEqual([{ storeId: '5', parentUserId: '7', roleType: 'ROLE_MV', goodsId: null }])
     expect([e.shareMvUserId.value, e.shareResult.value, useStore().currentStore.storeId]).toEqual(['7', 2, 5])
     await expect(e.initShare()).resolves.toBeUndefined()
-    expect(sentPaths(fake).filter((p) => p === P.scene)).toHaveLength(1)
+    expect(sentKeys().filter((p) => p === P.scene)).toHaveLength(1)
   })
 
   it('a failed scene lookup rejects and leaves the share under way, so it is not tried again', async () => {
     logIn('ROLE_KVN_XFZ')
-    routeRequests(fake, { [P.scene]: { code: 500, msg: 'gone' } })
+    answers({ [P.scene]: { code: 500, msg: 'gone' } })
     const e = await openPage('/pages/main/index?token=abc')
     await expect(e.initShare()).rejects.toBeTruthy()
     expect(e.shareResult.value).toBe(1)
     await e.initShare()
-    expect(sentPaths(fake)).toEqual([P.scene])
+    expect(sentKeys()).toEqual([P.scene])
   })
 })
 
@@ -188,7 +180,7 @@ describe('card claim and gift pop-up close', () => {
     ['a card gift', { u: '3', g: '8', st: 'Xy' }, P.card, { cardId: '8', str: 'Xy' }],
   ])('claims %s', async (_name, keys, path, sent) => {
     logIn('ROLE_KVN_XFZ')
-    routeRequests(fake, { [path]: ok() })
+    answers({ [path]: ok() })
     const e = await openPage('/pages/main/index')
     e.shareObj.value = keys
     await e.getShareCard()
@@ -199,7 +191,7 @@ describe('card claim and gift pop-up close', () => {
 
   it('a refused claim offers nothing again', async () => {
     logIn('ROLE_KVN_XFZ')
-    routeRequests(fake, { [P.card]: { code: 500, msg: '已领取' } })
+    answers({ [P.card]: { code: 500, msg: '已领取' } })
     const e = await openPage('/pages/main/index')
     e.shareObj.value = { u: '3', g: '8', st: 'Xy' }
     await e.getShareCard()
@@ -228,15 +220,15 @@ describe('start prompts', () => {
   ])('%s', async (_name, role, token, flags, asked) => {
     logIn(role, token)
     for (const [key, value] of Object.entries(flags)) fake.store.set(key, value)
-    routeRequests(fake, { [P.deposit]: ok(), [P.certification]: ok(), [P.supplement]: ok() })
+    answers({ [P.deposit]: ok(), [P.certification]: ok(), [P.supplement]: ok() })
     await openPage('/pages/main/index')
     await flushPromises()
-    expect(sentPaths(fake).sort()).toEqual([...asked].sort())
+    expect(sentKeys().sort()).toEqual([...asked].sort())
   })
 
   it('an order waiting for verification shows the real-name pop-up; its close leads to the contract', async () => {
     logIn('ROLE_MV')
-    routeRequests(fake, {
+    answers({
       [P.certification]: ok({ type: '2', orderId: 31 }),
       [P.supplement]: ok({ flag: true, h5Url: 'https://sign.example/x' }),
     })
@@ -244,11 +236,11 @@ describe('start prompts', () => {
     await flushPromises()
     expect([e.showRealName.value, e.realNameType.value, e.orderId.value, e.isCheck.value]).toEqual([true, '2', 31, true])
     expect(fake.store.get('noShowRealName')).toBe(true)
-    expect(sentPaths(fake)).not.toContain(P.supplement)
+    expect(sentKeys()).not.toContain(P.supplement)
     e.showRealName.value = false
     e.checkRealName()
     await flushPromises()
-    expect(sentPaths(fake).filter((p) => p === P.certification)).toHaveLength(1)
+    expect(sentKeys().filter((p) => p === P.certification)).toHaveLength(1)
     expect([e.appendContractShow.value, e.appendContractInfo.value?.h5Url, e.isCheck.value]).toEqual([
       true,
       'https://sign.example/x',
@@ -261,11 +253,11 @@ describe('start prompts', () => {
     ['an answer without type', ok({ type: '' })],
   ])('%s goes on to the contract step', async (_name, answer) => {
     logIn('ROLE_MV')
-    routeRequests(fake, { [P.certification]: answer, [P.supplement]: ok({ flag: '0' }) })
+    answers({ [P.certification]: answer, [P.supplement]: ok({ flag: '0' }) })
     const e = await openPage('/pages/main/index')
     await flushPromises()
     expect([e.showRealName.value, e.appendContractShow.value]).toEqual([false, false])
-    expect(sentPaths(fake)).toContain(P.supplement)
+    expect(sentKeys()).toContain(P.supplement)
   })
 
   it.each([
@@ -275,7 +267,7 @@ describe('start prompts', () => {
   ])('deposit: %s', async (_name, answer, shown, flag) => {
     logIn('ROLE_KVN_DPGLY')
     fake.store.set('noShowRealName', true)
-    routeRequests(fake, { [P.deposit]: answer, [P.supplement]: ok() })
+    answers({ [P.deposit]: answer, [P.supplement]: ok() })
     const e = await openPage('/pages/main/index')
     await flushPromises()
     expect(e.showPoupDeposit.value).toBe(shown)
@@ -291,6 +283,6 @@ describe('start prompts', () => {
     logIn('ROLE_KVN_DPGLY')
     fake.store.set('tabIndex', section)
     const e = await openPage(address)
-    expect([e.isInit.value, sentPaths(fake)]).toEqual([init, []])
+    expect([e.isInit.value, sentKeys()]).toEqual([init, []])
   })
 })

@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ok, refused, type Reply } from '../../../tests/apiRoutes'
-import { openPage, settle, toastTexts, topPage, unmountHost } from '../../../tests/pageKit'
-import { SCHOOL, serveSchool } from '../../../tests/schoolApi'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answer, fake, ok, openPage, refused, type Reply, sentTo, settle, toastTexts, topPage } from '../../../tests/kit'
 import { openFile } from '@/utils/format'
 
 vi.mock('@/utils/format', async (original) => ({ ...(await original<typeof import('@/utils/format')>()), openFile: vi.fn() }))
@@ -15,27 +13,34 @@ const BODY = JSON.stringify([
 ])
 
 const DETAILS = [
-  { name: 'article detail', route: '/pages/school/science/detail', api: 'popDetail', bodyKey: 'text', label: '摘要：' },
-  { name: 'question detail', route: '/pages/school/questions/detail', api: 'questionDetail', bodyKey: 'content', label: '' },
+  { name: 'article detail', route: '/pages/school/science/detail', api: '_bussiness_school_pop_detail', bodyKey: 'text', label: '摘要：' },
+  {
+    name: 'question detail',
+    route: '/pages/school/questions/detail',
+    api: '_bussiness_school_question_detail',
+    bodyKey: 'content',
+    label: '',
+  },
 ] as const
 
-async function open(route: string, api: 'popDetail' | 'questionDetail', reply: Reply, query = '?id=7') {
-  const served = serveSchool({ [api]: reply })
+type Detail = (typeof DETAILS)[number]['api']
+
+async function open(route: string, api: Detail, reply: Reply, query = '?id=7') {
+  answer(api, reply)
   await openPage(`${route}${query}`)
-  return served
 }
 
 const text = (selector: string) => topPage().find(selector).text()
 
+beforeEach(() => fake.store.set('token', 'tok'))
 afterEach(() => {
-  unmountHost()
   vi.mocked(openFile).mockClear()
 })
 
 describe.each(DETAILS)('$name', ({ route, api, bodyKey, label }) => {
   it('shows title, day, summary and the body, once, with links opening only over http(s)', async () => {
-    const served = await open(route, api, ok({ title: '标题', createTime: '2025-04-01 10:00:00', introduce: '要点', [bodyKey]: BODY }))
-    expect(served.to(SCHOOL[api]).map((r) => r.query)).toEqual([{ id: '7' }])
+    await open(route, api, ok({ title: '标题', createTime: '2025-04-01 10:00:00', introduce: '要点', [bodyKey]: BODY }))
+    expect(sentTo(api).map((r) => r.query)).toEqual([{ id: '7' }])
     expect(text('.school-detail__title')).toBe('标题')
     expect(text('.school-detail__date')).toBe('2025-04-01')
     expect(text('.school-detail__intro')).toBe(`${label}要点`)
@@ -73,7 +78,7 @@ describe.each(DETAILS)('$name', ({ route, api, bodyKey, label }) => {
   })
 
   it('asks for nothing without an id', async () => {
-    const served = await open(route, api, ok({}), '')
-    expect(served.to(SCHOOL[api])).toEqual([])
+    await open(route, api, ok({}), '')
+    expect(sentTo(api)).toEqual([])
   })
 })

@@ -1,13 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { ok, refused, type Reply } from '../../../tests/apiRoutes'
-import { openPage, settle, topPage, unmountHost, where } from '../../../tests/pageKit'
-import { SCHOOL, serveSchool } from '../../../tests/schoolApi'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { answer, fake, ok, openPage, refused, type Reply, sentTo, settle, topPage, where } from '../../../tests/kit'
 import { navigateBack } from '@/platform/router'
 
+const HOT = '_bussiness_school_search_question'
+
 async function openHome(hot: Reply) {
-  const api = serveSchool({ hot })
+  answer(HOT, hot)
   await openPage('/pages/school/index')
-  return api
 }
 
 const card = () => topPage().find('.school__card')
@@ -18,7 +17,7 @@ async function tapSwitch(): Promise<void> {
   await settle()
 }
 
-afterEach(unmountHost)
+beforeEach(() => fake.store.set('token', 'tok'))
 
 describe('school home', () => {
   it.each([
@@ -37,7 +36,7 @@ describe('school home', () => {
   })
 
   it('asks for 30 hot questions once and keeps the card when the page shows again', async () => {
-    const api = await openHome(
+    await openHome(
       ok([
         { id: 1, title: 'A', summary: 'a' },
         { id: 1, title: 'A again', summary: 'a' },
@@ -53,7 +52,7 @@ describe('school home', () => {
     await navigateBack()
     await settle()
     expect(card().find('.school__card-title').text()).toBe('B')
-    expect(api.to(SCHOOL.hot).map((r) => r.query)).toEqual([{ size: '30' }])
+    expect(sentTo(HOT).map((r) => r.query)).toEqual([{ size: '30' }])
   })
 
   it.each<[string, Reply]>([

@@ -1,18 +1,29 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import type { RequestOptions } from '@/platform/bridge'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { appVisibility, getCurrentPages, navigateBack } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
-import { deferred } from '../../../tests/fakeApi'
-import { refused, type Reply } from '../../../tests/apiRoutes'
-import { openPage, settle, topPage, unmountHost, where } from '../../../tests/pageKit'
-import { rowsPage, SCHOOL, serveSchool } from '../../../tests/schoolApi'
+import {
+  answer,
+  deferred,
+  fake,
+  openPage,
+  refused,
+  type Reply,
+  rowsPage,
+  type Sent,
+  sentData,
+  settle,
+  topPage,
+  unreachable,
+  where,
+} from '../../../tests/kit'
 
 type Body = Record<string, unknown>
+const LIST = '_bussiness_school_pop_list'
 
 /** `count` entries whose titles carry the search text, served by page. */
 function entries(count: number) {
-  return (options: RequestOptions) => {
-    const { keyword = '', pageNum, pageSize } = options.data as { keyword?: string; pageNum: number; pageSize: number }
+  return (request: Sent) => {
+    const { keyword = '', pageNum, pageSize } = request.body as { keyword?: string; pageNum: number; pageSize: number }
     const all = Array.from({ length: count }, (_, i) => ({
       id: i + 1,
       title: `${keyword}条目${i + 1}`,
@@ -29,9 +40,9 @@ const PAGES = [
 ] as const
 
 async function open(route: string, popList: Reply) {
-  const api = serveSchool({ popList })
+  answer(LIST, popList)
   await openPage(route)
-  return { bodies: () => api.to(SCHOOL.popList).map((r) => r.body as Body) }
+  return { bodies: () => sentData(LIST) as Body[] }
 }
 
 const bottom = async () => {
@@ -51,7 +62,7 @@ async function searchFor(route: string, text: string): Promise<void> {
   }
 }
 
-afterEach(unmountHost)
+beforeEach(() => fake.store.set('token', 'tok'))
 
 describe.each(PAGES)('$name', ({ route, body }) => {
   it('pages 25 entries as 10, 10 and 5 with its own body, and a search on page 3 asks page 1', async () => {
@@ -73,7 +84,7 @@ describe.each(PAGES)('$name', ({ route, body }) => {
   it('drops the late answer of a search it has replaced', async () => {
     const first = deferred<Body>()
     let calls = 0
-    await open(route, (options) => (++calls === 2 ? first.promise : entries(3)(options)))
+    await open(route, (request) => (++calls === 2 ? first.promise : entries(3)(request)))
     await searchFor(route, '旧')
     await searchFor(route, '新')
     first.resolve(rowsPage([{ id: 99, title: '旧的答案' }], 1))
@@ -96,7 +107,7 @@ describe.each(PAGES)('$name', ({ route, body }) => {
 
   it('shows the empty block for no entries, and a failed page leaves the footer to try again', async () => {
     let fail = true
-    await open(route, (options) => (fail ? refused('系统繁忙') : entries(0)(options)))
+    await open(route, (request) => (fail ? refused('系统繁忙') : entries(0)(request)))
     expect(footer()).toBe('loadmore')
     fail = false
     await topPage().find('.load-more').trigger('click')
@@ -107,13 +118,13 @@ describe.each(PAGES)('$name', ({ route, body }) => {
   })
 
   it('stops the pull-down indicator when its load ends, failed or not', async () => {
-    const answer = deferred<Body>()
-    await open(route, () => answer.promise)
+    const held = deferred<unknown>()
+    await open(route, () => held.promise)
     const page = getCurrentPages().at(-1)!.$page
     page.startRefresh?.()
     await settle()
     expect(page.refreshing.value).toBe(true)
-    answer.reject(new Error('request:fail'))
+    held.resolve(unreachable)
     await settle()
     expect(page.refreshing.value).toBe(false)
   })

@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { families } from '../../../tests/apiFamilies'
-import { ENDPOINTS } from '../../../tests/fixtures/endpoints'
-import { fake } from '../../../tests/setup'
-import type { RequestOptions } from '../../platform/bridge'
+import { ENDPOINTS, fake, families, sent } from '../../../tests/kit'
 import { reLaunch } from '../../platform/router'
 import { urlTable } from '../urlTable'
 
@@ -41,7 +38,7 @@ describe('the URL table and the catalogue', () => {
       // The card lookup takes the id itself; every other function takes an object or nothing.
       const argument = key === '_marvick_bank' ? 7 : {}
       await fn(argument).catch(() => undefined)
-      const [options] = fake.callsOf('request').map(([o]) => o as RequestOptions)
+      const [options] = sent()
       expect(options?.method).toBe(method)
       expect(options?.url).toBe(`http://api.test${path}${key === '_marvick_bank' ? '7' : ''}`)
     })

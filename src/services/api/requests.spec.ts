@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake } from '../../../tests/setup'
+import { answerTransport, fake, toastTexts as toasts } from '../../../tests/kit'
 import type { RequestAnswer, RequestOptions } from '../../platform/bridge'
 import type { DeviceOperation } from '../../types/cabin'
 import { getCurrentPages, reLaunch } from '../../platform/router'
@@ -15,11 +15,9 @@ import * as check from './check'
 
 const BASE = 'http://api.test'
 const sent = () => fake.callsOf('request').map(([o]) => o as RequestOptions)
-const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
 const dialogs = () => fake.callsOf('ui.modal').map(([o]) => (o as { content: string }).content)
 const onLogin = () => getCurrentPages().at(-1)?.route === 'pages/main/login/index'
-const answerWith = (answer: Partial<RequestAnswer>) =>
-  fake.answer('request', () => Promise.resolve({ data: '', statusCode: 200, errMsg: 'request:ok', header: {}, ...answer }))
+const answerWith = (answer: Partial<RequestAnswer>) => answerTransport({ statusCode: 200, ...answer })
 
 /** Lets a test pass what a careless caller would pass, past the types. */
 const loose = <F>(fn: F) => fn as unknown as (...args: unknown[]) => Promise<unknown>

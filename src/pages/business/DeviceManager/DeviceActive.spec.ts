@@ -1,17 +1,31 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
-import { field, openPage, settle, tap, toasts, toastTexts, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { fake } from '../../../../tests/setup'
-import { picked } from '../../../../tests/uploads'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  answer,
+  answers,
+  fake,
+  field,
+  ok,
+  openPage,
+  picked,
+  refused,
+  sentTo,
+  settle,
+  status,
+  tap,
+  toasts,
+  toastTexts,
+  topPage,
+  where,
+} from '../../../../tests/kit'
 import { navigateTo } from '@/platform/router'
 import { uploadFile } from '@/services/upload'
 
 vi.mock('@/services/upload', () => ({ uploadFile: vi.fn() }))
 
-const LIST = '/api/marvick/kvn/device/findList'
-const CHECK = '/api/marvick/kvn/device/check/device'
-const INFO = '/api/marvick/kvn/device/getActivationInfo'
-const ACTIVATE = '/api/marvick/kvn/device/activation'
+const LIST = '_device_list'
+const CHECK = '_device_active_before'
+const INFO = '_device_activationInfo'
+const ACTIVATE = '_device_activation'
 const LIST_PAGE = '/pages/business/DeviceManager/DeviceManager'
 // The id stays the query's text: a number would lose its leading zero.
 const PAGE = '/pages/business/DeviceManager/DeviceActive?id=0501'
@@ -45,7 +59,7 @@ async function doubleTap(text: string): Promise<void> {
 const dialog = () => topPage().find('.error-modal__body')
 
 function api() {
-  return serveApi({ [LIST]: ok([]), [CHECK]: ok(), [INFO]: ok(INFO_DATA), [ACTIVATE]: ok() })
+  answers({ [LIST]: ok([]), [CHECK]: ok(), [INFO]: ok(INFO_DATA), [ACTIVATE]: ok() })
 }
 
 /** Through the photos and the scan to the confirm view. */
@@ -61,12 +75,11 @@ beforeEach(() => {
   fake.store.set('currentstore', { storeId: 201, storeName: '西湖店' })
   vi.mocked(uploadFile).mockImplementation(({ file }) => Promise.resolve({ code: 200, data: oss(file.name ?? '') }))
 })
-afterEach(unmountHost)
 
 describe('cabin activation', () => {
   it('needs all three photos and sends them in the order of the examples; a refused check stays on the photos', async () => {
-    const server = api()
-    server.route(CHECK, refused('照片不清晰'))
+    api()
+    answer(CHECK, refused('照片不清晰'))
     await openPage(PAGE)
     await photo(3, 'side.jpg')
     await photo(1, 'back.jpg')
@@ -74,24 +87,24 @@ describe('cabin activation', () => {
     await topPage().find('[data-test="photo-2"] .image-upload__delete').trigger('click')
     await tap('下一步', 'button')
     expect(toastTexts()).toEqual(['请上传图片'])
-    expect(server.to(CHECK)).toEqual([])
+    expect(sentTo(CHECK)).toEqual([])
 
     await photo(2, 'front2.jpg')
     await tap('下一步', 'button')
     await vi.waitFor(() => expect(toastTexts()).toContain('照片不清晰'))
     expect(topPage().findAll('.image-upload__picture')).toHaveLength(3)
 
-    server.route(CHECK, ok())
+    answer(CHECK, ok())
     await doubleTap('下一步')
-    const sent = server.to(CHECK)
+    const sent = sentTo(CHECK)
     expect(sent).toHaveLength(2)
     expect(sent[1]).toMatchObject({ query: { deviceId: '0501' }, body: [oss('back.jpg'), oss('front2.jpg'), oss('side.jpg')] })
     expect(topPage().text()).toContain('请扫码完成设备激活')
   })
 
   it('stays on the scan after a failed scan or a refused info, and shows the new scan on the confirm view', async () => {
-    const server = api()
-    server.route(INFO, refused('设备不存在'))
+    api()
+    answer(INFO, refused('设备不存在'))
     await openPage(PAGE)
     for (const n of [1, 2, 3]) await photo(n, `p${n}.jpg`)
     await tap('下一步', 'button')
@@ -100,18 +113,18 @@ describe('cabin activation', () => {
     scanned('no serial here')
     await tap('点击扫码激活', 'button')
     expect(toastTexts()).toEqual(['请扫正确码', '二维码无效，请联系管理员换码'])
-    expect(server.to(INFO)).toEqual([])
+    expect(sentTo(INFO)).toEqual([])
 
     scanned('imei=K1')
     await tap('点击扫码激活', 'button')
     expect(buttonOf('点击扫码激活')).toBeDefined()
 
-    server.route(INFO, ok(INFO_DATA))
+    answer(INFO, ok(INFO_DATA))
     scanned('https://k.test/?sn=S77')
     await doubleTap('点击扫码激活')
     expect(fake.callsOf('scanCode')).toHaveLength(4)
     expect(fake.callsOf('scanCode')[0]).toEqual([{ scanType: ['qrCode'], hideAlbum: true }])
-    expect(server.to(INFO).map((r) => r.body)).toEqual([
+    expect(sentTo(INFO).map((r) => r.body)).toEqual([
       { id: '0501', storeId: 201 },
       { id: '0501', storeId: 201 },
     ])
@@ -127,8 +140,8 @@ describe('cabin activation', () => {
     [100008, { iccid: '898600', deviceSn: 'K9' }, 'offline', 'SIM卡号:898600'],
     [500, null, 'message', '设备已绑定'],
   ])('a refusal %i opens the cabin error dialog and keeps the name for another try', async (code, data, screen, shown) => {
-    const server = api()
-    server.route(ACTIVATE, { code, msg: '设备已绑定', data })
+    api()
+    answer(ACTIVATE, { code, msg: '设备已绑定', data })
     await openPage(PAGE)
     await toConfirm()
     await field('请输入设备名称').setValue('前台舱')
@@ -144,7 +157,7 @@ describe('cabin activation', () => {
     expect(dialog().isVisible()).toBe(false)
     expect(field('请输入设备名称').element.value).toBe('前台舱')
     await tap('确定激活', 'button')
-    const bodies = server.to(ACTIVATE).map((r) => r.body)
+    const bodies = sentTo(ACTIVATE).map((r) => r.body)
     expect(bodies).toEqual([
       { id: '0501', serialNo: 'K9', storeId: 201, deviceName: '前台舱' },
       { id: '0501', serialNo: 'K9', storeId: 201, deviceName: '前台舱' },
@@ -152,24 +165,24 @@ describe('cabin activation', () => {
   })
 
   it('needs a name, sends blanks as typed, opens no dialog for a failure without a body, and goes back once bound', async () => {
-    const server = api()
+    api()
     await openPage(LIST_PAGE)
     await navigateTo(PAGE)
     await settle()
     await toConfirm()
     await tap('确定激活', 'button')
     expect(toastTexts()).toEqual(['请输入设备名称'])
-    expect(server.to(ACTIVATE)).toEqual([])
+    expect(sentTo(ACTIVATE)).toEqual([])
 
     await field('请输入设备名称').setValue('  ')
-    fake.answer('request', () => Promise.resolve({ data: '', statusCode: 500, errMsg: 'request:ok', header: {} }))
+    answer(ACTIVATE, status(500))
     await tap('确定激活', 'button')
     await vi.waitFor(() => expect(toastTexts()).toContain('服务器内部错误'))
     expect(dialog().exists() && dialog().isVisible()).toBe(false)
 
     api()
     await doubleTap('确定激活')
-    expect(server.to(ACTIVATE).map((r) => (r.body as { deviceName: string }).deviceName)).toEqual(['  ', '  '])
+    expect(sentTo(ACTIVATE).map((r) => (r.body as { deviceName: string }).deviceName)).toEqual(['  ', '  '])
     expect(toasts().at(-1)).toMatchObject({ title: '绑定成功', icon: 'success', duration: 2000 })
     expect(where().route).toBe('pages/business/DeviceManager/DeviceManager')
   })

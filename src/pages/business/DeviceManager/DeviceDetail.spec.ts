@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
-import { openPage, settle, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { fake } from '../../../../tests/setup'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { answer, fake, ok, openPage, refused, sentTo, settle, topPage, where } from '../../../../tests/kit'
 import { appVisibility } from '@/platform/router'
 
-const DETAIL = '/api/marvick/kvn/device/getDeviceDetails'
+const DETAIL = '_device_details_for_b'
 const PAGE = '/pages/business/DeviceManager/DeviceDetail?id=501'
 
 const rows = () =>
@@ -14,17 +12,15 @@ const rows = () =>
 const deposit = () => topPage().find('[data-test="deposit"]')
 
 async function showing(detail: Record<string, unknown>) {
-  const api = serveApi({ [DETAIL]: ok(detail) })
+  answer(DETAIL, ok(detail))
   await openPage(PAGE)
-  return api
 }
 
 beforeEach(() => fake.store.set('token', 't'))
-afterEach(unmountHost)
 
 describe('cabin detail', () => {
   it('asks once on load with the query id, and shows the rows with their units', async () => {
-    const api = await showing({
+    await showing({
       deviceName: '1 号舱',
       serialNo: 'KVN1',
       firstActivateTime: '2024-03-01',
@@ -37,7 +33,7 @@ describe('cabin detail', () => {
     appVisibility(false)
     appVisibility(true)
     await settle()
-    expect(api.to(DETAIL).map((r) => r.query)).toEqual([{ deviceId: '501' }])
+    expect(sentTo(DETAIL).map((r) => r.query)).toEqual([{ deviceId: '501' }])
     expect(rows()).toEqual([
       '设备名称：1 号舱',
       'IMEI：KVN1',
@@ -98,7 +94,7 @@ describe('cabin detail', () => {
   })
 
   it('after a refusal shows empty labels, zero counts, the withholding rows and the link, which opens the use log', async () => {
-    serveApi({ [DETAIL]: refused('设备不存在') })
+    answer(DETAIL, refused('设备不存在'))
     await openPage(PAGE)
     expect(rows()).toEqual([
       '设备名称：',

@@ -1,15 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
-import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
-import { deferred } from '../../../../tests/fakeApi'
-import { field, openPage, settle, tap, toasts, toastTexts, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { fake } from '../../../../tests/setup'
+import {
+  answer,
+  answers,
+  deferred,
+  fake,
+  field,
+  ok,
+  openPage,
+  refused,
+  sentPaths,
+  sentTo,
+  settle,
+  settleToasts,
+  tap,
+  toasts,
+  toastTexts,
+  topPage,
+  where,
+} from '../../../../tests/kit'
 import { appVisibility } from '@/platform/router'
 import type { ModalOptions } from '@/platform/bridge'
 
-const LIST = '/api/marvick/kvn/device/findList'
-const RENAME = '/api/marvick/kvn/device/updateKvnDevice'
-const DISMANTLE = '/api/marvick/kvn/device/dismantle'
+const LIST = '_device_list'
+const RENAME = '_device_updateKvnDevice'
+const DISMANTLE = '_device_dismantle'
 const PAGE = '/pages/business/DeviceManager/DeviceManager?storeId=999'
 const NO_PICTURE = 'http://cdn.test/images/store/deviceImage-no.png'
 
@@ -30,7 +45,6 @@ beforeEach(() => {
   fake.store.set('token', 't')
   fake.store.set('currentstore', { storeId: 201, storeName: '西湖店' })
 })
-afterEach(unmountHost)
 
 describe('cabin list', () => {
   it.each([
@@ -40,7 +54,7 @@ describe('cabin list', () => {
     [4, NO_PICTURE, false, true, ['设备改名', '拆机', '移机']],
     [5, undefined, false, true, ['设备改名', '拆机', '移机']],
   ])('cabin %i: picture %s, waiting %s, IMEI line %s, buttons %j', async (id, picture, waiting, imeiLine, buttons) => {
-    serveApi({ [LIST]: ok(cabins) })
+    answers({ [LIST]: ok(cabins) })
     await openPage(PAGE)
     const shown = card(id)
     const img = shown.find('img')
@@ -51,20 +65,20 @@ describe('cabin list', () => {
   })
 
   it('shows the lines of an active cabin, empty where a value is missing', async () => {
-    serveApi({ [LIST]: ok(cabins) })
+    answers({ [LIST]: ok(cabins) })
     await openPage(PAGE)
     expect(texts(card(3), '.device__line')).toEqual(['IMEI: S3', '首次激活日期: ', '下次续费日期: ', '门店编号: MD1', '所属门店: 西湖店'])
     expect(texts(card(5), '.device__line')[0]).toBe('IMEI: ')
   })
 
   it('asks for the stored store once made, on every show, whatever the query says', async () => {
-    const api = serveApi({ [LIST]: ok(cabins) })
+    answers({ [LIST]: ok(cabins) })
     await openPage(PAGE)
     fake.store.set('currentstore', { storeId: 202 })
     appVisibility(false)
     appVisibility(true)
     await settle()
-    expect(api.to(LIST).map((r) => r.body)).toEqual([
+    expect(sentTo(LIST).map((r) => r.body)).toEqual([
       { storeId: 201, requestType: 0, pageNum: 1, pageSize: 1000 },
       { storeId: 201, requestType: 0, pageNum: 1, pageSize: 1000 },
     ])
@@ -76,36 +90,36 @@ describe('cabin list', () => {
   ])('with %s shows "暂无设备" and sends nothing', async (_, stored) => {
     if (stored) fake.store.set('currentstore', stored)
     else fake.store.delete('currentstore')
-    const api = serveApi({ [LIST]: ok(cabins) })
+    answers({ [LIST]: ok(cabins) })
     await openPage(PAGE)
     expect(topPage().find('.devices__empty').text()).toBe('暂无设备')
-    expect(api.paths()).toEqual([])
+    expect(sentPaths()).toEqual([])
   })
 
   it('applies only the latest answer, and keeps the list when an answer is refused or has no data', async () => {
     const first = deferred<object>()
-    const api = serveApi({ [LIST]: () => first.promise as never })
+    answer(LIST, () => first.promise)
     await openPage(PAGE)
-    api.route(LIST, ok(cabins.slice(2, 3)))
+    answer(LIST, ok(cabins.slice(2, 3)))
     appVisibility(true)
     await settle()
     first.resolve(ok(cabins))
     await settle()
     expect(topPage().findAll('.device')).toHaveLength(1)
     for (const reply of [refused('系统繁忙'), { code: 200, msg: '' }]) {
-      api.route(LIST, reply)
+      answer(LIST, reply)
       appVisibility(true)
       await settle()
       expect(topPage().findAll('.device')).toHaveLength(1)
     }
-    api.route(LIST, ok([]))
+    answer(LIST, ok([]))
     appVisibility(true)
     await settle()
     expect(topPage().find('.devices__empty').text()).toBe('暂无设备')
   })
 
   it('opens the activation from "激活" and the detail from anywhere else on a card, not from the action row', async () => {
-    serveApi({ [LIST]: ok(cabins) })
+    answers({ [LIST]: ok(cabins) })
     await openPage(PAGE)
     await card(2).find('.device__name').trigger('click')
     expect(where()).toEqual({ route: 'pages/business/DeviceManager/DeviceDetail', options: { id: '2' } })
@@ -119,7 +133,7 @@ describe('cabin list', () => {
   })
 
   it('renames a cabin: a blank name is refused, a refusal keeps the popup, a double tap sends once', async () => {
-    const api = serveApi({ [LIST]: ok(cabins), [RENAME]: refused('名称重复') })
+    answers({ [LIST]: ok(cabins), [RENAME]: refused('名称重复') })
     await openPage(PAGE)
     const popup = () => topPage().find('[data-test="rename"]')
     await card(3).findAll('button')[0]!.trigger('click')
@@ -132,45 +146,48 @@ describe('cabin list', () => {
       await tap('确定', 'button')
     }
     expect(toastTexts()).toEqual(['请输入设备名称', '请输入设备名称'])
-    expect(api.to(RENAME)).toEqual([])
+    expect(sentTo(RENAME)).toEqual([])
 
     await field('请输入设备名称').setValue('新名 ')
     await tap('确定', 'button')
+    // The client's toast of the refusal comes late: let it land before the next try.
+    await settleToasts()
+    expect(toastTexts().at(-1)).toBe('名称重复')
     expect(popup().isVisible()).toBe(true)
     expect(field('请输入设备名称').element.value).toBe('新名 ')
 
-    api.route(RENAME, ok())
+    answer(RENAME, ok())
     const sure = topPage()
       .findAll('button')
       .find((b) => b.text() === '确定')!
     await sure.trigger('click')
     await sure.trigger('click')
     await settle()
-    expect(api.to(RENAME).map((r) => r.body)).toEqual([
+    expect(sentTo(RENAME).map((r) => r.body)).toEqual([
       { id: '3', deviceName: '新名 ' },
       { id: '3', deviceName: '新名 ' },
     ])
     expect(toasts().at(-1)).toMatchObject({ title: '操作成功', icon: 'success', duration: 2000 })
     expect(popup().exists() && popup().isVisible()).toBe(false)
-    expect(api.to(LIST)).toHaveLength(2)
+    expect(sentTo(LIST)).toHaveLength(2)
   })
 
   it('dismantles only after the confirmation, then lists again', async () => {
-    const api = serveApi({ [LIST]: ok(cabins), [DISMANTLE]: ok() })
+    answers({ [LIST]: ok(cabins), [DISMANTLE]: ok() })
     await openPage(PAGE)
     answerModal(false)
     await tap('拆机', 'button')
-    expect(api.to(DISMANTLE)).toEqual([])
+    expect(sentTo(DISMANTLE)).toEqual([])
     answerModal(true)
     await tap('拆机', 'button')
     expect(modals()).toEqual(['确定要拆机吗？', '确定要拆机吗？'])
-    expect(api.to(DISMANTLE).map((r) => r.body)).toEqual([{ id: '3', serialNo: 'S3' }])
+    expect(sentTo(DISMANTLE).map((r) => r.body)).toEqual([{ id: '3', serialNo: 'S3' }])
     expect(toasts().at(-1)).toMatchObject({ title: '拆机成功', icon: 'success' })
-    expect(api.to(LIST)).toHaveLength(2)
+    expect(sentTo(LIST)).toHaveLength(2)
   })
 
   it('opens the relocation with the cabin after the confirmation only', async () => {
-    serveApi({ [LIST]: ok(cabins) })
+    answers({ [LIST]: ok(cabins) })
     await openPage(PAGE)
     const move = card(4).findAll('button')[2]!
     answerModal(false)

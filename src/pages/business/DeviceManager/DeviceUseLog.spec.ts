@@ -1,25 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ok, refused, serveApi, type Reply } from '../../../../tests/apiRoutes'
-import { deferred } from '../../../../tests/fakeApi'
-import { openPage, settle, topPage, unmountHost } from '../../../../tests/pageKit'
-import { fake } from '../../../../tests/setup'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { answer, deferred, fake, ok, openPage, refused, type Reply, sentPaths, sentTo, settle, topPage } from '../../../../tests/kit'
 import { appVisibility, getCurrentPages } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
-import type { RequestOptions } from '@/platform/bridge'
 import { timeFormat } from '@/utils/format'
 
-const RECORDS = '/api/marvick/kvn/cardRecord/cardRecordList'
+const RECORDS = '_user_cardRecordList'
 const PAGE = '/pages/business/DeviceManager/DeviceUseLog?deviceId=501'
 
 const runs = (n: number, useType = 2) =>
   Array.from({ length: n }, (_, i) => ({ id: i, consumeTime: `T${i}`, orderNum: `R${i}`, useType, cardType: 2, cardName: '次卡' }))
-const queryOf = (options: RequestOptions) => Object.fromEntries(new URL(options.url).searchParams)
 
 /** Answers pages of `all` by the query's page number and size. */
 const pagesOf =
   (all: object[]): Reply =>
-  (options) => {
-    const { pageNum, pageSize } = queryOf(options)
+  ({ query }) => {
+    const { pageNum, pageSize } = query
     const size = Number(pageSize)
     return ok({ rows: all.slice((Number(pageNum) - 1) * size, Number(pageNum) * size), total: all.length })
   }
@@ -41,17 +36,16 @@ const tab = async (title: string) => {
 const thisMonth = () => timeFormat(Date.now(), 'y-m')
 
 beforeEach(() => fake.store.set('token', 't'))
-afterEach(unmountHost)
 
 describe('cabin use log', () => {
   it('asks for the normal runs of the cabin in this month, 30 a page, showing the empty state until rows come', async () => {
     const first = deferred<object>()
-    const api = serveApi({ [RECORDS]: () => first.promise as never })
+    answer(RECORDS, () => first.promise)
     await openPage(PAGE)
     expect(empty()).toBe(true)
     expect(topPage().find('.van-tab--active').text()).toBe('正常使用')
     expect(topPage().find('[data-test="month"]').text()).toContain(timeFormat(Date.now(), 'yt'))
-    expect(api.to(RECORDS).map((r) => r.query)).toEqual([
+    expect(sentTo(RECORDS).map((r) => r.query)).toEqual([
       { findType: '2', deviceId: '501', useType: '2', consumeTime: thisMonth(), pageNum: '1', pageSize: '30' },
     ])
 
@@ -61,17 +55,18 @@ describe('cabin use log', () => {
     expect(footer()).toBe('loadmore')
     expect(topPage().find('[data-test="total"]').text()).toBe('累计使用次数45次')
 
-    api.route(RECORDS, pagesOf(runs(45)))
+    answer(RECORDS, pagesOf(runs(45)))
     await bottom()
     expect(shown()).toHaveLength(45)
     expect(footer()).toBe('nomore')
     await bottom()
-    expect(api.to(RECORDS).map((r) => r.query.pageNum)).toEqual(['1', '2'])
+    expect(sentTo(RECORDS).map((r) => r.query.pageNum)).toEqual(['1', '2'])
   })
 
   it('draws each run as a card', async () => {
-    serveApi({
-      [RECORDS]: ok({
+    answer(
+      RECORDS,
+      ok({
         rows: [
           {
             consumeTime: '2025-05-12 15:00:00',
@@ -90,7 +85,7 @@ describe('cabin use log', () => {
         ],
         total: 3,
       }),
-    })
+    )
     await openPage(PAGE)
     const cards = shown().map((card) => card.findAll('p').map((p) => p.element.textContent))
     expect(cards).toEqual([
@@ -121,36 +116,36 @@ describe('cabin use log', () => {
   })
 
   it('asks again for a failed page instead of ending the list', async () => {
-    const api = serveApi({ [RECORDS]: pagesOf(runs(45)) })
+    answer(RECORDS, pagesOf(runs(45)))
     await openPage(PAGE)
-    api.route(RECORDS, refused('系统繁忙'))
+    answer(RECORDS, refused('系统繁忙'))
     await bottom()
     expect(shown()).toHaveLength(30)
     expect(footer()).toBe('loadmore')
-    api.route(RECORDS, pagesOf(runs(45)))
+    answer(RECORDS, pagesOf(runs(45)))
     await bottom()
     expect(shown()).toHaveLength(45)
-    expect(api.to(RECORDS).map((r) => r.query.pageNum)).toEqual(['1', '2', '2'])
+    expect(sentTo(RECORDS).map((r) => r.query.pageNum)).toEqual(['1', '2', '2'])
   })
 
   it('drops a page of the tab left while it was on its way', async () => {
     const late = deferred<object>()
-    const api = serveApi({ [RECORDS]: pagesOf(runs(45)) })
+    answer(RECORDS, pagesOf(runs(45)))
     await openPage(PAGE)
-    api.route(RECORDS, () => late.promise as never)
+    answer(RECORDS, () => late.promise)
     await bottom()
-    api.route(RECORDS, pagesOf(runs(3, 1)))
+    answer(RECORDS, pagesOf(runs(3, 1)))
     await tab('消毒')
     late.resolve(ok({ rows: runs(15).slice(0, 15), total: 45 }))
     await settle()
-    expect(api.to(RECORDS).at(-1)?.query).toMatchObject({ useType: '1', pageNum: '1' })
+    expect(sentTo(RECORDS).at(-1)?.query).toMatchObject({ useType: '1', pageNum: '1' })
     expect(shown().map((card) => card.text())).toEqual(expect.arrayContaining([expect.stringContaining('操作类型：消毒')]))
     expect(shown()).toHaveLength(3)
     expect(footer()).toBe('nomore')
   })
 
   it('on every show goes back to this month and page 1 at the top, keeping the tab', async () => {
-    const api = serveApi({ [RECORDS]: pagesOf(runs(45)) })
+    answer(RECORDS, pagesOf(runs(45)))
     await openPage(PAGE)
     await tab('消毒')
     await topPage().find('[data-test="month"]').trigger('click')
@@ -162,7 +157,7 @@ describe('cabin use log', () => {
     await settle()
     await topPage().find('.van-picker__confirm').trigger('click')
     await settle()
-    const picked = api.to(RECORDS).at(-1)!.query.consumeTime
+    const picked = sentTo(RECORDS).at(-1)!.query.consumeTime
     expect(picked).not.toBe(thisMonth())
     expect(picked).toMatch(/^\d{4}-\d{2}$/)
 
@@ -173,17 +168,17 @@ describe('cabin use log', () => {
     appVisibility(true)
     await settle()
     expect(scrolled).toHaveBeenCalledWith(0, 0)
-    expect(api.to(RECORDS).at(-1)?.query).toMatchObject({ consumeTime: thisMonth(), useType: '1', pageNum: '1' })
+    expect(sentTo(RECORDS).at(-1)?.query).toMatchObject({ consumeTime: thisMonth(), useType: '1', pageNum: '1' })
     expect(topPage().find('[data-test="month"]').text()).toContain(timeFormat(Date.now(), 'yt'))
     expect(topPage().find('.van-tab--active').text()).toBe('消毒')
   })
 
   it('without a cabin shows the empty state and asks for nothing', async () => {
-    const api = serveApi({ [RECORDS]: pagesOf(runs(45)) })
+    answer(RECORDS, pagesOf(runs(45)))
     await openPage('/pages/business/DeviceManager/DeviceUseLog')
     await bottom()
     await tab('消毒')
     expect(empty()).toBe(true)
-    expect(api.paths()).toEqual([])
+    expect(sentPaths()).toEqual([])
   })
 })

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fake } from '../../../../tests/setup'
-import type { RequestAnswer, RequestOptions } from '../../../platform/bridge'
+import { answer, deferred, fake, sent, settle, status } from '../../../../tests/kit'
 import { PageHost, getCurrentPages, navigateTo, reLaunch } from '../../../platform/router'
 import { useStore } from '../../../store'
 import type { CityListFile } from '../../../types/city'
@@ -28,17 +27,18 @@ const cityFile: CityListFile = {
   ],
 }
 
-const reply = (data: unknown, statusCode = 200): RequestAnswer => ({ data, statusCode, errMsg: 'request:ok', header: {} })
+const CITIES = '/js/citys.json'
 
 async function openPicker(file: unknown = cityFile, stored: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(stored)) fake.store.set(key, value)
-  fake.answer('request', () => Promise.resolve(file ? reply(file) : reply('Not Found', 404)))
+  answer(CITIES, file ? file : status(404, 'Not Found'))
   const store = useStore()
   const wrapper = mount(PageHost, { attachTo: document.body })
   await reLaunch('/pages/main/index')
   await navigateTo('/pages/consumer/User/selectArea?poicity=北京市')
   const page = () => wrapper.find('[data-route="pages/consumer/User/selectArea"]')
   // The page's own chunk loads first.
+  await settle()
   await vi.waitFor(() => expect(page().find('.select-area').exists()).toBe(true), { timeout: 5000 })
   await flushPromises()
   return { wrapper, store, page }
@@ -51,8 +51,7 @@ describe('city picker', () => {
   it('reads the city list without query and shows located, popular and grouped cities', async () => {
     const { wrapper, page } = await openPicker(cityFile, { currentCity: '深圳市', selectCity: '上海市' })
     // The main page below asks for its own things too; the picker's request is the city file's.
-    const sent = fake.callsOf('request').map(([options]) => options as RequestOptions)
-    const options = sent.find((o) => o.url.startsWith('http://cdn.test/js/citys.json'))
+    const options = sent().find((o) => o.url.startsWith('http://cdn.test/js/citys.json'))
     expect(options).toMatchObject({ url: 'http://cdn.test/js/citys.json', method: 'GET', header: {} })
     expect(page().find('.select-area__located-city').text()).toBe('深圳市')
     expect(texts(page().findAll('.select-area__hot-city'))).toHaveLength(12)
@@ -90,14 +89,15 @@ describe('city picker', () => {
   })
 
   it('answers a search typed before the city list arrived once the list is there', async () => {
-    let deliver: (answer: RequestAnswer) => void = () => {}
-    fake.answer('request', () => new Promise<RequestAnswer>((resolve) => (deliver = resolve)))
+    const list = deferred<unknown>()
+    answer(CITIES, () => list.promise)
     const wrapper = mount(PageHost, { attachTo: document.body })
     await reLaunch('/pages/consumer/User/selectArea')
+    await settle()
     await vi.waitFor(() => expect(wrapper.find('.select-area__search input').exists()).toBe(true))
     await wrapper.find('.select-area__search input').setValue('sh')
     expect(wrapper.findAll('.select-area__result')).toHaveLength(0)
-    deliver(reply(cityFile))
+    list.resolve(cityFile)
     await flushPromises()
     expect(texts(wrapper.findAll('.select-area__result'))).toEqual(['上海市'])
     wrapper.unmount()
@@ -135,11 +135,13 @@ describe('city picker', () => {
   })
 
   it('opened alone, its arrow opens the main page', async () => {
-    fake.answer('request', () => Promise.resolve(reply(cityFile)))
+    answer(CITIES, cityFile)
     const wrapper = mount(PageHost, { attachTo: document.body })
     await reLaunch('/pages/consumer/User/selectArea')
+    await settle()
     await vi.waitFor(() => expect(wrapper.find('.select-area__back').exists()).toBe(true))
     await wrapper.find('.select-area__back').trigger('click')
+    await settle()
     await vi.waitFor(() => expect(routes()).toEqual(['pages/main/index']))
     wrapper.unmount()
   })

@@ -1,33 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
-import { fake } from '../../../../tests/setup'
-import { answer, later, scrollBox, throughStub, type Seen } from '../../../../tests/stubHttp'
+import { answer, deferred, fake, scrollBox, type Sent, settle } from '../../../../tests/kit'
 import { getCurrentPages, reLaunch } from '../../../platform/router'
 import { useStore } from '../../../store'
 import { resetNavigationGuards } from '../../../utils/navigate'
 import AssetsShopping from './AssetsShopping.vue'
 
-const LABELS = '/api/marvick/kvn/goods/getLabel'
-const GOODS = '/api/marvick/kvn/goods/indexGoods'
+const LABELS = '_goods_type_label_list'
+const GOODS = '_home_goods_list'
 
 const asset = (goodsId: number) => ({ goodsId, goodsName: `资产${goodsId}`, picUrl: `http://cdn.test/a${goodsId}.png` })
 const pageOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => asset(from + i))
 
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  }
-}
-
-async function openAssets(options: { labels?: unknown; goods?: (seen: Seen) => unknown; user?: Record<string, unknown> } = {}) {
+async function openAssets(options: { labels?: unknown; goods?: (seen: Sent) => unknown; user?: Record<string, unknown> } = {}) {
   if (options.user) fake.store.set('KEY_USER', options.user)
   fake.store.set('currentstore', { storeId: 77, storeName: '望京店', mvuserId: 9 })
-  throughStub()
   await reLaunch('/pages/main/index')
-  const labels = answer('get', LABELS, options.labels ?? { code: 200, data: [{ labelId: 5, label: '原始股' }, { label: '无值' }] })
-  const goods = answer('post', GOODS, async (seen) => ({ code: 200, data: await (options.goods ?? (() => pageOf(1, 2)))(seen) }))
+  const labels = answer(LABELS, options.labels ?? { code: 200, data: [{ labelId: 5, label: '原始股' }, { label: '无值' }] })
+  const goods = answer(GOODS, async (seen) => ({ code: 200, data: await (options.goods ?? (() => pageOf(1, 2)))(seen) }))
   useStore()
   const wrapper = mount(AssetsShopping, { attachTo: document.body })
   await settle()
@@ -97,7 +88,7 @@ describe('assets section', () => {
   })
 
   it('shows the empty state while nothing is listed, also while the first page loads', async () => {
-    const first = later()
+    const first = deferred()
     const { wrapper } = await openAssets({
       goods: async () => {
         await first.promise
@@ -113,7 +104,7 @@ describe('assets section', () => {
   })
 
   it('refreshes on a pull and ends the indicator once the first page has answered', async () => {
-    const refreshed = later()
+    const refreshed = deferred()
     let pulls = 0
     const { wrapper, goods } = await openAssets({
       goods: async () => {

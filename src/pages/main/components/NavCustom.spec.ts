@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fake } from '../../../../tests/setup'
-import { answer, later, throughStub, type Seen } from '../../../../tests/stubHttp'
+import { answer, deferred, fake, type Sent, settle, toastTexts as toasts } from '../../../../tests/kit'
 import type { InputTip, PlaceInfo, Position } from '../../../platform/bridge'
 import { getCurrentPages, reLaunch } from '../../../platform/router'
 import { platformError } from '../../../platform/web/errors'
@@ -9,7 +8,7 @@ import { useStore } from '../../../store'
 import type { StoreRecord } from '../../../types'
 import NavCustom from './NavCustom.vue'
 
-const NEARBY = '/api/marvick/kvn/store/getNearbyStoreInfo'
+const NEARBY = '_store_list_for_near'
 
 const shop = (storeId: number, storeName: string, extra: Partial<StoreRecord> = {}) => ({
   storeId,
@@ -28,26 +27,19 @@ const shanghai = [shop(201, '陆家嘴店'), shop(202, '静安店')]
 const PHONE: Position = { latitude: 31.23, longitude: 121.47 }
 const PLACE: PlaceInfo = { ...PHONE, address: '上海市浦东新区世纪大道1号', city: '上海市', poiName: '东方明珠', street: '世纪大道' }
 
-async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  }
-}
-
 interface Arrange {
   isInit?: boolean
   current?: StoreRecord
   user?: Record<string, unknown>
   /** The nearby answer for a request; may wait. */
-  stores?: (seen: Seen) => unknown
+  stores?: (seen: Sent) => unknown
   position?: () => Promise<Position>
   place?: () => Promise<PlaceInfo>
   /** The phone finds its position only when the test releases it, after the default stores came. */
   holdPosition?: boolean
 }
 
-const byPosition = ({ body }: Seen) => {
+const byPosition = ({ body }: Sent) => {
   if (body?.storeName !== undefined) return []
   return body?.lat === 39.92 ? beijing : shanghai
 }
@@ -55,14 +47,13 @@ const byPosition = ({ body }: Seen) => {
 async function mountHeader(options: Arrange = {}) {
   if (options.current) fake.store.set('currentstore', options.current)
   if (options.user) fake.store.set('KEY_USER', options.user)
-  throughStub()
-  const gate = later()
+  const gate = deferred()
   const position = options.position ?? (() => Promise.resolve(PHONE))
   fake.answer('getLocation', options.holdPosition ? () => gate.promise.then(position) : position)
   fake.answer('reverseGeocode', options.place ?? (() => Promise.resolve(PLACE)))
   await reLaunch('/pages/main/index')
   const stores = options.stores ?? byPosition
-  const nearby = answer('post', NEARBY, async (seen) => ({ code: 200, data: await stores(seen) }))
+  const nearby = answer(NEARBY, async (seen) => ({ code: 200, data: await stores(seen) }))
   const store = useStore()
   const wrapper = mount(NavCustom, { props: { isInit: options.isInit ?? false }, attachTo: document.body })
   await settle()
@@ -74,7 +65,6 @@ async function mountHeader(options: Arrange = {}) {
 }
 
 const changes = (wrapper: VueWrapper) => (wrapper.emitted('change') ?? []).map(([keyword]) => keyword)
-const toasts = () => fake.callsOf('ui.toast').map(([options]) => (options as { title: string }).title)
 const storeNames = (wrapper: VueWrapper) => wrapper.findAll('.store-sheet__name').map((el) => el.text())
 const refusal = (fields: Record<string, unknown>) => () => Promise.reject(platformError('getLocation:fail', fields))
 
@@ -145,7 +135,7 @@ describe('home header: start-up', () => {
   })
 
   it('drops the default answer when it comes after the answer for the phone', async () => {
-    const slow = later()
+    const slow = deferred()
     const { wrapper, store } = await mountHeader({
       stores: async (seen) => {
         if (seen.body?.lat === 39.92) await slow.promise
@@ -174,7 +164,7 @@ describe('home header: start-up', () => {
     ['an empty current store is not put at the head', undefined, [201, 202], 201],
   ])('while opened by a share link: %s', async (_name, current, list, currentId) => {
     // No default stores: the current store stays as it came.
-    const stores = (seen: Seen) => (seen.body?.lat === 39.92 ? [] : shanghai)
+    const stores = (seen: Sent) => (seen.body?.lat === 39.92 ? [] : shanghai)
     const { wrapper, store, release } = await mountHeader({ isInit: true, current, stores, holdPosition: true })
     await release()
     expect(store.storeList.map((s) => s.storeId)).toEqual(list)
@@ -203,7 +193,7 @@ describe('home header: stores', () => {
   })
 
   it('shows the answer of the latest search when an earlier one answers last', async () => {
-    const first = later()
+    const first = deferred()
     const { wrapper } = await mountHeader({
       stores: async (seen) => {
         if (seen.body?.storeName === '静') {
@@ -225,7 +215,7 @@ describe('home header: stores', () => {
   })
 
   it('makes the first found store current only while there is none, and reloads the home then', async () => {
-    const found = (seen: Seen) => (seen.body?.storeName ? [shop(301, '静安寺店')] : [])
+    const found = (seen: Sent) => (seen.body?.storeName ? [shop(301, '静安寺店')] : [])
     const { wrapper, store } = await mountHeader({ stores: found })
     expect(store.currentStore.storeId).toBeUndefined()
     const before = changes(wrapper).length

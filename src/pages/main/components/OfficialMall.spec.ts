@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, reLaunch } from '../../../platform/router'
 import { resetNavigationGuards } from '../../../utils/navigate'
-import { answer, later, scrollBox, throughStub, type Seen } from '../../../../tests/stubHttp'
+import { answer, deferred, scrollBox, type Sent, settle } from '../../../../tests/kit'
 import OfficialMall from './OfficialMall.vue'
 import { discountOf } from './goods'
 
-const GROUPS = '/api/marvick/kvn/goodsGroup/getGoodsClassifyList'
-const LABELS = '/api/marvick/kvn/goods/getLabel'
-const GOODS = '/api/marvick/kvn/goods/indexGoods'
+const GROUPS = '_goods_type_list'
+const LABELS = '_goods_type_label_list'
+const GOODS = '_home_goods_list'
 const SETTINGS = '/setting/setting.json'
 
 const groups = [
@@ -35,29 +35,21 @@ const pageOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => 
 
 interface Arrange {
   groupId?: string
-  goods?: (seen: Seen) => unknown
+  goods?: (seen: Sent) => unknown
   settings?: unknown
 }
 
 async function openMall({ groupId, goods = () => [], settings = {} }: Arrange = {}) {
-  throughStub()
   await reLaunch('/pages/main/index')
   const calls = {
-    labels: answer('get', LABELS, ({ query }) => ({ code: 200, data: labelsOf[query.groupId ?? ''] ?? [] })),
-    goods: answer('post', GOODS, async (seen) => ({ code: 200, data: await goods(seen) })),
+    labels: answer(LABELS, ({ query }) => ({ code: 200, data: labelsOf[query.groupId ?? ''] ?? [] })),
+    goods: answer(GOODS, async (seen) => ({ code: 200, data: await goods(seen) })),
   }
-  answer('get', GROUPS, { code: 200, data: groups })
-  answer('get', SETTINGS, settings as never)
+  answer(GROUPS, { code: 200, data: groups })
+  answer(SETTINGS, settings as never)
   const wrapper = mount(OfficialMall, { props: groupId === undefined ? {} : { groupId }, attachTo: document.body })
   await settle()
   return { wrapper, calls }
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  }
 }
 
 const texts = (wrapper: VueWrapper, selector: string) => wrapper.findAll(selector).map((el) => el.text())
@@ -104,16 +96,15 @@ describe('mall section: groups and labels', () => {
   })
 
   it('drops the labels of a group that was left before they came', async () => {
-    const slow = later()
-    throughStub()
+    const slow = deferred()
     await reLaunch('/pages/main/index')
-    answer('get', LABELS, async ({ query }) => {
+    answer(LABELS, async ({ query }) => {
       if (query.groupId === '3') await slow.promise
       return { code: 200, data: labelsOf[query.groupId ?? ''] ?? [] }
     })
-    answer('post', GOODS, { code: 200, data: [] })
-    answer('get', GROUPS, { code: 200, data: groups })
-    answer('get', SETTINGS, {})
+    answer(GOODS, { code: 200, data: [] })
+    answer(GROUPS, { code: 200, data: groups })
+    answer(SETTINGS, {})
     const wrapper = mount(OfficialMall, { props: { groupId: '3' } })
     await settle()
     await wrapper.findAll('.official-mall__group')[1]?.trigger('click')
@@ -168,10 +159,9 @@ describe('mall section: groups and labels', () => {
   })
 
   it('never starts the list when the groups fail', async () => {
-    throughStub()
-    answer('get', GROUPS, { code: 500, msg: '系统繁忙' })
-    answer('get', SETTINGS, {})
-    const goods = answer('post', GOODS, { code: 200, data: [] })
+    answer(GROUPS, { code: 500, msg: '系统繁忙' })
+    answer(SETTINGS, {})
+    const goods = answer(GOODS, { code: 200, data: [] })
     const wrapper = mount(OfficialMall)
     await settle()
     await wrapper.find('.official-mall__search input').setValue('年')
@@ -184,7 +174,7 @@ describe('mall section: groups and labels', () => {
 
 describe('mall section: goods', () => {
   it('pages on at the end of the right column, never twice for one page, and ends on an empty page', async () => {
-    const second = later()
+    const second = deferred()
     const pages: Record<number, unknown[]> = { 1: pageOf(1, 10), 2: pageOf(11, 3), 3: [] }
     const { wrapper, calls } = await openMall({
       groupId: '3',
@@ -221,7 +211,7 @@ describe('mall section: goods', () => {
   })
 
   it('drops a page that answers after the search changed', async () => {
-    const stale = later()
+    const stale = deferred()
     const { wrapper } = await openMall({
       groupId: '3',
       goods: async ({ body }) => {

@@ -1,24 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Swipe } from 'vant'
-import { fake } from '../../../../tests/setup'
-import { answer, throughStub } from '../../../../tests/stubHttp'
+import { answer, fake, settle } from '../../../../tests/kit'
 import { getCurrentPages, reLaunch } from '../../../platform/router'
 import { useStore } from '../../../store'
 import { resetNavigationGuards } from '../../../utils/navigate'
 import OfficialShopping from './OfficialShopping.vue'
 
-const BANNER = '/api/marvick/kvn/store/getStoreBannerList'
-const GROUPS = '/api/marvick/kvn/goods/homeGoods'
-const ENTRIES = '/api/marvick/kvn/navigation/getList'
+const BANNER = '_store_banner'
+const GROUPS = '_goods_home_goods'
+const ENTRIES = '_home_enter_list'
 const SETTINGS = '/setting/setting.json'
-
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  }
-}
 
 const entries = [
   { name: '预约', icon: 'i1.png', path: '/pages/main/BookingManager/bookingList', type: 'share' },
@@ -31,12 +23,10 @@ async function openShop(options: { section?: string; failing?: boolean } = {}) {
   fake.store.set('KEY_USER', { roleKey: 'ROLE_MV', mvuserId: 9 })
   fake.store.set('currentstore', { storeId: 77, mvuserId: 9 })
   fake.store.set('tabIndex', options.section ?? 'home')
-  throughStub()
   await reLaunch('/pages/main/index')
   const refusal = { code: 500, msg: '系统繁忙' }
   const calls = {
     banner: answer(
-      'get',
       BANNER,
       options.failing
         ? refusal
@@ -50,7 +40,6 @@ async function openShop(options: { section?: string; failing?: boolean } = {}) {
           },
     ),
     groups: answer(
-      'post',
       GROUPS,
       options.failing
         ? refusal
@@ -61,10 +50,9 @@ async function openShop(options: { section?: string; failing?: boolean } = {}) {
             ],
           },
     ),
-    entries: answer('get', ENTRIES, options.failing ? refusal : { code: 200, data: entries }),
+    entries: answer(ENTRIES, options.failing ? refusal : { code: 200, data: entries }),
   }
   answer(
-    'get',
     SETTINGS,
     options.failing ? (null as never) : { indexBanner: [{ url: 'http://cdn.test/act.png', jumpUrl: '/pages/index/advert' }, { url: 'x' }] },
   )

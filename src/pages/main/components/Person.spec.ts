@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { ok, refused, serveApi, type Reply } from '../../../../tests/apiRoutes'
-import { fake } from '../../../../tests/setup'
+import { answer, answers, fake, ok, refused, type Reply, sent, sentTo, type Target, unreachable, where } from '../../../../tests/kit'
 import RecommendPopup from '../../../components/RecommendPopup.vue'
 import { envConfig } from '../../../config/env'
 import { getCurrentPages, reLaunch } from '../../../platform/router'
-import { urlTable } from '../../../services/urlTable'
 import { useStore } from '../../../store'
 import { ROLE_CONSUMER, ROLE_COUNTERPART, ROLE_PROMOTER, ROLE_STORE_MANAGER, type UserInfo } from '../../../types'
 import { resetNavigationGuards } from '../../../utils/navigate'
@@ -30,17 +28,17 @@ const userOf = (roleKey: string, extra: Partial<UserInfo> = {}) => ({
   ...extra,
 })
 
-function arrange(user: Record<string, unknown> | null, routes: Record<string, Reply> = {}, roles = ROLES) {
+function arrange(user: Record<string, unknown> | null, routes: Partial<Record<Target, Reply>> = {}, roles = ROLES) {
   fake.store.set('token', 'tok')
   fake.store.set('KEY_USER', { roleKey: ROLE_CONSUMER, mvuserId: 5 })
   fake.store.set('roles', roles)
   fake.store.set('tabIndex', 'person')
   void reLaunch('/pages/main/personal/card')
-  return serveApi({
-    [urlTable._user_info]: user ? ok(user) : refused('用户不存在'),
-    [urlTable._user_balance]: ok({ balance: 12.5, balanceDecimalFormat: '' }),
-    [urlTable._user_withdraw_earnings]: ok(88.456),
-    [urlTable._user_role]: ok(roles),
+  return answers({
+    _user_info: user ? ok(user) : refused('用户不存在'),
+    _user_balance: ok({ balance: 12.5, balanceDecimalFormat: '' }),
+    _user_withdraw_earnings: ok(88.456),
+    _user_role: ok(roles),
     [BANNERS]: { bannerList: [] },
     ...routes,
   })
@@ -55,7 +53,6 @@ async function open(): Promise<VueWrapper> {
 const has = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"]`).exists()
 const grid = (w: VueWrapper) => w.findAll('[data-test="function"]').map((e) => e.text())
 const functionNamed = (w: VueWrapper, label: string) => w.findAll('[data-test="function"]').find((e) => e.text() === label)!
-const where = () => getCurrentPages().at(-1)
 
 async function tapped(target: { trigger(event: string): Promise<unknown> }) {
   resetNavigationGuards()
@@ -89,22 +86,22 @@ describe('Person by role', () => {
     [ROLE_PROMOTER, 0, ['我的团队', '我的朋友', '使用记录', ...ALL_FOUR], { consumer: false, earnings: true, orders: true }],
     [ROLE_COUNTERPART, 1, ALL_FOUR, { consumer: false, earnings: true, orders: false }],
   ])('%s with haveCode %s', async (roleKey, haveCode, labels, blocks) => {
-    const api = arrange(userOf(roleKey, { haveCode }))
+    arrange(userOf(roleKey, { haveCode }))
     const wrapper = await open()
     expect(grid(wrapper)).toEqual(labels)
     expect({ consumer: has(wrapper, 'consumer-card'), earnings: has(wrapper, 'earnings'), orders: has(wrapper, 'orders') }).toEqual(blocks)
-    expect(api.to(urlTable._user_withdraw_earnings)).toHaveLength(roleKey === ROLE_CONSUMER ? 0 : 1)
-    expect(api.to(urlTable._user_balance)[0]?.query).toEqual({ type: '2' })
+    expect(sentTo('_user_withdraw_earnings')).toHaveLength(roleKey === ROLE_CONSUMER ? 0 : 1)
+    expect(sentTo('_user_balance')[0]?.query).toEqual({ type: '2' })
     expect(wrapper.find('.person__header').attributes('style')).toContain(roleKey === ROLE_CONSUMER ? 'name-top-C.png' : 'name-top-B.png')
   })
 
   it('sends a guest to log in and asks for nothing', async () => {
-    const api = arrange(userOf(ROLE_CONSUMER))
+    arrange(userOf(ROLE_CONSUMER))
     fake.store.set('KEY_USER', { roleKey: ROLE_CONSUMER })
     fake.store.delete('token')
     await open()
     expect(where()?.route).toBe('pages/main/login/index')
-    expect(api.sent()).toEqual([])
+    expect(sent()).toEqual([])
   })
 
   it('offers only the settings when the user record cannot be read', async () => {
@@ -115,19 +112,19 @@ describe('Person by role', () => {
   })
 
   it('loads again on each selection, and after a role switch', async () => {
-    const api = arrange(userOf(ROLE_CONSUMER))
+    arrange(userOf(ROLE_CONSUMER))
     const wrapper = await open()
     const store = useStore()
     store.setTabSelectIndex('other')
     await flushPromises()
     store.setTabSelectIndex('person')
     await flushPromises()
-    expect(api.to(urlTable._user_info)).toHaveLength(2)
+    expect(sentTo('_user_info')).toHaveLength(2)
 
-    api.route(urlTable._user_info, ok(userOf(ROLE_STORE_MANAGER)))
+    answer('_user_info', ok(userOf(ROLE_STORE_MANAGER)))
     wrapper.findComponent(SwitchRole).vm.$emit('userSwitch', true)
     await flushPromises()
-    expect(api.to(urlTable._user_info)).toHaveLength(3)
+    expect(sentTo('_user_info')).toHaveLength(3)
     expect(has(wrapper, 'earnings')).toBe(true)
     expect(wrapper.findComponent(SwitchRole).props('switchShow')).toBe(false)
   })
@@ -142,7 +139,7 @@ describe('Person figures', () => {
   })
 
   it('masks balance and earnings until an eye is tapped, and the eyes open nothing', async () => {
-    arrange(userOf(ROLE_PROMOTER), { [urlTable._user_balance]: ok({ balance: 1, balanceDecimalFormat: '1200.50' }) })
+    arrange(userOf(ROLE_PROMOTER), { _user_balance: ok({ balance: 1, balanceDecimalFormat: '1200.50' }) })
     const wrapper = await open()
     const figures = () => wrapper.findAll('[data-test="figure"]').map((f) => f.text())
     expect(figures()).toEqual(['******', '******'])
@@ -294,15 +291,15 @@ describe('Person header', () => {
 
 describe('Person banners', () => {
   it('shows the goods banners and keeps them when the file later fails', async () => {
-    const api = arrange(userOf(ROLE_CONSUMER), { [BANNERS]: { bannerList: [{ image: 'b.png', goodsId: 9 }] } })
+    arrange(userOf(ROLE_CONSUMER), { [BANNERS]: { bannerList: [{ image: 'b.png', goodsId: 9 }] } })
     const wrapper = await open()
     expect(wrapper.findAll('[data-test="banner"]')).toHaveLength(1)
-    api.route(BANNERS, () => Promise.reject(new Error('offline')) as never)
+    answer(BANNERS, unreachable)
     useStore().setTabSelectIndex('other')
     await flushPromises()
     useStore().setTabSelectIndex('person')
     await flushPromises()
-    expect(api.to(BANNERS)).toHaveLength(2)
+    expect(sentTo(BANNERS)).toHaveLength(2)
     expect(wrapper.findAll('[data-test="banner"]')).toHaveLength(1)
     expect(await tapped(wrapper.find('[data-test="banner"]'))).toMatchObject({
       route: 'pages/consumer/OrderDetail/ProductDetail',

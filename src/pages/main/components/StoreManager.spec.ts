@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { ok, refused, serveApi, type Reply } from '../../../../tests/apiRoutes'
-import { fake, fakeCharts } from '../../../../tests/setup'
+import { answer, answers, fake, fakeCharts, ok, refused, type Reply, sentTo, type Target, where } from '../../../../tests/kit'
 import WeekSelect from '../../../components/WeekSelect.vue'
-import { getCurrentPages, reLaunch } from '../../../platform/router'
-import { urlTable } from '../../../services/urlTable'
+import { reLaunch } from '../../../platform/router'
 import { useStore } from '../../../store'
 import { ROLE_STORE_MANAGER } from '../../../types'
 import { resetNavigationGuards } from '../../../utils/navigate'
@@ -43,19 +41,19 @@ const desk = (permissionList: MenuEntry[] | undefined = MENU, month: unknown = 1
     permissionList,
   })
 
-function arrange(stores = [storeA], routes: Record<string, Reply> = {}) {
+function arrange(stores = [storeA], routes: Partial<Record<Target, Reply>> = {}) {
   fake.store.set('token', 'tok')
   fake.store.set('KEY_USER', { roleKey: ROLE_STORE_MANAGER, mvuserId: 5, role: { roleKey: ROLE_STORE_MANAGER } })
   fake.store.set('store', stores)
   fake.store.set('currentstore', stores[0] ? { ...stores[0], mvuserId: 5 } : {})
   fake.store.set('tabIndex', 'store')
   void reLaunch('/pages/main/personal/card')
-  return serveApi({
-    [urlTable._store_list]: ok(stores),
-    [urlTable._store_add_check]: ok({ createFlag: false, applyFlag: false }),
-    [urlTable._store_Info]: desk(),
-    [urlTable._booking_about_look_record]: ok(3),
-    [urlTable._msg_getStoreMsg]: ok(true),
+  return answers({
+    _store_list: ok(stores),
+    _store_add_check: ok({ createFlag: false, applyFlag: false }),
+    _store_Info: desk(),
+    _booking_about_look_record: ok(3),
+    _msg_getStoreMsg: ok(true),
     [BANNERS]: { bannerList: [{ image: 'b1.png', goodsId: 7 }] },
     ...routes,
   })
@@ -77,7 +75,6 @@ async function open(): Promise<VueWrapper> {
 const menuNames = (w: VueWrapper) => w.findAll('[data-test="menu-entry"]').map((e) => e.find('.menu__name').text())
 const entryNamed = (w: VueWrapper, name: string) => w.findAll('[data-test="menu-entry"]').find((e) => e.text().includes(name))!
 const figures = (w: VueWrapper) => [w.find('[data-test="month"]').text(), w.find('[data-test="yesterday"]').text()]
-const where = () => getCurrentPages().at(-1)
 const chartPart = (w: VueWrapper) => w.find<HTMLElement>('[data-test="chart-part"]')
 
 describe('store menu and chart points', () => {
@@ -129,7 +126,7 @@ describe('StoreManager without a store', () => {
     ['refused with a message', refused('账号已冻结'), '账号已冻结', []],
     ['answered with another success code', { code: 0, data: { createFlag: true, applyFlag: true } }, '', []],
   ])('check %s', async (_name, answer, text, labels) => {
-    arrange([], { [urlTable._store_add_check]: answer })
+    arrange([], { _store_add_check: answer })
     const wrapper = await open()
     expect(wrapper.find('.no-store__picture').attributes('src')).toContain('images/store/store-img.png')
     expect(texts(wrapper)).toEqual(text ? [text] : [])
@@ -141,7 +138,7 @@ describe('StoreManager without a store', () => {
   })
 
   it('opens the application form and the progress page', async () => {
-    arrange([], { [urlTable._store_add_check]: ok({ createFlag: true, applyFlag: true }) })
+    arrange([], { _store_add_check: ok({ createFlag: true, applyFlag: true }) })
     const wrapper = await open()
     await wrapper.findAll('.no-store button')[0]!.trigger('click')
     await flushPromises()
@@ -153,18 +150,18 @@ describe('StoreManager without a store', () => {
   })
 
   it('shows the desk for the store the check offers, and its menu links carry that store', async () => {
-    const api = arrange([], { [urlTable._store_add_check]: ok({ createFlag: false, applyFlag: false, storeIndexVo: { storeId: 88 } }) })
+    arrange([], { _store_add_check: ok({ createFlag: false, applyFlag: false, storeIndexVo: { storeId: 88 } }) })
     const wrapper = await open()
     expect(wrapper.find('.desk').exists()).toBe(true)
     // The week picker reports its range as soon as the desk is there.
     await vi.advanceTimersByTimeAsync(100)
     await flushPromises()
-    expect(api.to(urlTable._store_Info).at(-1)?.body).toMatchObject({ storeId: 88 })
+    expect(sentTo('_store_Info').at(-1)?.body).toMatchObject({ storeId: 88 })
     await entryNamed(wrapper, '预约管理').trigger('click')
     await flushPromises()
     expect(where()).toMatchObject({ route: BOOKINGS.slice(1), options: { storeId: '88' } })
     // No current store: no badge request.
-    expect(api.to(urlTable._booking_about_look_record)).toEqual([])
+    expect(sentTo('_booking_about_look_record')).toEqual([])
   })
 })
 
@@ -174,10 +171,10 @@ describe('StoreManager desk', () => {
   })
 
   it('asks for the week of the picker, builds the menu and keeps the incomes masked until the eye is tapped', async () => {
-    const api = arrange()
+    arrange()
     const wrapper = await open()
 
-    const sent = api.to(urlTable._store_Info)
+    const sent = sentTo('_store_Info')
     expect(sent).toHaveLength(1)
     expect(sent[0]!.body).toEqual({
       storeId: 11,
@@ -204,18 +201,18 @@ describe('StoreManager desk', () => {
     expect(fakeCharts.live()?.spec.data).toEqual({ categories: ['03-01', '03-02'], series: [{ name: '数据值', data: [12.5, 8] }] })
 
     // A later range without the metrics entry hides the part; the picker stays, so ranges still reach the server.
-    const api = arrange([storeA], { [urlTable._store_Info]: desk([entry('预约管理', 'reserveManage', BOOKINGS)]) })
+    arrange([storeA], { _store_Info: desk([entry('预约管理', 'reserveManage', BOOKINGS)]) })
     wrapper.findComponent(WeekSelect).vm.$emit('dataForm', { startTime: '2027-03-01', endTime: '2027-03-31' })
     await flushPromises()
-    expect(api.to(urlTable._store_Info).at(-1)?.body).toMatchObject({ startTime: '2027-03-01', endTime: '2027-03-31' })
+    expect(sentTo('_store_Info').at(-1)?.body).toMatchObject({ startTime: '2027-03-01', endTime: '2027-03-31' })
     expect(chartPart(wrapper).element.style.display).toBe('none')
     expect(wrapper.findComponent(WeekSelect).exists()).toBe(true)
   })
 
   it('keeps the menu and the chart when the answer has no menu, and updates the incomes', async () => {
-    const api = arrange()
+    arrange()
     const wrapper = await open()
-    api.route(urlTable._store_Info, ok({ profitData: {} }))
+    answer('_store_Info', ok({ profitData: {} }))
     wrapper.findComponent(WeekSelect).vm.$emit('dataForm', { startTime: '2027-03-01', endTime: '2027-03-31' })
     await flushPromises()
     await wrapper.find('[data-test="eye"]').trigger('click')
@@ -228,7 +225,7 @@ describe('StoreManager desk', () => {
     [3, true, '3', true],
     [0, false, '', false],
   ])('unseen bookings %i and unread messages %s: badge "%s", dot %s', async (count, unread, badge, dot) => {
-    arrange([storeA], { [urlTable._booking_about_look_record]: ok(count), [urlTable._msg_getStoreMsg]: ok(unread) })
+    arrange([storeA], { _booking_about_look_record: ok(count), _msg_getStoreMsg: ok(unread) })
     const wrapper = await open()
     const bookings = entryNamed(wrapper, '预约管理')
     expect(bookings.find('.van-badge').exists() ? bookings.find('.van-badge').text() : '').toBe(badge)
@@ -251,25 +248,25 @@ describe('StoreManager desk', () => {
   }
 
   it("keeps the booking badge of its own store when the count cannot be read again, and drops another store's", async () => {
-    const api = arrange([storeA, storeB])
+    arrange([storeA, storeB])
     const wrapper = await open()
     expect(badge(wrapper)).toBe('3')
-    api.route(urlTable._booking_about_look_record, refused('网络繁忙'))
+    answer('_booking_about_look_record', refused('网络繁忙'))
     await reopen()
-    expect(api.to(urlTable._booking_about_look_record).at(-1)?.query).toEqual({ storeId: '11' })
+    expect(sentTo('_booking_about_look_record').at(-1)?.query).toEqual({ storeId: '11' })
     expect(badge(wrapper)).toBe('3')
 
     useStore().setCurrentStore(storeB)
     await reopen()
-    expect(api.to(urlTable._booking_about_look_record).at(-1)?.query).toEqual({ storeId: '22' })
+    expect(sentTo('_booking_about_look_record').at(-1)?.query).toEqual({ storeId: '22' })
     expect(badge(wrapper)).toBe('')
   })
 
   it('never shows a late count of the store it switched away from', async () => {
-    const api = arrange([storeA, storeB])
+    arrange([storeA, storeB])
     const wrapper = await open()
     let answerA: (body: ReturnType<typeof ok>) => void = () => {}
-    api.route(urlTable._booking_about_look_record, (options) =>
+    answer('_booking_about_look_record', (options) =>
       new URL(options.url).searchParams.get('storeId') === '11' ? new Promise((resolve) => (answerA = resolve)) : ok(0),
     )
     await reopen()
@@ -324,7 +321,7 @@ describe('StoreManager desk', () => {
   })
 
   it('reloads on each selection and draws the chart anew from the new answer', async () => {
-    const api = arrange()
+    arrange()
     const wrapper = await open()
     expect(fakeCharts.draws).toHaveLength(1)
     const store = useStore()
@@ -335,19 +332,19 @@ describe('StoreManager desk', () => {
       await vi.advanceTimersByTimeAsync(ms)
       await flushPromises()
     }
-    expect(api.to(urlTable._store_add_check)).toHaveLength(2)
-    expect(api.to(urlTable._store_Info)).toHaveLength(2)
+    expect(sentTo('_store_add_check')).toHaveLength(2)
+    expect(sentTo('_store_Info')).toHaveLength(2)
     expect(fakeCharts.draws).toHaveLength(2)
     expect(fakeCharts.live()).toBe(fakeCharts.draws[1])
     // A range reported while another section shows asks for nothing.
     store.setTabSelectIndex('person')
     wrapper.findComponent(WeekSelect).vm.$emit('dataForm', { startTime: '2027-03-01', endTime: '2027-03-31' })
     await flushPromises()
-    expect(api.to(urlTable._store_Info)).toHaveLength(2)
+    expect(sentTo('_store_Info')).toHaveLength(2)
   })
 
   it('clears the figures of the store it switched away from when the new store cannot be read, and keeps its own otherwise', async () => {
-    const api = arrange([storeA, storeB])
+    arrange([storeA, storeB])
     const wrapper = await open()
     await wrapper.find('[data-test="eye"]').trigger('click')
     const again = async () => {
@@ -355,27 +352,27 @@ describe('StoreManager desk', () => {
       await flushPromises()
     }
 
-    api.route(urlTable._store_Info, refused('网络繁忙'))
+    answer('_store_Info', refused('网络繁忙'))
     await again()
     expect(figures(wrapper)).toEqual(['1280.5', '36'])
     expect(menuNames(wrapper)).toContain('预约管理')
 
     useStore().setCurrentStore(storeB)
     await again()
-    expect(api.to(urlTable._store_Info).at(-1)?.body).toMatchObject({ storeId: 22 })
+    expect(sentTo('_store_Info').at(-1)?.body).toMatchObject({ storeId: 22 })
     expect(figures(wrapper)).toEqual(['0', '0'])
     expect(menuNames(wrapper)).toEqual(['门店切换'])
     expect(chartPart(wrapper).element.style.display).toBe('none')
   })
 
   it('applies only the answer of the latest range', async () => {
-    const api = arrange()
+    arrange()
     const wrapper = await open()
     let release: (body: unknown) => void = () => {}
-    api.route(urlTable._store_Info, () => new Promise((resolve) => (release = resolve)) as never)
+    answer('_store_Info', () => new Promise((resolve) => (release = resolve)) as never)
     wrapper.findComponent(WeekSelect).vm.$emit('dataForm', { startTime: '2027-01-01', endTime: '2027-01-31' })
     const slow = release
-    api.route(urlTable._store_Info, desk(MENU, 99, 9))
+    answer('_store_Info', desk(MENU, 99, 9))
     wrapper.findComponent(WeekSelect).vm.$emit('dataForm', { startTime: '2027-02-01', endTime: '2027-02-28' })
     await flushPromises()
     slow(desk(MENU, 1, 1))

@@ -1,12 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fake } from '../../../../tests/setup'
-import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
-import { INFO, ROLES, SWITCH } from '../../../../tests/fixtures/accountApi'
+import { answer, answers, deferred, fake, INFO, ok, refused, ROLES, sentKeys, sentTo, SWITCH } from '../../../../tests/kit'
 import { useStore } from '../../../store'
 import SwitchRole from './SwitchRole.vue'
 
-const STORES = '/api/marvick/kvn/store/getStoreList'
+const STORES = '_store_list'
 
 const roles = [
   { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者' },
@@ -16,7 +14,7 @@ const roles = [
 function arrange(switchReply = ok()) {
   fake.store.set('token', 'tok')
   fake.store.set('KEY_USER', { roleKey: 'ROLE_KVN_XFZ', mvuserId: 7 })
-  return serveApi({
+  return answers({
     [ROLES]: ok(roles),
     [SWITCH]: switchReply,
     [INFO]: ok({ mvuserId: 7, role: { roleKey: 'ROLE_KVN_DPGLY' } }),
@@ -40,7 +38,7 @@ const submit = (wrapper: ReturnType<typeof mount>) => wrapper.find('.switch-role
 
 describe('role switch pop-up', () => {
   it('lists the roles with the present one chosen; a switch tells the server, reloads the user and reports', async () => {
-    const api = arrange()
+    arrange()
     const wrapper = await popup()
     expect(wrapper.findAll('.van-radio').map((radio) => radio.text())).toEqual(['消费者', '店长'])
     expect(selected(wrapper).map((radio) => radio.text())).toEqual(['消费者'])
@@ -49,21 +47,21 @@ describe('role switch pop-up', () => {
     await wrapper.findAll('.van-radio')[1]!.trigger('click')
     await submit(wrapper)
     await flushPromises()
-    expect(api.to(SWITCH).map((r) => r.body)).toEqual([{ roleKey: 'ROLE_KVN_DPGLY' }])
+    expect(sentTo(SWITCH).map((r) => r.body)).toEqual([{ roleKey: 'ROLE_KVN_DPGLY' }])
     expect(fake.callsOf('ui.toast')).toEqual([[{ title: '修改成功', icon: 'none', duration: 2000 }]])
     expect(wrapper.emitted()).toMatchObject({ userSwitch: [[true]] })
     expect(wrapper.emitted('closeSwitch')).toBeUndefined()
-    expect(api.paths()).toContain(INFO)
+    expect(sentKeys()).toContain(INFO)
     expect(useStore().currentStore.storeId).toBe(3)
     expect(shown(wrapper)).toBe(false)
   })
 
   it('sends the present role again when the choice is left as it is', async () => {
-    const api = arrange()
+    arrange()
     const wrapper = await popup()
     await submit(wrapper)
     await flushPromises()
-    expect(api.to(SWITCH).map((r) => r.body)).toEqual([{ roleKey: 'ROLE_KVN_XFZ' }])
+    expect(sentTo(SWITCH).map((r) => r.body)).toEqual([{ roleKey: 'ROLE_KVN_XFZ' }])
     expect(wrapper.emitted('userSwitch')).toEqual([[true]])
   })
 
@@ -80,13 +78,13 @@ describe('role switch pop-up', () => {
   })
 
   it('keeps the held list without a choice when the roles cannot be loaded, also after an earlier choice', async () => {
-    const api = arrange()
+    arrange()
     const wrapper = await popup()
     await wrapper.findAll('.van-radio')[1]!.trigger('click')
     await wrapper.find('.switch-role__close').trigger('click')
     await wrapper.setProps({ switchShow: false })
 
-    api.route(ROLES, refused('角色查询失败'))
+    answer(ROLES, refused('角色查询失败'))
     await wrapper.setProps({ switchShow: true })
     await flushPromises()
     await vi.waitFor(() => expect(fake.callsOf('ui.toast')).toContainEqual([expect.objectContaining({ title: '角色查询失败' })]))
@@ -96,38 +94,38 @@ describe('role switch pop-up', () => {
     // Without a choice there is nothing to switch to.
     await submit(wrapper)
     await flushPromises()
-    expect(api.to(SWITCH)).toEqual([])
+    expect(sentTo(SWITCH)).toEqual([])
     expect(wrapper.emitted('userSwitch')).toBeUndefined()
   })
 
   it('keeps a role picked while the role list was still loading', async () => {
-    const api = arrange()
+    arrange()
     fake.store.set('roles', roles)
-    let answer: (body: ReturnType<typeof ok>) => void = () => {}
-    api.route(ROLES, () => new Promise((resolve) => (answer = resolve)))
+    const held = deferred<ReturnType<typeof ok>>()
+    answer(ROLES, () => held.promise)
     const wrapper = mount(SwitchRole, { props: { switchShow: false } })
     await wrapper.setProps({ switchShow: true })
     await wrapper.findAll('.van-radio')[1]!.trigger('click')
-    answer(ok(roles))
+    held.resolve(ok(roles))
     await flushPromises()
     expect(selected(wrapper).map((radio) => radio.text())).toEqual(['店长'])
     await submit(wrapper)
     await flushPromises()
-    expect(api.to(SWITCH).map((r) => r.body)).toEqual([{ roleKey: 'ROLE_KVN_DPGLY' }])
+    expect(sentTo(SWITCH).map((r) => r.body)).toEqual([{ roleKey: 'ROLE_KVN_DPGLY' }])
   })
 
   it('closing sends nothing more and says so; opening again reloads the roles', async () => {
-    const api = arrange()
+    arrange()
     const wrapper = await popup()
     await wrapper.find('.switch-role__close').trigger('click')
     expect(wrapper.emitted()).toMatchObject({ closeSwitch: [[true]] })
     expect(shown(wrapper)).toBe(false)
     expect(wrapper.emitted('userSwitch')).toBeUndefined()
-    expect(api.paths()).toEqual([ROLES])
+    expect(sentKeys()).toEqual([ROLES])
 
     await wrapper.setProps({ switchShow: false })
     await wrapper.setProps({ switchShow: true })
     await flushPromises()
-    expect(api.paths()).toEqual([ROLES, ROLES])
+    expect(sentKeys()).toEqual([ROLES, ROLES])
   })
 })

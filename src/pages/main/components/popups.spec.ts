@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { fake } from '../../../../tests/setup'
-import { routeRequests, sentPaths } from '../../../../tests/fakeApi'
-import type { RequestOptions } from '../../../platform/bridge'
+import { answers, fake, ok, sent, sentPaths, settleToasts as settle, toastTexts as toasts } from '../../../../tests/kit'
 import { getCurrentPages } from '../../../platform/router'
+import { urlTable } from '../../../services/urlTable'
 import AppendContract from './AppendContract.vue'
 import PoupDeposit from './PoupDeposit.vue'
 import RelaName from './RelaName.vue'
@@ -11,17 +10,10 @@ import RelaName from './RelaName.vue'
 enableAutoUnmount(afterEach)
 
 const P = {
-  applyContract: '/api/marvick/kvn/counterPartApply/getContract',
-  receiver: '/api/marvick/kvn/counterPartApply/updateApplyConsignee',
-  orderContract: '/api/marvick/kvn/order/getContract',
-}
-const ok = (data: unknown = null) => ({ code: 200, msg: '', data })
-const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
-/** Answers, and the HTTP client's delayed failure toast, so that none lands in the next test. */
-const settle = async () => {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 150))
-}
+  applyContract: '_order_counterPartApply_getContract',
+  receiver: '_order_updateApplyConsigneeo',
+  orderContract: '_order_getContract',
+} as const
 const route = () => {
   const top = getCurrentPages().at(-1)
   return top ? `/${top.route}?${new URLSearchParams(top.options).toString()}` : ''
@@ -111,7 +103,7 @@ describe('deposit pop-up', () => {
     await flushPromises()
     expect(toasts()).toEqual([message])
     expect(fake.callsOf('ui.toast')[0]?.[0]).toMatchObject({ duration: 2000, icon: 'none' })
-    expect([sentPaths(fake), wrapper.emitted('close')]).toEqual([[], undefined])
+    expect([sentPaths(), wrapper.emitted('close')]).toEqual([[], undefined])
   })
 
   it.each([
@@ -119,12 +111,11 @@ describe('deposit pop-up', () => {
     ['an answer without flow says so', ok({ h5Url: 'https://sign.example/x' }), [], ['签署信息获取失败'], 1],
     ['a refusal keeps the pop-up', { code: 500, msg: '稍后再试' }, [], [], 0],
   ])('signing the application contract: %s', async (_name, answer, opened, said, closed) => {
-    routeRequests(fake, { [P.applyContract]: answer })
+    answers({ [P.applyContract]: answer })
     const wrapper = deposit({ ...notice, auditStatus: 2, isAuth: 1 })
     await wrapper.find('[data-test="deposit-button"]').trigger('click')
     await settle()
-    const sent = fake.callsOf('request').map(([o]) => (o as RequestOptions).url)
-    expect(sent).toEqual([expect.stringContaining(`${P.applyContract}?id=66`)])
+    expect(sent().map((request) => request.url)).toEqual([expect.stringContaining(`${urlTable[P.applyContract]}?id=66`)])
     expect(fake.callsOf('openBrowser')).toEqual(opened)
     expect(toasts().filter((t) => t === '签署信息获取失败')).toEqual(said)
     expect(wrapper.emitted('close') ?? []).toHaveLength(closed)
@@ -139,7 +130,7 @@ describe('deposit pop-up', () => {
     }
 
     it('opens filled with the receiver and sends the inputs as typed', async () => {
-      routeRequests(fake, { [P.receiver]: ok() })
+      answers({ [P.receiver]: ok() })
       const wrapper = await openEditor()
       const name = wrapper.find<HTMLInputElement>('[data-test="receiver-name"]')
       expect([name.element.value, wrapper.find<HTMLInputElement>('[data-test="receiver-phone"]').element.value]).toEqual([
@@ -150,9 +141,7 @@ describe('deposit pop-up', () => {
       await wrapper.find('[data-test="receiver-phone"]').setValue('13900000009')
       await wrapper.find('[data-test="receiver-save"]').trigger('click')
       await flushPromises()
-      expect(fake.callsOf('request').map(([o]) => (o as RequestOptions).data)).toEqual([
-        { applyId: 66, consigneeName: ' 李四', consigneePhone: '13900000009' },
-      ])
+      expect(sent().map((request) => request.body)).toEqual([{ applyId: 66, consigneeName: ' 李四', consigneePhone: '13900000009' }])
       expect(wrapper.emitted('updateInfo')).toHaveLength(1)
       expect(wrapper.find('[data-test="deposit-editor"]').isVisible()).toBe(false)
     })
@@ -168,11 +157,11 @@ describe('deposit pop-up', () => {
       await wrapper.find('[data-test="receiver-phone"]').setValue(phone)
       await wrapper.find('[data-test="receiver-save"]').trigger('click')
       await flushPromises()
-      expect([sentPaths(fake), wrapper.emitted('updateInfo')]).toEqual([[], undefined])
+      expect([sentPaths(), wrapper.emitted('updateInfo')]).toEqual([[], undefined])
     })
 
     it('a refused change keeps the editor open', async () => {
-      routeRequests(fake, { [P.receiver]: { code: 500, msg: 'no' } })
+      answers({ [P.receiver]: { code: 500, msg: 'no' } })
       const wrapper = await openEditor()
       await wrapper.find('[data-test="receiver-save"]').trigger('click')
       await settle()
@@ -222,7 +211,7 @@ describe('real-name pop-up', () => {
     const wrapper = realName({ type, orderId: 0 })
     await wrapper.find('[data-test="real-name-button"]').trigger('click')
     expect(toasts()).toEqual([message])
-    expect([sentPaths(fake), wrapper.emitted('close')]).toEqual([[], undefined])
+    expect([sentPaths(), wrapper.emitted('close')]).toEqual([[], undefined])
   })
 
   it.each([
@@ -230,7 +219,7 @@ describe('real-name pop-up', () => {
     ['an answer without address says so', ok({}), [], ['签署信息获取失败'], 1],
     ['a refusal keeps the pop-up', { code: 500, msg: 'x' }, [], [], 0],
   ])('the lease contract: %s', async (_name, answer, opened, said, closed) => {
-    routeRequests(fake, { [P.orderContract]: answer })
+    answers({ [P.orderContract]: answer })
     const wrapper = realName({ type: '2', orderId: 5 })
     await wrapper.find('[data-test="real-name-button"]').trigger('click')
     await settle()

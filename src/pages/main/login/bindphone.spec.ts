@@ -1,8 +1,32 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fake } from '../../../../tests/setup'
-import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
-import { errors, fill, openPage, settle, tap, toasts, toastTexts, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { BIND, INFO, PROFILE, ROLES, SMS, SWITCH, consumer, promoter } from '../../../../tests/fixtures/accountApi'
+import {
+  answer,
+  answers,
+  BIND,
+  consumer,
+  errors,
+  fake,
+  fill,
+  INFO,
+  ok,
+  openPage,
+  PROFILE,
+  promoter,
+  refused,
+  ROLES,
+  sent,
+  sentKeys,
+  sentTo,
+  settle,
+  SMS,
+  SWITCH,
+  tap,
+  toasts,
+  toastTexts,
+  topPage,
+  unmountHost,
+  where,
+} from '../../../../tests/kit'
 import { getCurrentPages, navigateTo } from '../../../platform/router'
 import { runHook } from '../../../platform/router/stack'
 import { useStore } from '../../../store'
@@ -13,7 +37,7 @@ const PHONE = '13800000002'
 /** A WeChat account that still has to bind a phone, as the log-in left it. */
 function unbound({ is = '0' as string | number, roles = [consumer], code = 200 } = {}) {
   fake.store.set('bind', 1)
-  return serveApi({
+  return answers({
     [SMS]: ok(),
     [BIND]: { ...ok({ is, token: 'tok-bound' }), code },
     [ROLES]: ok(roles),
@@ -48,26 +72,26 @@ describe('bind-phone page', () => {
   })
 
   it.each([200, 0])('binds with the str of the log-in, stores the token and returns (answer code %i)', async (code) => {
-    const api = unbound({ code })
+    unbound({ code })
     await openBind()
     await bind()
-    expect(api.to(BIND)).toMatchObject([{ method: 'POST', query: { phone: PHONE, code: '654321' }, body: { str: 's&1' } }])
-    expect(api.to(BIND)[0]?.header).toMatchObject({ clientId: 'test-client' })
-    expect(api.paths()).toEqual([BIND, ROLES, INFO])
+    expect(sentTo(BIND)).toMatchObject([{ method: 'POST', query: { phone: PHONE, code: '654321' }, body: { str: 's&1' } }])
+    expect(sentTo(BIND)[0]?.header).toMatchObject({ clientId: 'test-client' })
+    expect(sentKeys()).toEqual([BIND, ROLES, INFO])
     const store = useStore()
     expect([store.token, store.isBind, store.userInfo.mvuserId]).toEqual(['tok-bound', '0', 9])
     expect(where()).toEqual({ route: 'pages/consumer/pay', options: { orderId: '12' } })
   })
 
   it('with bind status 2 opens the profile page, whose save ends on the same address', async () => {
-    const api = unbound({ is: 2 })
+    unbound({ is: 2 })
     await openBind()
     await bind()
     expect(where()).toEqual({ route: 'pages/main/login/seting', options: { redirect_url: RETURN } })
     expect(topPage().find<HTMLInputElement>('input[placeholder="输入你的昵称"]').element.value).toBe('微信用户')
     await fill({ 请设置密码: 'secret9' })
     await tap('设置')
-    expect(api.to(PROFILE).map((r) => [r.body, r.header.token])).toEqual([[{ password: 'secret9', nickName: '微信用户' }, 'tok-bound']])
+    expect(sentTo(PROFILE).map((r) => [r.body, r.header.token])).toEqual([[{ password: 'secret9', nickName: '微信用户' }, 'tok-bound']])
     expect(useStore().isBind).toBe('0')
     expect(where()).toEqual({ route: 'pages/consumer/pay', options: { orderId: '12' } })
   })
@@ -82,8 +106,8 @@ describe('bind-phone page', () => {
   })
 
   it('goes on without the role list when it fails', async () => {
-    const api = unbound()
-    api.route(ROLES, refused('角色查询失败'))
+    unbound()
+    answer(ROLES, refused('角色查询失败'))
     await openBind()
     await bind()
     await vi.waitFor(() => expect(toastTexts()).toContain('角色查询失败'))
@@ -91,8 +115,8 @@ describe('bind-phone page', () => {
   })
 
   it('stays with what is stored when the user record cannot be reloaded', async () => {
-    const api = unbound()
-    api.route(INFO, refused('用户不存在'))
+    unbound()
+    answer(INFO, refused('用户不存在'))
     await openBind()
     await bind()
     await vi.waitFor(() => expect(toastTexts()).toContain('用户不存在'))
@@ -101,23 +125,23 @@ describe('bind-phone page', () => {
   })
 
   it('sends nothing when a field fails', async () => {
-    const api = unbound()
+    unbound()
     await openBind()
     await fill({ 手机号码: '1380000', 验证码: '654321' })
     await tap('确定')
     expect(errors()).toEqual(['手机号码不正确'])
     expect(toastTexts()).toEqual(['校验失败'])
-    expect(api.sent()).toEqual([])
+    expect(sent()).toEqual([])
   })
 
   it('asks for a WeChat-registration code and shows a refusal with the error icon', async () => {
-    const api = unbound()
-    api.route(SMS, refused('该手机号已绑定'))
+    unbound()
+    answer(SMS, refused('该手机号已绑定'))
     await openBind()
     await fill({ 手机号码: PHONE })
     await topPage().find('.bind__code-btn').trigger('click')
     await settle()
-    expect(api.sent()).toMatchObject([{ query: { phone: PHONE, type: 'WXREGISTER' } }])
+    expect(sent()).toMatchObject([{ query: { phone: PHONE, type: 'WXREGISTER' } }])
     expect(toasts()).toEqual([{ title: '该手机号已绑定', icon: 'error', duration: 2000 }])
     expect(topPage().find('.bind__code-btn').attributes('disabled')).toBeUndefined()
   })
@@ -128,27 +152,24 @@ describe('first-login profile page', () => {
     [{ 输入你的昵称: '', 请设置密码: 'secret9' }, '请输入用户名'],
     [{ 输入你的昵称: '小林', 请设置密码: '12345' }, '请输入密码'],
   ])('with %o shows "%s" and sends nothing', async (values, message) => {
-    const api = serveApi()
     await openPage('/pages/main/login/seting')
     await fill(values)
     await tap('设置')
     expect(errors()).toEqual([message])
     expect(toastTexts()).toEqual(['校验失败'])
-    expect(api.sent()).toEqual([])
+    expect(sent()).toEqual([])
   })
 
   it('skipping leaves without sending anything and keeps the bind status', async () => {
     fake.store.set('bind', 2)
-    const api = serveApi()
     await openPage(`/pages/main/login/seting?redirect_url=${encodeURIComponent(RETURN)}`)
     await tap('跳过设置', 'a')
-    expect(api.sent()).toEqual([])
+    expect(sent()).toEqual([])
     expect(useStore().isBind).toBe(2)
     expect(where()).toEqual({ route: 'pages/consumer/pay', options: { orderId: '12' } })
   })
 
   it('masks the password until the eye is tapped', async () => {
-    serveApi()
     await openPage('/pages/main/login/seting')
     const input = () => topPage().find('input[placeholder="请设置密码"]')
     expect(input().attributes('type')).toBe('password')

@@ -1,11 +1,28 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
-import { errors, field, fill, openPage, settle, tap, toastTexts, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { RESET, SMS } from '../../../../tests/fixtures/accountApi'
+import {
+  answer,
+  answers,
+  errors,
+  field,
+  fill,
+  ok,
+  openPage,
+  refused,
+  RESET,
+  sent,
+  sentTo,
+  settle,
+  SMS,
+  tap,
+  toastTexts,
+  topPage,
+  unmountHost,
+  where,
+} from '../../../../tests/kit'
 
 const PHONE = '13800000003'
 
-const resetApi = () => serveApi({ [SMS]: ok(), [RESET]: ok() })
+const resetApi = () => answers({ [SMS]: ok(), [RESET]: ok() })
 const passwords = () => topPage().findAll<HTMLInputElement>('input[name="password"], input[name="rpassword"]')
 
 /** The log-in page in the password way with a number typed, and the reset page pushed above it. */
@@ -32,11 +49,11 @@ describe('reset-password page', () => {
     ['secret1', 'secret2', ['密码输入不一致，请重新输入']],
     ['', '', ['请输入新密码', '请重复新密码']],
   ])('new password %j repeated as %j shows %j and sends nothing', async (password, repeat, messages) => {
-    const api = resetApi()
+    resetApi()
     await openPage('/pages/main/login/forget')
     await typeReset(password, repeat)
     expect(errors()).toEqual(messages)
-    expect(api.sent()).toEqual([])
+    expect(sent()).toEqual([])
   })
 
   it('tests the length of the new password on the submit tap only', async () => {
@@ -50,11 +67,11 @@ describe('reset-password page', () => {
   })
 
   it('resets with the code and goes back to the log-in page as it was left', async () => {
-    const api = resetApi()
+    resetApi()
     await fromLogin()
     expect(where().route).toBe('pages/main/login/forget')
     await typeReset('secret7', 'secret7')
-    expect(api.to(RESET)).toMatchObject([
+    expect(sentTo(RESET)).toMatchObject([
       {
         method: 'POST',
         body: { param: PHONE, password: 'secret7', code: '111111', type: 'VER_CODE' },
@@ -67,14 +84,14 @@ describe('reset-password page', () => {
   })
 
   it('stays with what was typed when the server refuses, and takes a new tap', async () => {
-    const api = resetApi()
-    api.route(RESET, refused('验证码错误'))
+    resetApi()
+    answer(RESET, refused('验证码错误'))
     await fromLogin()
     await typeReset('secret7', 'secret7')
     await vi.waitFor(() => expect(toastTexts()).toContain('验证码错误'))
     expect(where().route).toBe('pages/main/login/forget')
     await tap('确定')
-    expect(api.to(RESET)).toHaveLength(2)
+    expect(sentTo(RESET)).toHaveLength(2)
   })
 
   it('opened on its own, a reset ends on the log-in page', async () => {
@@ -86,12 +103,12 @@ describe('reset-password page', () => {
 
   it('asks for a reset code even without a number, then waits 60 seconds', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const api = resetApi()
+    resetApi()
     await openPage('/pages/main/login/forget')
     const button = () => topPage().find('.forget__code-btn')
     await button().trigger('click')
     await settle()
-    expect(api.sent()).toMatchObject([{ query: { phone: '', type: 'RESETPWD' } }])
+    expect(sent()).toMatchObject([{ query: { phone: '', type: 'RESETPWD' } }])
     expect(toastTexts()).toEqual(['验证码已发送'])
     expect(button().attributes('disabled')).toBeDefined()
     vi.advanceTimersByTime(60000)

@@ -1,21 +1,47 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fake } from '../../../../tests/setup'
-import { ok, refused, serveApi, type Reply } from '../../../../tests/apiRoutes'
-import { errors, fill, openPage, settle, tap, toastTexts, toasts, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { INFO, LOGIN, ROLES, SMS, SWITCH, consumer, promoter } from '../../../../tests/fixtures/accountApi'
+import {
+  answer,
+  answers,
+  consumer,
+  errors,
+  fake,
+  fill,
+  INFO,
+  LOGIN,
+  ok,
+  openPage,
+  promoter,
+  refused,
+  type Reply,
+  ROLES,
+  sent,
+  sentKeys,
+  sentTo,
+  settle,
+  SMS,
+  SWITCH,
+  tap,
+  type Target,
+  toasts,
+  toastTexts,
+  topPage,
+  unmountHost,
+  where,
+} from '../../../../tests/kit'
+import { urlTable } from '../../../services/urlTable'
 import { useStore } from '../../../store'
 import { toLogin } from '../../../utils/navigate'
 
 /** An account as the server answers it: bind status, roles and the user record; `code` is the log-in answer's. */
 function account({ is = 0 as number | string, roles = [consumer], str = '', code = 200 } = {}) {
-  const routes: Record<string, Reply> = {
+  const routes: Partial<Record<Target, Reply>> = {
     [LOGIN]: { ...ok(looseOne(is) ? { is, str } : { is, token: 'tok-1' }), code },
     [SMS]: ok(),
     [ROLES]: ok(roles),
     [SWITCH]: ok(),
     [INFO]: ok({ mvuserId: 7, nickName: '小林', role: { roleKey: roles[0]?.roleKey } }),
   }
-  return serveApi(routes)
+  return answers(routes)
 }
 const looseOne = (is: number | string) => String(is) === '1'
 
@@ -47,14 +73,14 @@ describe('log-in page: field rules and consent', () => {
     ['password', { '用户名/手机号码': PHONE, 请输入密码: '12345' }, '请输入密码'],
     ['password', { '用户名/手机号码': 'alice', 请输入密码: '123456' }, '手机号码不正确'],
   ])('%s way with %o shows "%s" and sends nothing', async (way, values, message) => {
-    const api = account()
+    account()
     await openLogin()
     if (way === 'password') await tap('密码登录')
     await fill(values)
     await tickConsent()
     await tap('登录')
     expect(errors()).toContain(message)
-    expect(api.sent()).toEqual([])
+    expect(sent()).toEqual([])
   })
 
   it('tests a field as soon as its value changes', async () => {
@@ -69,12 +95,12 @@ describe('log-in page: field rules and consent', () => {
     ['登录', () => fill({ 手机号码: PHONE, 验证码: '123456' })],
     ['微信登录', async () => {}],
   ])('without consent "%s" sends nothing and asks to read the agreement', async (button, arrange) => {
-    const api = account()
+    account()
     await openLogin()
     await arrange()
     await tap(button, button === '微信登录' ? 'img' : 'button')
     expect(toasts()).toContainEqual(expect.objectContaining({ title: '请先阅读协议！', icon: 'error' }))
-    expect(api.sent()).toEqual([])
+    expect(sent()).toEqual([])
     expect(fake.callsOf('wxLogin')).toEqual([])
   })
 
@@ -104,15 +130,15 @@ describe('log-in page: SMS code', () => {
 
   it('sends the code without log-in or consent, then waits 60 seconds', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const api = account()
+    account()
     await openLogin()
     await fill({ 手机号码: PHONE })
     await codeButton().trigger('click')
     await settle()
-    expect(api.sent()).toMatchObject([
-      { method: 'GET', path: SMS, query: { phone: PHONE, type: 'VER_CODE' }, header: { clientId: 'test-client' } },
+    expect(sent()).toMatchObject([
+      { method: 'GET', path: urlTable[SMS], query: { phone: PHONE, type: 'VER_CODE' }, header: { clientId: 'test-client' } },
     ])
-    expect(api.sent()[0]?.header.token).toBeUndefined()
+    expect(sent()[0]?.header.token).toBeUndefined()
     expect(toastTexts()).toContain('验证码已发送')
     expect(codeButton().attributes('disabled')).toBeDefined()
     expect(codeButton().text()).toBe('60秒重新获取')
@@ -121,21 +147,21 @@ describe('log-in page: SMS code', () => {
     vi.advanceTimersByTime(59000)
     await settle()
     expect(codeButton().text()).toBe('1秒重新获取')
-    expect(api.sent()).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
     vi.advanceTimersByTime(1000)
     await settle()
     expect(codeButton().attributes('disabled')).toBeUndefined()
     await codeButton().trigger('click')
     await settle()
-    expect(api.sent()).toHaveLength(2)
+    expect(sent()).toHaveLength(2)
   })
 
   it.each([
     ['the server message', refused('发送过于频繁'), '发送过于频繁'],
     ['"未知错误" without one', refused(''), '未知错误'],
   ])('a refused code shows %s and leaves the button enabled', async (_name, body, message) => {
-    const api = account()
-    api.route(SMS, body)
+    account()
+    answer(SMS, body)
     await openLogin()
     await fill({ 手机号码: PHONE })
     await codeButton().trigger('click')
@@ -145,12 +171,12 @@ describe('log-in page: SMS code', () => {
   })
 
   it('asks for a number before sending', async () => {
-    const api = account()
+    account()
     await openLogin()
     await codeButton().trigger('click')
     await settle()
     expect(toastTexts()).toEqual(['请先输入手机号码！'])
-    expect(api.sent()).toEqual([])
+    expect(sent()).toEqual([])
   })
 })
 
@@ -165,10 +191,10 @@ describe('log-in page: after the server answers', () => {
     ['an answer with code 0 is a success as well', { is: 0, code: 0 }, asked],
     ['bind status 2 opens the profile page', { is: 2 }, { route: 'pages/main/login/seting', options: { redirect_url: RETURN } }],
   ])('%s', async (_name, answer, landing) => {
-    const api = account(answer)
+    account(answer)
     await openLogin(query)
     await smsLogin()
-    expect(api.to(LOGIN).map((r) => r.body)).toEqual([{ type: 'VER_CODE', sform: 4, code: '123456', param: PHONE }])
+    expect(sentTo(LOGIN).map((r) => r.body)).toEqual([{ type: 'VER_CODE', sform: 4, code: '123456', param: PHONE }])
     expect(where()).toEqual(landing)
     expect(useStore().token).toBe('tok-1')
   })
@@ -183,7 +209,7 @@ describe('log-in page: after the server answers', () => {
   })
 
   it('two roles choose in the pop-up first, then go on with the same return address', async () => {
-    const api = account({ is: 2, roles: [consumer, promoter] })
+    account({ is: 2, roles: [consumer, promoter] })
     await openLogin(query)
     await smsLogin()
     expect(where().route).toBe('pages/main/login/index')
@@ -194,24 +220,24 @@ describe('log-in page: after the server answers', () => {
     ).toEqual(['消费者', '推广员'])
     await topPage().findAll('.van-radio')[1]!.trigger('click')
     await tap('登录', '.switch-role button')
-    expect(api.to(SWITCH)[0]?.body).toEqual({ roleKey: 'ROLE_MV' })
+    expect(sentTo(SWITCH)[0]?.body).toEqual({ roleKey: 'ROLE_MV' })
     expect(where()).toEqual({ route: 'pages/main/login/seting', options: { redirect_url: RETURN } })
   })
 
   it('a WeChat account without a phone goes to bind it with its str, without the role pop-up', async () => {
     fake.answer('wxLogin', () => Promise.resolve({ ok: true, value: { code: 'wx-code' } }))
-    const api = account({ is: 1, str: 'a&b=c', roles: [consumer, promoter] })
+    account({ is: 1, str: 'a&b=c', roles: [consumer, promoter] })
     await openLogin(query)
     await tickConsent()
     await tap('微信登录', 'img')
-    expect(api.to(LOGIN)[0]?.body).toEqual({ type: 'THIRD_CODE_WX_V2', sform: 2, param: 'wx-code' })
-    expect(api.paths()).toEqual([LOGIN])
+    expect(sentTo(LOGIN)[0]?.body).toEqual({ type: 'THIRD_CODE_WX_V2', sform: 2, param: 'wx-code' })
+    expect(sentKeys()).toEqual([LOGIN])
     expect(where()).toEqual({ route: 'pages/main/login/bindphone', options: { str: 'a&b=c', redirect_url: RETURN } })
     expect(useStore().token).toBe('')
   })
 
   it('sends the password way with its own payload, once for a double tap', async () => {
-    const api = account()
+    account()
     await openLogin()
     await tap('密码登录')
     await fill({ '用户名/手机号码': PHONE, 请输入密码: 'secret1' })
@@ -222,7 +248,7 @@ describe('log-in page: after the server answers', () => {
     await button.trigger('click')
     await button.trigger('click')
     await settle()
-    expect(api.to(LOGIN).map((r) => r.body)).toEqual([{ type: 'PWD', sform: 4, password: 'secret1', param: PHONE }])
+    expect(sentTo(LOGIN).map((r) => r.body)).toEqual([{ type: 'PWD', sform: 4, password: 'secret1', param: PHONE }])
     expect(where()).toEqual({ route: 'pages/main/index', options: { tab: 'home' } })
   })
 
@@ -249,8 +275,8 @@ describe('log-in page: after the server answers', () => {
 
   it('a refused log-in keeps the page and what was typed, and leaves a guest', async () => {
     fake.store.set('token', 'old')
-    const api = account()
-    api.route(LOGIN, refused('验证码错误'))
+    account()
+    answer(LOGIN, refused('验证码错误'))
     await openLogin(query)
     await smsLogin()
     await vi.waitFor(() => expect(toastTexts()).toContain('验证码错误'))
@@ -265,7 +291,8 @@ describe('log-in page: after the server answers', () => {
     ['a log-in whose user record is refused', INFO, refused('用户不存在')],
   ])('%s stays on the page and logs no fault: the user has been told', async (_name, path, reply) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
-    account().route(path, reply)
+    account()
+    answer(path, reply)
     await openLogin()
     await smsLogin()
     await vi.waitFor(() => expect(toasts()).not.toEqual([]))
@@ -297,24 +324,24 @@ describe('log-in page: WeChat authorisation', () => {
       { ok: true as const, value: { code: 'c2' } },
     ]
     fake.answer('wxLogin', () => Promise.resolve(answers.shift()!))
-    const api = account()
+    account()
     await openLogin()
     await tickConsent()
     await tap('微信登录', 'img')
     expect(fake.callsOf('ui.modal')).toMatchObject([[{ content: '网络异常，请重试', confirmText: '重试' }]])
-    expect(api.to(LOGIN)[0]?.body).toMatchObject({ param: 'c2' })
+    expect(sentTo(LOGIN)[0]?.body).toMatchObject({ param: 'c2' })
     expect(where()).toEqual({ route: 'pages/main/index', options: { tab: 'home' } })
   })
 
   it('lets the user leave the retry with the reason, and the page stays usable', async () => {
     fake.answer('wxLogin', () => Promise.resolve({ ok: false, errMsg: '当前环境不支持微信' }))
     fake.answerUi('modal', () => Promise.resolve({ confirm: false, cancel: true }))
-    const api = account()
+    account()
     await openLogin()
     await tickConsent()
     await tap('微信登录', 'img')
     expect(toastTexts()).toContain('当前环境不支持微信')
-    expect(api.sent()).toEqual([])
+    expect(sent()).toEqual([])
     await smsLogin()
     expect(where()).toEqual({ route: 'pages/main/index', options: { tab: 'home' } })
   })

@@ -1,17 +1,38 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { fake } from '../../../../tests/setup'
-import { deferred } from '../../../../tests/fakeApi'
-import { ok, serveApi } from '../../../../tests/apiRoutes'
-import { fill, openPage, settle, tap, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { BIND, INFO, LOGIN, PROFILE, RESET, ROLES, SMS, SWITCH, consumer, promoter } from '../../../../tests/fixtures/accountApi'
+import {
+  answer,
+  answers,
+  BIND,
+  consumer,
+  deferred,
+  fake,
+  fill,
+  INFO,
+  LOGIN,
+  ok,
+  openPage,
+  PROFILE,
+  promoter,
+  RESET,
+  ROLES,
+  sentTo,
+  settle,
+  SMS,
+  SWITCH,
+  tap,
+  type Target,
+  topPage,
+  unmountHost,
+  where,
+} from '../../../../tests/kit'
 import type { ResponseBody } from '../../../types'
 
 const PHONE = '13800000005'
 
 /** A server that answers the log-in pages at once, except `held`, which waits until the test releases it; only the role switch needs two roles. */
-function serveHolding(held: string) {
-  const answer = deferred<ResponseBody>()
-  const api = serveApi({
+function serveHolding(held: Target) {
+  const reply = deferred<ResponseBody>()
+  answers({
     [LOGIN]: ok({ is: 0, token: 'tok-1' }),
     [SMS]: ok(),
     [BIND]: ok({ is: '0', token: 'tok-bound' }),
@@ -21,8 +42,8 @@ function serveHolding(held: string) {
     [PROFILE]: ok(),
     [RESET]: ok(),
   })
-  api.route(held, () => answer.promise)
-  return { api, release: () => answer.resolve(ok()) }
+  answer(held, () => reply.promise)
+  return { release: () => reply.resolve(ok()) }
 }
 
 afterEach(unmountHost)
@@ -75,18 +96,18 @@ describe('submit buttons of the log-in pages', () => {
       after: 'pages/main/index',
     },
   ])('$name sends once while its request runs', async ({ held, arrange, submit, after }) => {
-    const { api, release } = serveHolding(held)
+    const { release } = serveHolding(held)
     await arrange()
     await topPage().find(submit).trigger('click')
     await settle()
-    expect(api.to(held)).toHaveLength(1)
+    expect(sentTo(held)).toHaveLength(1)
     await topPage().find(submit).trigger('click')
     await settle()
-    expect(api.to(held)).toHaveLength(1)
+    expect(sentTo(held)).toHaveLength(1)
 
     release()
     await settle()
-    expect(api.to(held)).toHaveLength(1)
+    expect(sentTo(held)).toHaveLength(1)
     expect(where().route).toBe(after)
   })
 })

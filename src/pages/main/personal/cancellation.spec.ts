@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake } from '../../../../tests/setup'
-import { openPage, settle, topFrame } from '../../../../tests/mountPage'
-import { userCancellation } from '@/services/api/user'
+import { answer, fake, ok, openPage, refused, sentTo, settle, toastTexts as toasts, topPage } from '../../../../tests/kit'
 import { appVisibility, getCurrentPages } from '@/platform/router'
 import { useStore } from '@/store'
 
-vi.mock('@/services/api/user', () => ({ userCancellation: vi.fn() }))
-
-const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
+const CANCEL = '_user_cancellation'
 
 async function readAndConfirm() {
   const wrapper = await openPage('/pages/main/personal/cancellation', '/pages/main/personal/accounts')
-  const page = topFrame(wrapper)
+  const page = topPage()
   await vi.advanceTimersByTimeAsync(5000)
   await page.find('.van-checkbox').trigger('click')
   await page.find('.cancel__next').trigger('click')
@@ -23,12 +19,12 @@ async function readAndConfirm() {
 describe('account cancellation', () => {
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.mocked(userCancellation).mockReset()
+    fake.store.set('token', 't')
   })
 
   it('counts 5 s of the page on screen, pausing while it is hidden', async () => {
     const wrapper = await openPage('/pages/main/personal/cancellation')
-    const page = topFrame(wrapper)
+    const page = topPage()
     await vi.advanceTimersByTimeAsync(2000)
     expect(page.find('.cancel__wait').text()).toBe('3s')
     appVisibility(false)
@@ -49,7 +45,7 @@ describe('account cancellation', () => {
     ['blocks of codes 2 and 3 in order', [2, 3], ['线上店铺客户还有卡券', '你的钱包还有余额']],
     ['an empty block for an unknown code', [4], []],
   ])('shows %s', async (_name, type, titles) => {
-    vi.mocked(userCancellation).mockResolvedValue({ code: 200, data: { type } })
+    answer(CANCEL, ok({ type }))
     const { wrapper, page } = await readAndConfirm()
     expect(page.find('.cancel__heading').text()).toBe('注销无法完成')
     expect(page.findAll('.cancel__reason')).toHaveLength(type.length)
@@ -58,8 +54,7 @@ describe('account cancellation', () => {
   })
 
   it('logs out and replaces itself with the home section when nothing blocks it', async () => {
-    fake.store.set('token', 't')
-    vi.mocked(userCancellation).mockResolvedValue({ code: 200, data: {} })
+    answer(CANCEL, ok({}))
     const { wrapper } = await readAndConfirm()
     expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
       ['pages/main/personal/accounts', {}],
@@ -71,7 +66,7 @@ describe('account cancellation', () => {
   })
 
   it('asks to call customer service for a recommendation, by a tap on the number, and goes back on "我知道了"', async () => {
-    vi.mocked(userCancellation).mockResolvedValue({ code: 200, data: { type: [1] } })
+    answer(CANCEL, ok({ type: [1] }))
     const { wrapper, page } = await readAndConfirm()
     expect(page.find('.cancel__reason-title').text()).toBe('存在推荐关系')
     expect(page.find('.cancel__reason-text').text()).toBe('请先联系客服（400-000-0000），取消推荐关系，再进行注销')
@@ -84,15 +79,14 @@ describe('account cancellation', () => {
   })
 
   it('keeps the pop-up open in step 1 after a refusal, and takes "确定" again', async () => {
-    vi.mocked(userCancellation)
-      .mockRejectedValueOnce({ data: { code: 500, msg: '请稍后再试' }, errMsg: 'request:ok' })
-      .mockResolvedValue({ code: 200, data: { type: [3] } })
+    const first = [refused('请稍后再试')]
+    answer(CANCEL, () => first.shift() ?? ok({ type: [3] }))
     const { wrapper, page } = await readAndConfirm()
     expect(page.find('.cancel__confirm .confirm-box').isVisible()).toBe(true)
     expect(page.find('.cancel__heading').text()).toBe('重要提醒')
     await page.find('.cancel__confirm .confirm-box__ok').trigger('click')
     await settle()
-    expect(userCancellation).toHaveBeenCalledTimes(2)
+    expect(sentTo(CANCEL)).toHaveLength(2)
     expect(page.find('.cancel__reason-title').text()).toBe('你的钱包还有余额')
     wrapper.unmount()
   })

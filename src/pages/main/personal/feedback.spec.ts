@@ -1,36 +1,41 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake } from '../../../../tests/setup'
+import {
+  answer,
+  fake,
+  ok,
+  openPage,
+  type PendingUpload,
+  scriptUploads,
+  sentData,
+  sentTo,
+  settle,
+  toastTexts as toasts,
+  topPage,
+} from '../../../../tests/kit'
 import { flushPromises } from '@vue/test-utils'
-import { openPage, settle, topFrame } from '../../../../tests/mountPage'
-import { userRecord } from '@/services/api/user'
 import { uploadFile } from '@/services/upload'
 import type { ChooseImageOptions, PickedFile } from '@/platform/bridge'
 
-vi.mock('@/services/api/user', () => ({ userRecord: vi.fn(() => Promise.resolve({ code: 200 })) }))
 vi.mock('@/services/upload', () => ({ uploadFile: vi.fn() }))
 
-const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)
+const RECORD = '_user_record'
 const picture = (name: string, size = 1000): PickedFile => ({ path: `blob:${name}`, name, size, type: 'image/png' })
 
-function deferredUploads() {
-  const pending = new Map<string, (address: string) => void>()
-  vi.mocked(uploadFile).mockImplementation(
-    ({ file }) => new Promise((resolve) => pending.set(file.name!, (address) => resolve({ code: 200, data: address }))),
-  )
-  return pending
-}
+/** The open upload of the picture of that name. */
+const uploadOf = (pending: PendingUpload[], name: string) => pending.find((upload) => upload.file.name === name)!
 
 describe('feedback', () => {
   beforeEach(() => {
     vi.mocked(uploadFile).mockReset()
-    vi.mocked(userRecord).mockClear()
+    fake.store.set('token', 'tok')
+    answer(RECORD, ok())
   })
 
   it('attaches pictures in the order their uploads finish and waits for them before sending', async () => {
-    const pending = deferredUploads()
+    const pending = scriptUploads(uploadFile)
     fake.answer('chooseImage', () => Promise.resolve([picture('a.png'), picture('b.png')]))
     const wrapper = await openPage('/pages/main/personal/feedback', '/pages/main/personal/setting')
-    const page = topFrame(wrapper)
+    const page = topPage()
     await page.find('.feedback__text').setValue('门店很好')
     await page.find('.feedback__add').trigger('click')
     await settle()
@@ -39,23 +44,23 @@ describe('feedback', () => {
       [7, 'file'],
     ])
     await page.find('.feedback__submit').trigger('click')
-    expect(userRecord).not.toHaveBeenCalled()
-    pending.get('b.png')!('https://oss/b.png')
+    expect(sentTo(RECORD)).toEqual([])
+    uploadOf(pending, 'b.png').succeed('https://oss/b.png')
     await settle()
-    pending.get('a.png')!('https://oss/a.png')
+    uploadOf(pending, 'a.png').succeed('https://oss/a.png')
     await settle()
     await page.find('.feedback__submit').trigger('click')
     await settle()
-    expect(vi.mocked(userRecord).mock.calls).toEqual([[{ imgUrl: 'https://oss/b.png,https://oss/a.png', mphone: '', txt: '门店很好' }]])
+    expect(sentData(RECORD)).toEqual([{ imgUrl: 'https://oss/b.png,https://oss/a.png', mphone: '', txt: '门店很好' }])
     expect(toasts().at(-1)).toBe('反馈成功')
     wrapper.unmount()
   })
 
   it('refuses a pick with a picture over 10 MB, naming its position, and attaches none of it', async () => {
-    deferredUploads()
+    scriptUploads(uploadFile)
     fake.answer('chooseImage', () => Promise.resolve([picture('a.png'), picture('b.png', 10485761), picture('c.png', 10485760)]))
     const wrapper = await openPage('/pages/main/personal/feedback')
-    await topFrame(wrapper).find('.feedback__add').trigger('click')
+    await topPage().find('.feedback__add').trigger('click')
     await settle()
     expect(toasts()).toEqual(['第2张图片大于10M，请重新选择'])
     expect(uploadFile).not.toHaveBeenCalled()
@@ -64,7 +69,7 @@ describe('feedback', () => {
 
   it('needs a description and caps it at 140 characters', async () => {
     const wrapper = await openPage('/pages/main/personal/feedback')
-    const page = topFrame(wrapper)
+    const page = topPage()
     await page.find('.feedback__submit').trigger('click')
     expect(toasts()).toEqual(['请输入反馈描述'])
     await page.find('.feedback__text').setValue('字'.repeat(141))
@@ -73,16 +78,16 @@ describe('feedback', () => {
   })
 
   it('holds at most 9 pictures, counting those still uploading; deletes and previews the attached ones', async () => {
-    const pending = deferredUploads()
+    const pending = scriptUploads(uploadFile)
     const picks = [7, 3]
     let n = 0
     fake.answer('chooseImage', () => Promise.resolve(Array.from({ length: picks.shift() ?? 0 }, () => picture(`p${++n}.png`))))
     const finish = async (...names: string[]) => {
-      for (const name of names) pending.get(name)!(`https://oss/${name}`)
+      for (const name of names) uploadOf(pending, name).succeed(`https://oss/${name}`)
       await settle()
     }
     const wrapper = await openPage('/pages/main/personal/feedback')
-    const page = topFrame(wrapper)
+    const page = topPage()
     const shown = () => page.findAll('.feedback__picture').map((img) => img.attributes('src'))
     const asked = () => fake.callsOf('chooseImage').map(([o]) => (o as ChooseImageOptions).count)
 
@@ -114,13 +119,13 @@ describe('feedback', () => {
 
   it('takes a picture off after a long press and a confirmation, also at the full count; a short press only previews', async () => {
     fake.answer('chooseImage', () => Promise.resolve(Array.from({ length: 9 }, (_, i) => picture(`q${i + 1}.png`))))
-    const pending = deferredUploads()
+    const pending = scriptUploads(uploadFile)
     const wrapper = await openPage('/pages/main/personal/feedback')
-    const page = topFrame(wrapper)
+    const page = topPage()
     const shown = () => page.findAll('.feedback__picture').map((img) => img.attributes('src'))
     await page.find('.feedback__add').trigger('click')
     await settle()
-    for (const [name, done] of pending) done(`https://oss/${name}`)
+    for (const upload of pending) upload.succeed(`https://oss/${upload.file.name}`)
     await settle()
     expect(shown()).toHaveLength(9)
 

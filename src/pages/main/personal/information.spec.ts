@@ -1,9 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake } from '../../../../tests/setup'
-import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
-import { openPage, settle, toasts, toastTexts, topPage, unmountHost } from '../../../../tests/pageKit'
-import { INFO, PROFILE } from '../../../../tests/fixtures/accountApi'
-import { picked, scriptUploads } from '../../../../tests/uploads'
+import {
+  answer,
+  answers,
+  fake,
+  INFO,
+  ok,
+  openPage,
+  picked,
+  PROFILE,
+  refused,
+  scriptUploads,
+  sentKeys,
+  sentTo,
+  settle,
+  toasts,
+  toastTexts,
+  topPage,
+  unmountHost,
+} from '../../../../tests/kit'
 import { appVisibility } from '../../../platform/router'
 import { uploadFile } from '../../../services/upload'
 
@@ -15,9 +29,8 @@ const stored = { mvuserId: 7, nickName: '老王', birthday: '1990-05-20', avatar
 async function openProfile(reloaded: Record<string, unknown> = stored, user = stored) {
   fake.store.set('token', 'tok')
   fake.store.set('KEY_USER', user)
-  const api = serveApi({ [PROFILE]: ok(), [INFO]: ok(reloaded) })
+  answers({ [PROFILE]: ok(), [INFO]: ok(reloaded) })
   await openPage('/pages/main/personal/information')
-  return api
 }
 
 const nickPopup = () => topPage().find('.nick-popup')
@@ -40,34 +53,34 @@ afterEach(unmountHost)
 
 describe('profile page', () => {
   it('sends a new nickname, says so for 2 s, closes the pop-up and shows the reloaded name', async () => {
-    const api = await openProfile({ ...stored, nickName: 'Tom2026' })
+    await openProfile({ ...stored, nickName: 'Tom2026' })
     await click('.information__nick')
     await nickInput().setValue('Tom2026')
     await click('.nick-popup__done')
-    expect(api.to(PROFILE)).toMatchObject([{ method: 'POST', body: { nickName: 'Tom2026' }, header: { token: 'tok' } }])
+    expect(sentTo(PROFILE)).toMatchObject([{ method: 'POST', body: { nickName: 'Tom2026' }, header: { token: 'tok' } }])
     expect(toasts()).toContainEqual(expect.objectContaining({ title: '修改成功', duration: 2000 }))
     expect(nickPopup().isVisible()).toBe(false)
-    expect(api.paths()).toContain(INFO)
+    expect(sentKeys()).toContain(INFO)
     expect(row('nick')).toBe('Tom2026')
   })
 
   it('sends the picked birthday as YYYY-MM-DD, from years that start at 1910', async () => {
-    const api = await openProfile()
+    await openProfile()
     await click('.information__birthday')
     expect(column(0)[0]).toBe('1910')
     expect(column(0).at(-1)).toBe(String(new Date().getFullYear()))
     await options(2)[2]!.trigger('click')
     await click('.van-picker__confirm')
-    expect(api.to(PROFILE).map((r) => r.body)).toEqual([{ birthday: '1990-05-03' }])
+    expect(sentTo(PROFILE).map((r) => r.body)).toEqual([{ birthday: '1990-05-03' }])
     expect(picker().isVisible()).toBe(false)
   })
 
   it('offers 1 January 1910 as the earliest birthday', async () => {
-    const api = await openProfile(stored, { ...stored, birthday: '1910-01-01' })
+    await openProfile(stored, { ...stored, birthday: '1910-01-01' })
     await click('.information__birthday')
     expect([column(0)[0], column(1)[0], column(2)[0]]).toEqual(['1910', '01', '01'])
     await click('.van-picker__confirm')
-    expect(api.to(PROFILE).map((r) => r.body)).toEqual([{ birthday: '1910-01-01' }])
+    expect(sentTo(PROFILE).map((r) => r.body)).toEqual([{ birthday: '1910-01-01' }])
   })
 
   it.each([
@@ -86,19 +99,19 @@ describe('profile page', () => {
       entry: () => [picker().isVisible(), chosen().join('-')],
     },
   ])('keeps $what open with the entry when the server refuses it', async ({ opener, done, edit, entry }) => {
-    const api = await openProfile()
-    api.route(PROFILE, refused('昵称格式不正确'))
+    await openProfile()
+    answer(PROFILE, refused('昵称格式不正确'))
     await click(opener)
     await edit()
     const entered = entry()[1]
     await click(done)
     await vi.waitFor(() => expect(toastTexts()).toEqual(['昵称格式不正确']))
     expect(entry()).toEqual([true, entered])
-    expect(api.paths()).not.toContain(INFO)
+    expect(sentKeys()).not.toContain(INFO)
   })
 
   it('seeds the nickname and the birthday from the user record on every show, dropping an edit left unsent', async () => {
-    const api = await openProfile()
+    await openProfile()
     await click('.information__nick')
     expect(nickInput().element.value).toBe('老王')
     await nickInput().setValue('没有发送')
@@ -117,7 +130,7 @@ describe('profile page', () => {
     await click('.information__birthday')
     expect(chosen()).toEqual(['1990', '05', '20'])
     await click('.van-picker__confirm')
-    expect(api.to(PROFILE).map((r) => r.body)).toEqual([{ birthday: '1990-05-20' }])
+    expect(sentTo(PROFILE).map((r) => r.body)).toEqual([{ birthday: '1990-05-20' }])
   })
 })
 
@@ -142,19 +155,19 @@ describe('avatar', () => {
   it('sends the uploaded address, and nothing after a failed upload', async () => {
     const uploads = scriptUploads(uploadFile)
     fake.answer('chooseImage', () => Promise.resolve([picked()]))
-    const api = await openProfile()
+    await openProfile()
     await click('.information__avatar')
     expect(fake.callsOf('ui.showLoading')).toEqual([['上传中...', true]])
     uploads[0]!.fail()
     await settle()
     expect(fake.callsOf('ui.hideLoading').length).toBeGreaterThan(0)
-    expect(api.to(PROFILE)).toEqual([])
+    expect(sentTo(PROFILE)).toEqual([])
 
     await click('.information__avatar')
     uploads[1]!.succeed('https://oss/new.png')
     await settle()
-    expect(api.to(PROFILE).map((r) => r.body)).toEqual([{ avatar: 'https://oss/new.png' }])
+    expect(sentTo(PROFILE).map((r) => r.body)).toEqual([{ avatar: 'https://oss/new.png' }])
     expect(toastTexts()).toEqual(['修改成功'])
-    expect(api.paths()).toContain(INFO)
+    expect(sentKeys()).toContain(INFO)
   })
 })

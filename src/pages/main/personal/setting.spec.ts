@@ -1,8 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fake } from '../../../../tests/setup'
-import { ok, refused, serveApi, type Reply } from '../../../../tests/apiRoutes'
-import { openPage, tap, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { urlTable } from '../../../services/urlTable'
+import {
+  answers,
+  fake,
+  ok,
+  openPage,
+  refused,
+  type Reply,
+  sentTo,
+  tap,
+  topPage,
+  unmountHost,
+  unreachable,
+  where,
+} from '../../../../tests/kit'
 import { toUrl } from '../../../utils/navigate'
 
 vi.mock('../../../utils/navigate', async (original) => {
@@ -12,9 +22,8 @@ vi.mock('../../../utils/navigate', async (original) => {
 
 async function openSettings(version: Reply) {
   fake.store.set('token', 'tok')
-  const api = serveApi({ [urlTable._version_current]: version })
+  answers({ _version_current: version })
   await openPage('/pages/main/personal/setting')
-  return api
 }
 
 const versionRow = () =>
@@ -32,17 +41,11 @@ describe('settings page', () => {
     ['an empty version', ok(''), 'V1.0.27'],
     ['no version at all', ok(null), 'V1.0.27'],
     ['a refusal', refused('系统繁忙'), '未知版本号'],
-    [
-      'a failed request',
-      () => {
-        throw new Error('request:fail')
-      },
-      '未知版本号',
-    ],
+    ['a failed request', unreachable, '未知版本号'],
   ])('shows %s as %s', async (_name, answer, shown) => {
-    const api = await openSettings(answer)
+    await openSettings(answer)
     expect(versionRow()).toBe(shown)
-    expect(api.to(urlTable._version_current)).toMatchObject([{ method: 'GET', header: { token: 'tok' } }])
+    expect(sentTo('_version_current')).toMatchObject([{ method: 'GET', header: { token: 'tok' } }])
   })
 
   it('switches account through the log-in page, asking it to come back to the personal section', async () => {

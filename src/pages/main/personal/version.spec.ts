@@ -1,11 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, settle, topFrame } from '../../../../tests/mountPage'
-import { getVersionLogs } from '@/services/api/home'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { answer, fake, ok, openPage, sentData, settle, topPage, unreachable } from '../../../../tests/kit'
 import { runHook } from '@/platform/router/stack'
 import { appVisibility, getCurrentPages } from '@/platform/router'
 import { parseRichContent } from '@/utils/richContent'
 
-vi.mock('@/services/api/home', () => ({ getVersionLogs: vi.fn(), getCurrentVersion: vi.fn() }))
+const LOGS = '_version_logs'
 
 const logs = Array.from({ length: 7 }, (_, i) => ({
   version: i === 6 ? '' : `1.0.${i}`,
@@ -15,22 +14,20 @@ const logs = Array.from({ length: 7 }, (_, i) => ({
 }))
 
 function answerPages(total: number | null = 7) {
-  vi.mocked(getVersionLogs).mockImplementation((params) => {
-    const { pageNum, pageSize } = params as { pageNum: number; pageSize: number }
+  answer(LOGS, ({ query }) => {
+    const [pageNum, pageSize] = [Number(query.pageNum), Number(query.pageSize)]
     const rows = logs.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-    return Promise.resolve({ code: 200, data: total === null ? { rows } : { rows, total } })
+    return ok(total === null ? { rows } : { rows, total })
   })
 }
 
 describe('version history', () => {
-  beforeEach(() => {
-    vi.mocked(getVersionLogs).mockReset()
-  })
+  beforeEach(() => fake.store.set('token', 'tok'))
 
   it('pages five at a time, marks the current version, folds long entries and loads the rest at the bottom', async () => {
     answerPages()
     const wrapper = await openPage('/pages/main/personal/version')
-    const page = topFrame(wrapper)
+    const page = topPage()
     expect(page.findAll('.version__entry')).toHaveLength(5)
     expect(page.find('.version__title').text()).toBe('V1.0.0(当前版本)')
     expect(page.find('.load-more').attributes('data-status')).toBe('loadmore')
@@ -45,9 +42,9 @@ describe('version history', () => {
     expect(page.findAll('.version__entry')).toHaveLength(7)
     expect(page.findAll('.version__title').at(-1)?.text()).toBe('未知版本')
     expect(page.find('.load-more').attributes('data-status')).toBe('nomore')
-    expect(vi.mocked(getVersionLogs).mock.calls.map(([p]) => p)).toEqual([
-      { pageNum: 1, pageSize: 5 },
-      { pageNum: 2, pageSize: 5 },
+    expect(sentData(LOGS)).toEqual([
+      { pageNum: '1', pageSize: '5' },
+      { pageNum: '2', pageSize: '5' },
     ])
     wrapper.unmount()
   })
@@ -55,14 +52,14 @@ describe('version history', () => {
   it('ends after the first page when the answer has no total', async () => {
     answerPages(null)
     const wrapper = await openPage('/pages/main/personal/version')
-    expect(topFrame(wrapper).find('.load-more').attributes('data-status')).toBe('nomore')
+    expect(topPage().find('.load-more').attributes('data-status')).toBe('nomore')
     wrapper.unmount()
   })
 
   it('restarts at page 1 on every show, and a pull-down ends its indicator after a failed load', async () => {
     answerPages()
     const wrapper = await openPage('/pages/main/personal/version')
-    const page = topFrame(wrapper)
+    const page = topPage()
     const shown = getCurrentPages()[0]!.$page
     runHook(shown, 'reachBottom')
     await settle()
@@ -71,9 +68,9 @@ describe('version history', () => {
     appVisibility(true)
     await settle()
     expect(page.findAll('.version__entry')).toHaveLength(5)
-    expect(vi.mocked(getVersionLogs).mock.calls.at(-1)?.[0]).toEqual({ pageNum: 1, pageSize: 5 })
+    expect(sentData(LOGS).at(-1)).toEqual({ pageNum: '1', pageSize: '5' })
 
-    vi.mocked(getVersionLogs).mockRejectedValueOnce(new Error('request:fail'))
+    answer(LOGS, unreachable)
     shown.startRefresh?.()
     await settle()
     expect(shown.refreshing.value).toBe(false)

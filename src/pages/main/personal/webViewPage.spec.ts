@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { fake } from '../../../../tests/setup'
-import { openPage, settle, tap, topPage, unmountHost, where } from '../../../../tests/pageKit'
+import { fake, openPage, settle, tap, topPage, unmountHost, where } from '../../../../tests/kit'
 import { navigateTo } from '../../../platform/router'
 
 const OUTSIDE = 'allow-scripts allow-same-origin allow-forms allow-popups'

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { appVisibility } from '@/platform/router'
-import { ok, refused, type Reply } from '../../../../tests/apiRoutes'
-import { openPage, settle, topPage, unmountHost } from '../../../../tests/pageKit'
-import { SCHOOL, serveSchool } from '../../../../tests/schoolApi'
+import { answer, fake, ok, openPage, refused, type Reply, sentTo, settle, topPage } from '../../../../tests/kit'
+
+const COMPANY = '_bussiness_school_companys_detail'
 
 const SECTIONS = [
   { id: 1, title: '公司简介', picUrl: 'https://cdn.test/1.png' },
@@ -12,9 +12,8 @@ const SECTIONS = [
 const record = (sections: unknown) => ok({ id: 1, dataInfo: JSON.stringify(sections) })
 
 async function open(reply: Reply) {
-  const api = serveSchool({ company: reply })
+  answer(COMPANY, reply)
   await openPage('/pages/school/company/index')
-  return api
 }
 
 const tabs = () => topPage().findAll('.van-tab')
@@ -34,12 +33,12 @@ const backFromBackground = async () => {
   await settle()
 }
 
-afterEach(unmountHost)
+beforeEach(() => fake.store.set('token', 'tok'))
 
 describe('company introduction', () => {
   it('shows a tab per section, the empty block for one without pictures, and drops empty parts', async () => {
-    const api = await open(record(SECTIONS))
-    expect(api.to(SCHOOL.company).map((r) => r.query)).toEqual([{ id: '1' }])
+    await open(record(SECTIONS))
+    expect(sentTo(COMPANY).map((r) => r.query)).toEqual([{ id: '1' }])
     expect(tabs().map((t) => t.text())).toEqual(['公司简介', '发展历程', '荣誉资质'])
     expect(pictures()).toEqual(['https://cdn.test/1.png'])
     await tapTab(1)
@@ -51,10 +50,10 @@ describe('company introduction', () => {
   })
 
   it('reads the record again on a return from the background and shows the first tab', async () => {
-    const api = await open(record(SECTIONS))
+    await open(record(SECTIONS))
     await tapTab(2)
     await backFromBackground()
-    expect(api.to(SCHOOL.company)).toHaveLength(2)
+    expect(sentTo(COMPANY)).toHaveLength(2)
     expect(chosen()).toBe('公司简介')
     expect(pictures()).toEqual(['https://cdn.test/1.png'])
   })
@@ -64,9 +63,9 @@ describe('company introduction', () => {
     ['no dataInfo', ok({ id: 1 })],
     ['a dataInfo that is not JSON', ok({ id: 1, dataInfo: '[{' })],
   ])('keeps what it shows on %s', async (_name, reply) => {
-    const api = await open(record(SECTIONS))
+    await open(record(SECTIONS))
     await tapTab(2)
-    api.route(SCHOOL.company, reply)
+    answer(COMPANY, reply)
     await backFromBackground()
     expect(chosen()).toBe('荣誉资质')
     expect(pictures()).toHaveLength(3)

@@ -1,14 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import type { RequestOptions } from '@/platform/bridge'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/router'
-import { fake } from '../../../../tests/setup'
-import { deferred } from '../../../../tests/fakeApi'
-import { refused, type Reply } from '../../../../tests/apiRoutes'
-import { openPage, settle, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { rowsPage, SCHOOL, serveSchool } from '../../../../tests/schoolApi'
-import { scrollBox } from '../../../../tests/stubHttp'
+import {
+  answer,
+  deferred,
+  fake,
+  openPage,
+  refused,
+  type Reply,
+  rowsPage,
+  scrollBox,
+  type Sent,
+  sentData,
+  settle,
+  topPage,
+  where,
+} from '../../../../tests/kit'
 
 type Body = Record<string, unknown>
+const COURSES = '_bussiness_school_empower'
 type Course = Record<string, string>
 
 const course = (n: number): Course => ({
@@ -21,16 +30,16 @@ const course = (n: number): Course => ({
 })
 
 /** `count` courses in every group, served by page. */
-const courses = (count: number) => (options: RequestOptions) => {
-  const { pageNum, pageSize } = options.data as { pageNum: number; pageSize: number }
+const courses = (count: number) => (request: Pick<Sent, 'body'>) => {
+  const { pageNum, pageSize } = request.body as { pageNum: number; pageSize: number }
   const all = Array.from({ length: count }, (_, i) => course(i + 1))
   return rowsPage(all.slice((pageNum - 1) * pageSize, pageNum * pageSize), count)
 }
 
 async function open(query: string, reply: Reply = courses(25)) {
-  const api = serveSchool({ courses: reply })
+  answer(COURSES, reply)
   await openPage(`/pages/school/empower/index${query}`)
-  return { api, asked: () => api.to(SCHOOL.courses).map((r) => r.body as Body) }
+  return { asked: () => sentData(COURSES) as Body[] }
 }
 
 const marked = () => topPage().find('.empower__group--on').text()
@@ -41,7 +50,7 @@ async function toBottom(): Promise<void> {
   await settle()
 }
 
-afterEach(unmountHost)
+beforeEach(() => fake.store.set('token', 'tok'))
 
 describe('empowerment courses', () => {
   it.each<[string, string, unknown]>([
@@ -74,16 +83,16 @@ describe('empowerment courses', () => {
     const held = deferred<Body>()
     let page3Fails = true
     const serve = courses(25)
-    const { asked } = await open('', (options) => {
-      const { pageNum } = options.data as { pageNum: number }
+    const { asked } = await open('', (request) => {
+      const { pageNum } = request.body as { pageNum: number }
       if (pageNum === 2) return held.promise
       if (pageNum === 3 && page3Fails) return refused('系统繁忙')
-      return serve(options)
+      return serve(request)
     })
     await toBottom()
     await toBottom()
     expect(asked().map((b) => b.pageNum)).toEqual([1, 2])
-    held.resolve(serve({ data: { pageNum: 2, pageSize: 10 } } as RequestOptions))
+    held.resolve(serve({ body: { pageNum: 2, pageSize: 10 } }))
     await settle()
     await toBottom()
     expect(cards()).toHaveLength(20)

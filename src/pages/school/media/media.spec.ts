@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { formatAddress } from '@/platform/router'
 import { platformError } from '@/platform/web/errors'
-import { fake } from '../../../../tests/setup'
-import { serveApi } from '../../../../tests/apiRoutes'
-import { openPage, toasts, topPage, unmountHost } from '../../../../tests/pageKit'
+import { fake, openPage, sent, toasts, topPage } from '../../../../tests/kit'
 
 const ADDRESS = 'https://cdn.test/v.mp4?a=1&sig=%2Bx'
-
-afterEach(unmountHost)
 
 describe('video page', () => {
   it('plays an address with a query of its own whole, without starting by itself', async () => {
@@ -31,7 +27,6 @@ describe('video page', () => {
 
 describe('document page', () => {
   it('downloads the document under "正在打开..." and opens it with the viewer menu; the title as it arrives', async () => {
-    const api = serveApi()
     fake.answer('downloadFile', () => Promise.resolve({ statusCode: 200, tempFilePath: 'blob:doc' }))
     await openPage(`/pages/school/media/pdf?url=${encodeURIComponent(ADDRESS)}&title=${encodeURIComponent('100% 手册+')}`)
     expect(fake.callsOf('downloadFile')).toEqual([[ADDRESS, 60000]])
@@ -40,7 +35,7 @@ describe('document page', () => {
     expect(fake.callsOf('ui.hideLoading')).toHaveLength(1)
     expect(topPage().find('.van-nav-bar__title').text()).toBe('100% 手册+')
     expect(toasts()).toEqual([])
-    expect(api.sent()).toEqual([])
+    expect(sent()).toEqual([])
   })
 
   it.each<[string, () => void]>([

@@ -1,17 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
-import type { RequestOptions } from '@/platform/bridge'
 import { appVisibility, getCurrentPages } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
 import { openFile } from '@/utils/format'
-import { fake } from '../../../../tests/setup'
-import { ok, type Reply } from '../../../../tests/apiRoutes'
-import { openPage, settle, unmountHost, where } from '../../../../tests/pageKit'
-import { SCHOOL, serveSchool } from '../../../../tests/schoolApi'
+import { answer, fake, ok, openPage, type Reply, type Sent, sentData, sentTo, settle, where } from '../../../../tests/kit'
 
 vi.mock('@/utils/format', async (original) => ({ ...(await original<typeof import('@/utils/format')>()), openFile: vi.fn() }))
 
 type Body = Record<string, unknown>
+const FILES = '_bussiness_school_product'
 const VIDEO = 'https://cdn.test/v.mp4?a=1&sig=%2Bx'
 const ROWS = [
   { id: 31, name: 'A&B=C?%', fileType: 0, dataType: 3, url: '' },
@@ -23,16 +20,16 @@ const ROWS = [
 ]
 
 /** `count` files per folder, served by `page` and `limit`. */
-const numbered = (count: number) => (options: RequestOptions) => {
-  const { page, limit } = options.data as { page: number; limit: number }
+const numbered = (count: number) => (request: Sent) => {
+  const { page, limit } = request.body as { page: number; limit: number }
   const all = Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `文件${i + 1}`, fileType: 3, url: 'https://cdn.test/f.pdf' }))
   return ok({ list: all.slice((page - 1) * limit, page * limit), total: count })
 }
 
 async function open(address: string, files: Reply = ok({ list: ROWS, total: ROWS.length })) {
-  const api = serveSchool({ files })
+  answer(FILES, files)
   await openPage(address)
-  return { api, asked: () => api.to(SCHOOL.files).map((r) => r.body as Body) }
+  return { asked: () => sentData(FILES) as Body[] }
 }
 
 // Every folder level is the same route: the page on top is the last frame.
@@ -50,8 +47,8 @@ const bottom = async () => {
   await settle()
 }
 
+beforeEach(() => fake.store.set('token', 'tok'))
 afterEach(() => {
-  unmountHost()
   vi.mocked(openFile).mockClear()
 })
 
@@ -124,10 +121,10 @@ describe('material files', () => {
   })
 
   it('works for a guest: sent with the client credential, no log-in asked', async () => {
-    const { api } = await open('/pages/school/product/files?type=1')
+    await open('/pages/school/product/files?type=1')
     fake.store.delete('token')
     await openPage('/pages/school/product/files?type=1')
-    const last = api.to(SCHOOL.files).at(-1)!
+    const last = sentTo(FILES).at(-1)!
     expect(last.header.token).toBeUndefined()
     expect(last.header.clientId).toBeTruthy()
     expect(where().route).toBe('pages/school/product/files')

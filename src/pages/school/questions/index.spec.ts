@@ -1,12 +1,26 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import type { RequestOptions } from '@/platform/bridge'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
-import { ok, refused, type Reply } from '../../../../tests/apiRoutes'
-import { openPage, settle, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { rowsPage, SCHOOL, serveSchool } from '../../../../tests/schoolApi'
+import {
+  answer,
+  answers,
+  fake,
+  ok,
+  openPage,
+  refused,
+  type Reply,
+  rowsPage,
+  type Sent,
+  sentData,
+  sentTo,
+  settle,
+  topPage,
+  where,
+} from '../../../../tests/kit'
 
 type Body = Record<string, unknown>
+const COLUMN_LIST = '_bussiness_school_question_tabs'
+const QUESTIONS = '_bussiness_school_question'
 const COLUMNS = [
   { id: 11, name: '常见问题' },
   { id: 12, name: '设备问题' },
@@ -14,19 +28,18 @@ const COLUMNS = [
 ]
 
 /** 15 questions in every column, titled by column and number. */
-const questions = (options: RequestOptions) => {
-  const { typeId, pageNum, pageSize } = options.data as { typeId: number; pageNum: number; pageSize: number }
+const questions = (request: Sent) => {
+  const { typeId, pageNum, pageSize } = request.body as { typeId: number; pageNum: number; pageSize: number }
   const all = Array.from({ length: 15 }, (_, i) => ({ id: typeId * 100 + i, title: `${typeId}-${i + 1}`, summary: 's' }))
   return rowsPage(all.slice((pageNum - 1) * pageSize, pageNum * pageSize), all.length)
 }
 
 async function open(columns: Reply = ok(COLUMNS)) {
-  const api = serveSchool({ columns, questions })
+  answers({ [COLUMN_LIST]: columns, [QUESTIONS]: questions })
   await openPage('/pages/school/questions/index')
   return {
-    api,
-    asked: () => api.to(SCHOOL.questions).map((r) => r.body as Body),
-    columnCalls: () => api.to(SCHOOL.columns).length,
+    asked: () => sentData(QUESTIONS) as Body[],
+    columnCalls: () => sentTo(COLUMN_LIST).length,
   }
 }
 
@@ -42,7 +55,7 @@ const bottom = async () => {
   await settle()
 }
 
-afterEach(unmountHost)
+beforeEach(() => fake.store.set('token', 'tok'))
 
 describe('question list', () => {
   it('chooses the first column, and keeps the third one chosen across a question and back', async () => {
@@ -77,9 +90,9 @@ describe('question list', () => {
   })
 
   it('still lists the chosen column on a return whose column request fails', async () => {
-    const { api, asked } = await open()
+    const { asked } = await open()
     await tapTab(1)
-    api.route(SCHOOL.columns, refused('系统繁忙'))
+    answer(COLUMN_LIST, refused('系统繁忙'))
     await cards()[0]!.trigger('click')
     await settle()
     await navigateBack()

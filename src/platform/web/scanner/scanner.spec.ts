@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { settle } from '../../../../tests/kit'
 import { scanCode } from '.'
 import { loadDecoder } from './decoder'
 
@@ -11,10 +12,6 @@ const decoder = await vi.importActual<typeof import('./decoder')>('./decoder')
 
 const entryInput = () => document.querySelector<HTMLInputElement>('.tv-scan-entry input')
 const entryButton = (name: 'ok' | 'cancel') => document.querySelector<HTMLButtonElement>(`.tv-scan-entry__${name}`)
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await flushPromises()
-}
 
 function type(text: string): void {
   const input = entryInput()!
