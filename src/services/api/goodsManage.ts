@@ -1,3 +1,5 @@
+import type { Id, ResponseBody } from '../../types'
+import type { GoodsPrice } from '../../types/shop'
 import { get, post } from './define'
 
 /** Merchant goods. */
@@ -16,5 +18,13 @@ export const setGoodsPublish = post('_goods_publish_modify')
 export const updateStockGoods = post('_goods_update_stock')
 /** The same request as the shop front's `getGoodsDetail`, for the SKU picker. */
 export const getGoodsDetail = post('_home_goods_Detail')
+/** What a price is asked for: `specifications` holds the product and its chosen values, or the SKU. */
+export interface GoodsPriceQuery {
+  currentStoreId: Id | null
+  storeId?: Id
+  goodsId?: Id
+  number: number
+  specifications: Record<string, unknown>
+}
 /** The price of a goods for a quantity and specification. */
-export const getGoodsPrice = post('_goods_price_get')
+export const getGoodsPrice = post<GoodsPriceQuery, ResponseBody<GoodsPrice>>('_goods_price_get')
