@@ -5,6 +5,7 @@
  */
 
 import { schoolData } from './schoolData'
+import { addressChanges, withShopGoods, withShopOrders } from './data/shopFront'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -612,8 +613,10 @@ function createDb() {
     stores: stores(),
     devices: devices(),
     cards: cards(),
-    goods: goods(),
-    orders: orders(),
+    goods: withShopGoods(goods()),
+    orders: withShopOrders(orders()),
+    /** Address changes of orders that the merchant reviews, by order id. */
+    addressChanges: addressChanges(),
     bookings: bookings(),
     applications: applications(),
     school: schoolData(),

@@ -1,5 +1,6 @@
 import { db, nextId, pic } from '../db'
 import { dataPage, fail, get, ok, post, same } from '../util'
+import { priceAnswer } from '../data/shopFront'
 
 const K = '/api/marvick/kvn'
 
@@ -113,18 +114,11 @@ export const goodsManageHandlers = [
     goods.onStockNum = goods.skuList.reduce((sum, sku) => sum + sku.num, 0)
     return ok(null, '修改成功')
   }),
+  // The price of one choice of the shop front's purchase sheet, with its SKU and stock.
   post(`${K}/goods/goodsPrice`, ({ body }) => {
     const goods = db.goods.find((g) => same(g.goodsId, body.goodsId))
     if (!goods) return fail('商品已下架')
-    const number = Math.max(1, Number(body.number) || 1)
-    const sku = goods.skuList[0]
-    return ok({
-      skuId: sku?.id,
-      price: goods.price * number,
-      perPrice: goods.price,
-      number: sku?.num ?? 0,
-      discountRatio: goods.discountRatio,
-      freight: goods.freight,
-    })
+    const answer = priceAnswer(goods, body)
+    return answer ? ok(answer) : fail('该规格已售罄')
   }),
 ]
