@@ -66,7 +66,11 @@ const SHOP_FRONT: Record<number, ShopFront> = {
       everyNumber: 3,
       perNumber: 10,
       giftList: [
-        { minNum: 1, maxNum: 5, giveList: [{ detailName: '养生茶小样', specifications: '[{"口味":"原味"}]', shelfNumber: 20, everyNum: 1 }] },
+        {
+          minNum: 1,
+          maxNum: 5,
+          giveList: [{ detailName: '养生茶小样', specifications: '[{"口味":"原味"}]', shelfNumber: 20, everyNum: 1 }],
+        },
         {
           minNum: 5,
           maxNum: 100,
@@ -137,7 +141,10 @@ export function detailAnswer(goods: SheetGoods, number: unknown): Record<string,
 /** The price of a choice: the SKU whose values (or id) the request names, with its stock; null for none. */
 export function priceAnswer(goods: SheetGoods, body: Record<string, unknown>): Record<string, unknown> | null {
   const front = SHOP_FRONT[goods.goodsId]
-  const asked = (typeof body.specifications === 'object' && body.specifications !== null ? body.specifications : {}) as Record<string, unknown>
+  const asked = (typeof body.specifications === 'object' && body.specifications !== null ? body.specifications : {}) as Record<
+    string,
+    unknown
+  >
   const sku =
     goods.type === 2
       ? front?.skus.find((s) => String(s.skuId) === String(asked.skuId))
@@ -158,7 +165,10 @@ export function priceAnswer(goods: SheetGoods, body: Record<string, unknown>): R
 export function withShopGoods<G extends { goodsId: number; goodsName: string; storeId: number; goodsType: number }>(list: G[]): G[] {
   const asset = list.find((g) => g.goodsType === 2)
   if (!asset) return list
-  return [...list, { ...asset, goodsId: 308, goodsName: 'Tamvero资产包(福利)', goodsCode: 'G308', price: 5000, originPrice: 5000, storeId: 202 }]
+  return [
+    ...list,
+    { ...asset, goodsId: 308, goodsName: 'Tamvero资产包(福利)', goodsCode: 'G308', price: 5000, originPrice: 5000, storeId: 202 },
+  ]
 }
 
 /** An order's address change: 0 waiting for the merchant, 1 approved, 2 refused. */
