@@ -184,17 +184,16 @@ describe('sample shop pages in the browser', () => {
     const row = rows.nth(1)
     const box = await row.boundingBox()
     if (!box) throw new Error('no cart row')
-    const at = (x: number, y: number) => ({ touches: [{ identifier: 1, clientX: x, clientY: y }], changedTouches: [{ identifier: 1, clientX: x, clientY: y }] })
+    const at = (x: number, y: number) => ({
+      touches: [{ identifier: 1, clientX: x, clientY: y }],
+      changedTouches: [{ identifier: 1, clientX: x, clientY: y }],
+    })
     const y = box.y + box.height / 2
     await row.dispatchEvent('touchstart', at(300, y))
     await row.dispatchEvent('touchmove', at(220, y + 10))
-    await expect.poll(() => rows.evaluateAll((els) => els.map((el) => el.classList.contains('touch-move-active')))).toEqual([
-      false,
-      true,
-      false,
-      false,
-      false,
-    ])
+    await expect
+      .poll(() => rows.evaluateAll((els) => els.map((el) => el.classList.contains('touch-move-active'))))
+      .toEqual([false, true, false, false, false])
     await s.shot('shop-cart-swiped')
     await row.locator('.cart-sample__delete').tap()
     await expect.poll(() => s.page.locator('.van-dialog__message').innerText()).toBe('是否删除该商品？')
