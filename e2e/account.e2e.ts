@@ -128,8 +128,8 @@ describe('account pages on the demo API', () => {
     await top().locator('.cancel__next').click()
     const box = top().locator('.confirm-box')
     await expect.poll(() => box.isVisible()).toBe(true)
-    // The pop-up fades in: read it once the kit's transitions have ended.
-    await s.page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)))
+    // The pop-up fades in: read it once the kit's transitions have ended (a cancelled one has ended too).
+    await s.page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
     await s.shot('account-cancellation-confirm')
     // The warnings are hidden for the reading only: what stays around the box is the page's white.
     await top()

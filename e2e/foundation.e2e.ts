@@ -42,7 +42,11 @@ describe('app shell in the browser', () => {
 
   it('starts at a share link of the goods page and refuses an unknown route', async () => {
     await s.open('/pages/consumer/OrderDetail/ProductDetail?id=8')
-    expect(await routes()).toEqual(['pages/consumer/OrderDetail/ProductDetail'])
+    // The goods page asks a guest to log in first, with the link as the way back.
+    await expect.poll(routes).toEqual(['pages/main/login/index'])
+    expect(await s.page.evaluate(() => window.__tv.getCurrentPages()[0]?.options)).toEqual({
+      redirect_url: '/pages/consumer/OrderDetail/ProductDetail?id=8',
+    })
     // A new document (the query forces a full load) at an address outside the table.
     await s.page.goto(`${s.baseUrl}?fresh=1#/pages/not/here`)
     await s.page.locator('.tv-page').first().waitFor()

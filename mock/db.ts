@@ -12,6 +12,7 @@ import { cabinData } from './data/cabin'
 import { shareData } from './data/share'
 import { storeApplications } from './data/storeApply'
 import { bookingRows, bookingSettings } from './data/bookings'
+import { addressChanges, withShopGoods, withShopOrders } from './data/shopFront'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -583,9 +584,11 @@ function createDb() {
     cabinDetails: cabinDetails(),
     cabinRuns: cabinRuns(),
     cards: cards(),
-    goods: goods(),
+    goods: withShopGoods(goods()),
     merchantGoods: merchantGoods(),
-    orders: orders(),
+    orders: withShopOrders(orders()),
+    /** Address changes of orders that the merchant reviews, by order id. */
+    addressChanges: addressChanges(),
     bookings: bookingRows(),
     applications: applications(),
     storeApplications: storeApplications(),

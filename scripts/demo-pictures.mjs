@@ -311,6 +311,143 @@ const pictures = {
   ],
   // The mark under the chosen tab: a green arc.
   'personal/active_arc_green.png': [40, 12, [[ring(ellipse(0.5, 0, 0.46, 0.9), ellipse(0.5, 0, 0.36, 0.55)), hex('#00af59')]]],
+  // The goods page's donation line: a green globe with its lands.
+  'greenearht.png': [
+    96,
+    96,
+    [
+      [circle(0.5, 0.5, 0.46), hex('#2f9e5b')],
+      [ellipse(0.38, 0.38, 0.16, 0.11), hex('#bfe8cd')],
+      [ellipse(0.62, 0.64, 0.13, 0.16), hex('#bfe8cd')],
+      [ring(circle(0.5, 0.5, 0.46), circle(0.5, 0.5, 0.42)), hex('#1f7a43')],
+    ],
+  ],
+  // The goods page's share icon: three linked dots.
+  'shareicon.png': [
+    64,
+    64,
+    [
+      [line(0.3, 0.5, 0.72, 0.26, 0.06), hex('#666666')],
+      [line(0.3, 0.5, 0.72, 0.74, 0.06), hex('#666666')],
+      [circle(0.28, 0.5, 0.12), hex('#666666')],
+      [circle(0.74, 0.24, 0.12), hex('#666666')],
+      [circle(0.74, 0.76, 0.12), hex('#666666')],
+    ],
+  ],
+  // The purchase sheet's quantity buttons: minus in a grey ring, plus on a green disc.
+  'cart-minus.png': [
+    56,
+    56,
+    [
+      [ring(circle(0.5, 0.5, 0.46), circle(0.5, 0.5, 0.4)), hex('#bbbbbb')],
+      [line(0.3, 0.5, 0.7, 0.5, 0.08), hex('#888888')],
+    ],
+  ],
+  'cart-plus.png': [
+    56,
+    56,
+    [
+      [circle(0.5, 0.5, 0.46), hex('#00af59')],
+      [line(0.3, 0.5, 0.7, 0.5, 0.08), white],
+      [line(0.5, 0.3, 0.5, 0.7, 0.08), white],
+    ],
+  ],
+  // The sample goods page's row arrow: a grey chevron pointing right.
+  'arrow-right.png': [
+    32,
+    32,
+    [
+      [line(0.38, 0.22, 0.66, 0.5, 0.12), hex('#999999')],
+      [line(0.38, 0.78, 0.66, 0.5, 0.12), hex('#999999')],
+    ],
+  ],
+  // The sample cart's shop icon: a shop front under a striped awning.
+  'ShoppingCart-top.png': [
+    64,
+    64,
+    [
+      [rect(0.16, 0.42, 0.84, 0.86, 0.04), hex('#ff7a45')],
+      [rect(0.4, 0.58, 0.6, 0.86), white],
+      [rect(0.1, 0.16, 0.9, 0.4, 0.06), hex('#ff7a45')],
+      [rect(0.3, 0.16, 0.42, 0.4), hex('#ffd8bf')],
+      [rect(0.58, 0.16, 0.7, 0.4), hex('#ffd8bf')],
+    ],
+  ],
+  // The sample cart's delete block: a white bin.
+  'shopping-cart-delect.png': [
+    48,
+    48,
+    [
+      [rect(0.22, 0.2, 0.78, 0.28, 0.02), white],
+      [rect(0.4, 0.12, 0.6, 0.2, 0.02), white],
+      [rect(0.28, 0.32, 0.72, 0.88, 0.06), white],
+      [line(0.42, 0.42, 0.42, 0.78, 0.05), hex('#c8c9cc')],
+      [line(0.58, 0.42, 0.58, 0.78, 0.05), hex('#c8c9cc')],
+    ],
+  ],
+  // The sample cart's unticked box: a grey ring.
+  'check-no.png': [40, 40, [[ring(circle(0.5, 0.5, 0.46), circle(0.5, 0.5, 0.38)), hex('#c8c9cc')]]],
+  // The toast of a deleted cart row: a white tick in a white ring.
+  'delect-success.png': [
+    96,
+    96,
+    [
+      [ring(circle(0.5, 0.5, 0.46), circle(0.5, 0.5, 0.4)), white],
+      [line(0.3, 0.52, 0.44, 0.66, 0.08), white],
+      [line(0.44, 0.66, 0.72, 0.36, 0.08), white],
+    ],
+  ],
+  // The address change's notices: a white exclamation mark on red, a white "i" on green.
+  'error_red.png': [
+    40,
+    40,
+    [
+      [circle(0.5, 0.5, 0.48), hex('#f04438')],
+      [line(0.5, 0.24, 0.5, 0.58, 0.12), white],
+      [circle(0.5, 0.75, 0.07), white],
+    ],
+  ],
+  'info_green.png': [
+    40,
+    40,
+    [
+      [circle(0.5, 0.5, 0.48), hex('#269f5a')],
+      [circle(0.5, 0.27, 0.07), white],
+      [line(0.5, 0.44, 0.5, 0.76, 0.12), white],
+    ],
+  ],
+  // No delivery address yet: a grey map pin over its shadow.
+  'no-address.png': [
+    260,
+    160,
+    [
+      [ellipse(0.5, 0.86, 0.16, 0.05), hex('#e5e7eb')],
+      [circle(0.5, 0.38, 0.2), hex('#c8ccd2')],
+      [line(0.5, 0.5, 0.5, 0.8, 0.08), hex('#c8ccd2')],
+      [circle(0.5, 0.38, 0.08), white],
+    ],
+  ],
+  // No pick-up person yet: a grey person.
+  'no-person.png': [
+    260,
+    160,
+    [
+      [circle(0.5, 0.32, 0.16), hex('#c8ccd2')],
+      [ellipse(0.5, 0.9, 0.26, 0.36), hex('#c8ccd2')],
+    ],
+  ],
+  // The header of "已提交修改地址": a white map pin with a tick on a green band.
+  'personal/address_pop_top.png': [
+    600,
+    240,
+    [
+      [rect(0, 0, 1, 1, 0.06), hex('#269f5a')],
+      [ellipse(0.5, 0.38, 0.05, 0.125), white],
+      [rect(0.494, 0.45, 0.506, 0.8, 0.005), white],
+      [ellipse(0.5, 0.8, 0.06, 0.04), white],
+      [ellipse(0.5, 0.38, 0.02, 0.05), hex('#269f5a')],
+    ],
+  ],
 }
 
 for (const [name, [width, height, layers]] of Object.entries(pictures)) {

@@ -1,6 +1,7 @@
 import { db, nextId } from '../db'
 import { MERCHANT_CATALOGUE, type MerchantGoods } from '../data/goodsManage'
 import { dataPage, fail, get, ok, post, same } from '../util'
+import { priceAnswer } from '../data/shopFront'
 
 const K = '/api/marvick/kvn'
 
@@ -139,19 +140,12 @@ export const goodsManageHandlers = [
     }
     return ok(null, '修改成功')
   }),
+  // The price of one choice of the shop front's purchase sheet, with its SKU and stock.
   post(`${K}/goods/goodsPrice`, ({ body }) => {
     const goods = db.goods.find((g) => same(g.goodsId, body.goodsId))
     if (!goods) return fail('商品已下架')
-    const number = Math.max(1, Number(body.number) || 1)
-    const sku = goods.skuList[0]
-    return ok({
-      skuId: sku?.id,
-      price: goods.price * number,
-      perPrice: goods.price,
-      number: sku?.num ?? 0,
-      discountRatio: goods.discountRatio,
-      freight: goods.freight,
-    })
+    const answer = priceAnswer(goods, body)
+    return answer ? ok(answer) : fail('该规格已售罄')
   }),
 ]
 

@@ -1,15 +1,8 @@
 import { db, pic, storeById } from '../db'
 import { clientGet, fail, get, guestGet, guestPost, ok, post, same } from '../util'
+import { detailAnswer } from '../data/shopFront'
 
 const K = '/api/marvick/kvn'
-
-type Goods = (typeof db.goods)[number]
-
-/** Goods of a store priced for a quantity; the platform's goods (store 1) are offered in every store. */
-function priced(goods: Goods, number: unknown) {
-  const count = Math.max(1, Number(number) || 1)
-  return { ...goods, price: goods.price * count, perPrice: goods.price }
-}
 
 const VERSIONS = [
   { id: 1, version: '1.0.27', content: '1. 新增门店预约\n2. 优化首页加载速度', createTime: '2025-05-20 10:00:00' },
@@ -87,7 +80,7 @@ export const homeHandlers = [
   }),
   post(`${K}/goods/goodsDetail`, ({ body }) => {
     const goods = db.goods.find((g) => same(g.goodsId, body.goodsId))
-    return goods ? ok(priced(goods, body.number)) : fail('商品已下架')
+    return goods ? ok(detailAnswer(goods, body.number)) : fail('商品已下架')
   }),
   post(`${K}/share`, ({ body }) => (body.parentUserId ? ok(null, '绑定成功') : fail('分享人不存在'))),
   post(`${K}/getWxScene`, ({ body }) => {

@@ -2,6 +2,7 @@ import { db, nextId, pic, storeById, type Account } from '../db'
 import { ID_CARDS, LICENCE } from '../data/wallet'
 import { OSS_PATH } from './common'
 import { fail, get, ok, page, post, put, same } from '../util'
+import { approvalOf } from '../data/shopFront'
 
 const K = '/api/marvick/kvn'
 const M = '/api/marvick'
@@ -160,32 +161,34 @@ export const orderHandlers = [
     if (Array.isArray(body.shippedDetail)) order.orderLogisticsList = body.shippedDetail as Order['orderLogisticsList']
     return ok(null, '操作成功')
   }),
+  // An order awaiting payment or review takes the new address at once; one of the platform's store
+  // waiting for shipping hands it to the merchant, once.
   post(`${K}/order/updateAddress`, ({ body }) => {
     const order = findOrder(body.orderId)
     const address = db.addresses.find((a) => same(a.id, body.addressId))
     if (!order || !address) return fail('地址不存在')
+    const consigneeAddress = `${address.areaFullName ?? ''}${address.address ?? ''}`
+    if (order.orderStatus === 2) {
+      if (order.storeId !== 1) return fail('订单已进入发货流程，请联系商家修改地址')
+      if (db.addressChanges.has(order.orderId)) return fail('该订单已提交过地址修改')
+      db.addressChanges.set(order.orderId, {
+        status: 0,
+        remark: '',
+        consignee: address.consignee ?? '',
+        consigneePhone: address.consigneePhone ?? '',
+        consigneeAddress,
+      })
+      return ok(null, '已提交，等待商家审核')
+    }
+    if (order.orderStatus !== 0 && order.orderStatus !== 1) return fail('当前订单不可修改地址')
     order.consignee = address.consignee
     order.consigneePhone = address.consigneePhone
-    order.consigneeAddress = `${address.areaFullName ?? ''}${address.address ?? ''}`
+    order.consigneeAddress = consigneeAddress
     return ok(null, '修改成功')
   }),
   get(`${K}/order/getConsigneAddressApprovalInfo`, ({ query }) => {
     const order = findOrder(query.orderId)
-    return ok(
-      order
-        ? {
-            status: 0,
-            modifyFlag: false,
-            remark: '',
-            oldConsignee: order.consignee,
-            oldConsigneePhone: order.consigneePhone,
-            oldConsigneeAddress: order.consigneeAddress,
-            consignee: '',
-            consigneePhone: '',
-            consigneeAddress: '',
-          }
-        : {},
-    )
+    return ok(order ? approvalOf(order, db.addressChanges.get(order.orderId)) : {})
   }),
   get(`${K}/order/getReferrer`, ({ account }) =>
     account.role === 'consumer'

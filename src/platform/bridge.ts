@@ -143,6 +143,8 @@ export interface InputTip {
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
+  /** A picture shown in place of the icon. */
+  image?: string
   duration?: number
   mask?: boolean
 }

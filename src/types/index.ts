@@ -69,11 +69,13 @@ export interface AddressRecord {
   [key: string]: unknown
 }
 
+/** The goods and choice handed from the goods page to order confirmation. */
 export interface GoodsSelection {
   productId?: Id
   productName?: string
   skuId?: Id
-  property?: string
+  /** Each property label with its chosen value ('' unchosen). */
+  property?: Record<string, string>
   num?: number
   [key: string]: unknown
 }

@@ -70,6 +70,8 @@ export function scenePairs(text: string): ShareKeys {
 export interface ShareEntryHost {
   /** Reloads the host's store-dependent content after a store share. */
   handleStore?: () => void
+  /** false: the host shows none of the start prompts (the goods page), so none is asked for. */
+  prompts?: boolean
 }
 
 interface RefusedBody {
@@ -101,7 +103,7 @@ export function shareEntryMixin(host: ShareEntryHost = {}) {
   const appendContractShow = ref(false)
   const appendContractInfo = ref<SupplementContract | null>(null)
 
-  const onHome = () => store.selectedIndex === 'home'
+  const onHome = () => host.prompts !== false && store.selectedIndex === 'home'
   const hasLink = (keys: ShareKeys) => !isBlank(keys.s) || !isBlank(keys.scene)
 
   onLoad((query: PageQuery) => {

@@ -17,6 +17,8 @@ function toast(options: ToastOptions): void {
   showToast({
     message: options.title,
     type,
+    // The kit takes a picture address as the icon.
+    ...(options.image ? { icon: options.image } : {}),
     duration: options.duration ?? 1500,
     forbidClick: options.mask ?? false,
     zIndex: TOP_LAYER,

@@ -1,5 +1,6 @@
 import type { DataPage, Id, ResponseBody } from '../../types'
 import type { CatalogueProduct, GoodsRecord, ManagedGoods } from '../../types/goods'
+import type { GoodsPrice } from '../../types/shop'
 import { get, post, type Payload } from './define'
 
 /** Merchant goods. */
@@ -29,5 +30,13 @@ export const updateStockGoods = post<GoodsOwner & { goodsId?: Id; type?: Id; sku
 )
 /** The same request as the shop front's `getGoodsDetail`, for the SKU picker. */
 export const getGoodsDetail = post('_home_goods_Detail')
+/** What a price is asked for: `specifications` holds the product and its chosen values, or the SKU. */
+export interface GoodsPriceQuery {
+  currentStoreId: Id | null
+  storeId?: Id
+  goodsId?: Id
+  number: number
+  specifications: Record<string, unknown>
+}
 /** The price of a goods for a quantity and specification. */
-export const getGoodsPrice = post('_goods_price_get')
+export const getGoodsPrice = post<GoodsPriceQuery, ResponseBody<GoodsPrice>>('_goods_price_get')

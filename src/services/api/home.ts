@@ -1,5 +1,6 @@
 import type { DataPage, Id, ResponseBody } from '../../types'
 import type { VersionLogRecord } from '../../types/account'
+import type { GoodsRecord } from '../../types/shop'
 import { get, post, type Payload } from './define'
 
 /** Home, shop-front goods, share binding and scene, versions. */
@@ -69,8 +70,15 @@ export const getHomeGoodsGroup = post<Payload, ResponseBody<HomeGoodsGroup[]>>('
 export const getHomeEnterList = get<Payload, ResponseBody<EntryTile[]>>('_home_enter_list', { autoToken: true })
 /** A store's banners. */
 export const getStoreBanner = get<{ storeId?: Id }, ResponseBody<StoreBanner[]>>('_store_banner', { noAuth: true })
-/** The same request as the shop front's `getGoodsDetail`, for the SKU picker. */
-export const getGoodsDetail = post('_home_goods_Detail')
+/** What the goods detail is asked with: `number` is the quantity to price. */
+export interface GoodsDetailQuery {
+  goodsId?: Id
+  number?: number
+  shareMvUserId?: string | null
+  currentStoreId?: Id | null
+}
+/** One goods of the shop front, priced for `number`. */
+export const getGoodsDetail = post<GoodsDetailQuery, ResponseBody<GoodsRecord>>('_home_goods_Detail')
 /** Binds the user who opens a share link to the sharer and the store. */
 export const kvnShare = post('_kvn_share')
 /** The share query that a poster code's scene stands for. */

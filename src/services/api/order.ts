@@ -1,5 +1,6 @@
 import type { Id, PagedBody, ResponseBody } from '../../types'
 import type { Tracking } from '../../types/logistics'
+import type { AddressApproval } from '../../types/shop'
 import type { ContractLink } from '../../utils/phone'
 import type {
   BalanceRecord,
@@ -64,10 +65,10 @@ export const getOrderList = get<Payload, PagedBody>('_order_list')
 export const orderdetail = get('_order_detail')
 /** Moves an order to a new status, shipping included. */
 export const updateStatus = post('_order_updateStatus')
-/** Changes an order's delivery address. */
-export const updateAddress = post('_order_updateAddress')
+/** Changes an order's delivery address; for an order waiting for shipping it asks the merchant to. */
+export const updateAddress = post<{ orderId: Id; addressId: Id }, ResponseBody>('_order_updateAddress')
 /** The approval state of an order's changed address. */
-export const getOrderAddressInfo = get('_order_address_info')
+export const getOrderAddressInfo = get<{ orderId: Id }, ResponseBody<AddressApproval | null>>('_order_address_info')
 /** The referrer proposed on the order form. */
 export const getOrderReferer = get('_order_referer')
 /** A store's orders for the merchant; `rows` at the top level. */
