@@ -7,6 +7,7 @@
 import { schoolData } from './schoolData'
 import { cabinDetails, cabinRuns, moreCabins, type Cabin } from './data/cabins'
 import { merchantGoods } from './data/goodsManage'
+import { storeOrders } from './data/storeOrders'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -457,6 +458,7 @@ function orders() {
     order(7004, 1001, 4, [line(301, 'Korvane单次体验', 99)]),
     order(7005, 1003, 7, [line(305, 'Tamvero资产包', 10000)], { storeId: 1, storeName: 'Tamvero官方旗舰店' }),
     order(7006, 1002, 1, [line(304, 'Korvane体验舱租赁', 3000)], { pickType: 2, type: 1 }),
+    ...storeOrders(order, line),
   ]
 }
 
