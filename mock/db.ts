@@ -13,6 +13,7 @@ import { shareData } from './data/share'
 import { storeApplications } from './data/storeApply'
 import { bookingRows, bookingSettings } from './data/bookings'
 import { addressChanges, withShopGoods, withShopOrders } from './data/shopFront'
+import { storeOrders } from './data/storeOrders'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -462,6 +463,7 @@ function orders() {
     order(7004, 1001, 4, [line(301, 'Korvane单次体验', 99)]),
     order(7005, 1003, 7, [line(305, 'Tamvero资产包', 10000)], { storeId: 1, storeName: 'Tamvero官方旗舰店' }),
     order(7006, 1002, 1, [line(304, 'Korvane体验舱租赁', 3000)], { pickType: 2, type: 1 }),
+    ...storeOrders(order, line),
   ]
 }
 

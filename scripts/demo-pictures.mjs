@@ -312,6 +312,39 @@ const pictures = {
   // The mark under the chosen tab: a green arc.
   'personal/active_arc_green.png': [40, 12, [[ring(ellipse(0.5, 0, 0.46, 0.9), ellipse(0.5, 0, 0.36, 0.55)), hex('#00af59')]]],
   // The goods page's donation line: a green globe with its lands.
+  // The store's empty order list: an empty parcel box, its flaps open.
+  'wujimg.png': [
+    260,
+    158,
+    [
+      [rect(0.3, 0.38, 0.7, 0.9, 0.03), hex('#e3e6eb')],
+      [ring(rect(0.3, 0.38, 0.7, 0.9, 0.03), rect(0.32, 0.41, 0.68, 0.87, 0.02)), hex('#c2c7cf')],
+      [line(0.3, 0.38, 0.22, 0.22, 0.025), hex('#c2c7cf')],
+      [line(0.7, 0.38, 0.78, 0.22, 0.025), hex('#c2c7cf')],
+      [rect(0.44, 0.38, 0.56, 0.55), hex('#d0d4db')],
+    ],
+  ],
+  // Copy on an order card: two overlapping sheets.
+  'fuzhiedsho.png': [
+    64,
+    64,
+    [
+      [ring(rect(0.3, 0.1, 0.9, 0.7, 0.08), rect(0.36, 0.16, 0.84, 0.64, 0.05)), hex('#8a8f99')],
+      [rect(0.1, 0.3, 0.7, 0.9, 0.08), white],
+      [ring(rect(0.1, 0.3, 0.7, 0.9, 0.08), rect(0.16, 0.36, 0.64, 0.84, 0.05)), hex('#8a8f99')],
+    ],
+  ],
+  // The delivery address: a green map pin.
+  'ingeiicon.png': [
+    64,
+    64,
+    [
+      [circle(0.5, 0.38, 0.3), hex('#00af59')],
+      [line(0.5, 0.55, 0.5, 0.92, 0.16), hex('#00af59')],
+      [circle(0.5, 0.38, 0.12), white],
+    ],
+  ],
+  // The donation note: a green earth.
   'greenearht.png': [
     96,
     96,
@@ -446,6 +479,10 @@ const pictures = {
       [rect(0.494, 0.45, 0.506, 0.8, 0.005), white],
       [ellipse(0.5, 0.8, 0.06, 0.04), white],
       [ellipse(0.5, 0.38, 0.02, 0.05), hex('#269f5a')],
+      [circle(0.5, 0.5, 0.46), hex('#4a9fe0')],
+      [ellipse(0.36, 0.4, 0.16, 0.2), hex('#3cb371')],
+      [ellipse(0.64, 0.66, 0.14, 0.12), hex('#3cb371')],
+      [ellipse(0.7, 0.3, 0.08, 0.06), hex('#3cb371')],
     ],
   ],
 }

@@ -106,6 +106,23 @@ function newOrder(account: Account, body: Record<string, unknown>): Order {
   return order
 }
 
+/**
+ * The parcels of a ship request as the detail reads them back: `expressNo` and the items as
+ * `shippedDetailArray` of `picUrl` and `shippedNum`; the company kept for the tracking's name.
+ * Null when a parcel lacks its number or company.
+ */
+function shippedParcels(sent: unknown) {
+  if (!Array.isArray(sent) || !sent.length) return null
+  const parcels = (sent as Array<Record<string, unknown>>).map((parcel) => ({
+    express: String(parcel.express ?? '').trim(),
+    expressNo: String(parcel.expressNo ?? '').trim(),
+    shippedDetailArray: (Array.isArray(parcel.shippedDetail) ? (parcel.shippedDetail as Array<Record<string, unknown>>) : []).map(
+      (item) => ({ picUrl: String(item.picUrl ?? ''), shippedNum: Number(item.shippedNum) || 0 }),
+    ),
+  }))
+  return parcels.every((parcel) => parcel.express && parcel.expressNo) ? parcels : null
+}
+
 export const orderHandlers = [
   post(`${K}/order/create`, ({ body, account }) => {
     if (!Array.isArray(body.orderGoodsList) || !body.orderGoodsList.length) return fail('请选择商品')
@@ -157,8 +174,19 @@ export const orderHandlers = [
   post(`${K}/order/updateStatus`, ({ body }) => {
     const order = findOrder(body.orderId)
     if (!order) return fail('订单不存在')
-    order.orderStatus = Number(body.orderStatus)
-    if (Array.isArray(body.shippedDetail)) order.orderLogisticsList = body.shippedDetail as Order['orderLogisticsList']
+    const from = Number(order.orderStatus)
+    const to = Number(body.orderStatus)
+    // The merchant's moves (offline payment, shipping, handing out) and the buyer's receipt.
+    if (from === 1 && to === 2) order.orderStatus = 2
+    else if (from === 2 && to === 3 && same(order.pickType, 1)) {
+      const parcels = shippedParcels(body.shippedDetail)
+      if (!parcels) return fail('请填写快递单号和快递公司')
+      order.orderStatus = 3
+      order.orderLogisticsList = parcels as Order['orderLogisticsList']
+    } else if (from === 3 && to === 4) order.orderStatus = 4
+    // Contract signing is the server's own move; the demo lets a test put an order there.
+    else if (to === 7 && from <= 1) order.orderStatus = 7
+    else return fail('当前订单状态不能进行此操作')
     return ok(null, '操作成功')
   }),
   // An order awaiting payment or review takes the new address at once; one of the platform's store
@@ -206,7 +234,10 @@ export const orderHandlers = [
   get(`${K}/order/expressList`, () => ok([{ express: '顺丰速运' }, { express: '中通快递' }, { express: '圆通速递' }])),
   get(`${K}/goods/logistics`, ({ query }) => {
     const number = String(query.logisticsNo ?? '')
-    const track = TRACKS[number] ?? (db.orders.some((o) => o.orderLogisticsList.some((p) => p.expressNo === number)) ? SHIPPED : undefined)
+    const parcel = db.orders
+      .flatMap((o) => o.orderLogisticsList as Array<{ expressNo: string; express?: string }>)
+      .find((p) => p.expressNo === number)
+    const track = TRACKS[number] ?? (parcel ? { ...SHIPPED, expName: parcel.express || SHIPPED.expName } : undefined)
     return ok(track ? { ...track, number, logo: pic('express') } : null)
   }),
   post(`${K}/order/rechargeCreate`, ({ body, account }) =>

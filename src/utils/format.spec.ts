@@ -12,6 +12,7 @@ import {
   priceFormat,
   timeFormat,
   trimStr,
+  unitPrice,
 } from './format'
 import { orderStatus, orderStatusdel, orderStatusdelb, statusText } from './statusTables'
 
@@ -39,6 +40,25 @@ describe('priceFormat', () => {
     [1.5e3, 1500],
   ])('%j gives %j', (amount, shown) => {
     expect(priceFormat(amount)).toBe(shown)
+  })
+})
+
+describe('unitPrice', () => {
+  it.each([
+    [336, 2, '168.00'],
+    [10, 3, '3.33'],
+    [20, 3, '6.67'],
+    // Half up on the exact quotient: 2.01 ÷ 2 is 1.005, which binary floats would round down.
+    ['2.01', 2, '1.01'],
+    ['0.5', '0.5', '1.00'],
+    [1, 0, '0.00'],
+    [1, '0', '0.00'],
+    [undefined, 2, '0.00'],
+    [12, null, '0.00'],
+    ['abc', 1, '0.00'],
+    [0, 3, '0.00'],
+  ])('%j ÷ %j is %j', (total, quantity, shown) => {
+    expect(unitPrice(total, quantity)).toBe(shown)
   })
 })
 

@@ -58,6 +58,23 @@ function roundDiv(value: bigint, divisor: bigint): bigint {
   return (value * 2n + divisor) / (divisor * 2n)
 }
 
+/**
+ * A line's unit price, its total ÷ its quantity, with two decimals rounded half up on the exact
+ * decimal values; "0.00" when the quantity is 0 or either value is not a number.
+ */
+export function unitPrice(total: unknown, quantity: unknown): string {
+  const price = toDecimal(total)
+  const count = toDecimal(quantity)
+  if (!price || !count || count.digits === 0n) return '0.00'
+  // cents = price × 100 / count, both brought to whole numbers at the same scale.
+  const scale = Math.max(price.scale, count.scale)
+  const numerator = price.digits * 10n ** BigInt(scale - price.scale) * 100n
+  const denominator = count.digits * 10n ** BigInt(scale - count.scale)
+  const negative = price.negative !== count.negative
+  const cents = roundDiv(numerator, denominator)
+  return `${negative && cents !== 0n ? '-' : ''}${withPlaces(cents, 2)}`
+}
+
 export type TimeFormatCode = 'y-m-s' | 'y-m' | 'yt'
 
 const TIME_FORMATS: Record<TimeFormatCode, string> = { 'y-m-s': 'YYYY-MM-DD', 'y-m': 'YYYY-MM', yt: 'YYYY年MM月' }

@@ -1,6 +1,7 @@
 import type { Id, PagedBody, ResponseBody } from '../../types'
 import type { Tracking } from '../../types/logistics'
 import type { AddressApproval } from '../../types/shop'
+import type { ExpressCompany, MerchantOrder, StatusChange } from '../../types/merchantOrders'
 import type { ContractLink } from '../../utils/phone'
 import type {
   BalanceRecord,
@@ -62,9 +63,9 @@ export const paySubmit = post('_order_paySubmit')
 /** The consumer's orders by status; `rows` at the top level. */
 export const getOrderList = get<Payload, PagedBody>('_order_list')
 /** One order with its lines and parcels. */
-export const orderdetail = get('_order_detail')
+export const orderdetail = get<{ orderId: Id }, ResponseBody<MerchantOrder | null>>('_order_detail')
 /** Moves an order to a new status, shipping included. */
-export const updateStatus = post('_order_updateStatus')
+export const updateStatus = post<StatusChange>('_order_updateStatus')
 /** Changes an order's delivery address; for an order waiting for shipping it asks the merchant to. */
 export const updateAddress = post<{ orderId: Id; addressId: Id }, ResponseBody>('_order_updateAddress')
 /** The approval state of an order's changed address. */
@@ -72,9 +73,12 @@ export const getOrderAddressInfo = get<{ orderId: Id }, ResponseBody<AddressAppr
 /** The referrer proposed on the order form. */
 export const getOrderReferer = get('_order_referer')
 /** A store's orders for the merchant; `rows` at the top level. */
-export const listByStoreId = get<Payload, PagedBody>('_order_listByStoreId')
+export const listByStoreId = get<
+  { pageNum: number; pageSize: number; orderStatus: number | ''; storeId: Id | undefined },
+  PagedBody<MerchantOrder>
+>('_order_listByStoreId')
 /** The courier companies for shipping. */
-export const orderExpressList = get('_order_expressList')
+export const orderExpressList = bare<ResponseBody<ExpressCompany[] | null>>('_order_expressList')
 /** The tracking of one parcel. */
 export const goodslogistics = get<{ orderId: Id; logisticsNo: string }, ResponseBody<Tracking>>('_goods_logistics')
 /** Creates a balance recharge order. */
