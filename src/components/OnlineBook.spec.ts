@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getCurrentPages, reLaunch } from '../platform/router'
-import { urlTable } from '../services/urlTable'
 import { useStore } from '../store'
-import { ok, serveApi } from '../../tests/apiRoutes'
-import { toastTexts } from '../../tests/pageKit'
-import { fake } from '../../tests/setup'
+import { answer, fake, ok, sent, toastTexts } from '../../tests/kit'
 import OnlineBook from './OnlineBook.vue'
 import { bookingHeadline, bookingStatusBox } from './onlineBook'
 
-const SUMMARY = urlTable._booking_about_user_info
+const SUMMARY = '_booking_about_user_info'
 
 describe('booking section', () => {
   const today = new Date(2025, 0, 30)
@@ -48,7 +45,7 @@ describe('booking section', () => {
 
   async function mountSection(summary: Record<string, unknown>) {
     fake.store.set('token', 'tok')
-    serveApi({ [SUMMARY]: ok(summary) })
+    answer(SUMMARY, ok(summary))
     await reLaunch('/pages/main/index')
     const wrapper = mount(OnlineBook)
     await (wrapper.vm as unknown as { initInfo: () => Promise<void> }).initInfo()
@@ -73,10 +70,10 @@ describe('booking section', () => {
   })
 
   it('shows the fallback lines before a summary, and asks nothing without a token', async () => {
-    serveApi({ [SUMMARY]: ok({}) })
+    answer(SUMMARY, ok({}))
     const guest = mount(OnlineBook)
     await (guest.vm as unknown as { initInfo: () => Promise<void> }).initInfo()
-    expect(fake.callsOf('request')).toHaveLength(0)
+    expect(sent()).toHaveLength(0)
     useStore().setToken('tok')
     const wrapper = await mountSection({})
     expect(wrapper.find('[data-test="headline"]').text()).toBe('欢迎您来到Quivra')

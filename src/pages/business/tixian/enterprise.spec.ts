@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { RequestOptions } from '@/platform/bridge'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/loader'
 import { loadPage } from '@/pages'
 import { uploadFile } from '@/services/upload'
-import { ok } from '../../../../tests/apiRoutes'
-import { deferred } from '../../../../tests/fakeApi'
-import { openPage, settle, toastTexts, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { fake } from '../../../../tests/setup'
-import { picked } from '../../../../tests/uploads'
-import { serveWallet } from '../../../../tests/walletApi'
+import { deferred, fake, ok, openPage, picked, type Sent, settle, toastTexts, topPage, where } from '../../../../tests/kit'
+import { serveWallet } from '../../../../tests/kit/wallet'
 
 vi.mock('@/services/upload', () => ({ uploadFile: vi.fn() }))
 
@@ -31,10 +26,9 @@ const INDUSTRIES = ok([
 ])
 
 /** Recognition as the server does it, by the picture: a licence picture, or a card of one of two people. */
-const readLicence = (options: RequestOptions) =>
-  ok(new URL(options.url).searchParams.get('imageUrl')?.includes('licence') ? { result: LICENCE } : {})
-const readCard = (options: RequestOptions) => {
-  const { imageUrl } = options.data as { imageUrl: string }
+const readLicence = (request: Sent) => ok(request.query.imageUrl?.includes('licence') ? { result: LICENCE } : {})
+const readCard = (request: Sent) => {
+  const { imageUrl } = request.body as { imageUrl: string }
   const who = Object.keys(NAMES).find((key) => imageUrl.includes(key))
   return ok(who ? { frontResult: NAMES[who] } : {})
 }
@@ -54,7 +48,6 @@ beforeEach(() => {
     route === '/pages/main/index' ? () => Promise.resolve({ default: defineComponent(() => () => h('p')) }) : loadPage(route),
   )
 })
-afterEach(unmountHost)
 
 const page = () => topPage()
 const tap = async (selector: string) => {
@@ -157,10 +150,8 @@ describe('recognition and the names match', () => {
   it('drops the answer for a picture that was replaced meanwhile', async () => {
     const first = deferred<unknown>()
     serve({
-      licence: (options) =>
-        new URL(options.url).searchParams.get('imageUrl')!.includes('old')
-          ? (first.promise as never)
-          : ok({ result: { ...LICENCE, enterpriseNameCh: '新公司' } }),
+      licence: (request) =>
+        request.query.imageUrl!.includes('old') ? (first.promise as never) : ok({ result: { ...LICENCE, enterpriseNameCh: '新公司' } }),
     })
     await openPage(ENTERPRISE)
     await upload('licence', 'old-licence.png')

@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/loader'
 import { loadPage } from '@/pages'
 import { uploadFile } from '@/services/upload'
-import { ok, refused } from '../../../../tests/apiRoutes'
-import { deferred } from '../../../../tests/fakeApi'
-import { openPage, settle, toastTexts, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { fake } from '../../../../tests/setup'
-import { picked } from '../../../../tests/uploads'
-import { serveWallet } from '../../../../tests/walletApi'
+import { deferred, fake, ok, openPage, picked, refused, settle, toastTexts, topPage, sentTo, where } from '../../../../tests/kit'
+import { serveWallet } from '../../../../tests/kit/wallet'
 
 vi.mock('@/services/upload', () => ({ uploadFile: vi.fn() }))
 
@@ -29,7 +25,6 @@ beforeEach(() => {
     route === '/pages/main/index' ? () => Promise.resolve({ default: defineComponent(() => () => h('p')) }) : loadPage(route),
   )
 })
-afterEach(unmountHost)
 
 const page = () => topPage()
 const tap = async (selector: string) => {
@@ -248,13 +243,13 @@ describe('the verification result page', () => {
       ['pages/main/personal/balance', 'pages/business/tixian/personal'],
     ],
   ])('"返回" %s', async (_name, below, answer, stack) => {
-    const api = serveWallet(undefined, { authback: answer })
+    serveWallet(undefined, { authback: answer })
     await openPage(`/${below[0]}`)
     for (const route of below.slice(1)) await navigateTo(`/${route}`)
     await navigateTo('/pages/business/tixian/success?type=0&status=0')
     await settle()
     await tap('[data-test="back"]')
-    expect(api.to('/api/marvick/my/emptyCheckError').map((r) => r.method)).toEqual(['PUT'])
+    expect(sentTo('_my_emptyCheckError').map((r) => r.method)).toEqual(['PUT'])
     expect(getCurrentPages().map((p) => p.route)).toEqual(stack)
   })
 })

@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { urlTable } from '@/services/urlTable'
-import { ok, serveApi } from '../../../../tests/apiRoutes'
-import { deferred } from '../../../../tests/fakeApi'
-import { openPage, settle, toasts, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { fake } from '../../../../tests/setup'
+import { describe, expect, it } from 'vitest'
+import { answers, deferred, fake, ok, openPage, sentData, settle, toasts, topPage, where } from '../../../../tests/kit'
 
-const DETAIL = urlTable._booking_about_appointment
-const UPDATE = urlTable._booking_about_update_status
+const DETAIL = '_booking_about_appointment'
+const UPDATE = '_booking_about_update_status'
 const PAGE = '/pages/main/BookingManager/bookingDetail?id=801'
 
 const booking = (status: unknown) => ({ id: 801, status, storeId: 201, storeName: '西湖体验店', time: '2025-06-01 10:00', userCount: 2 })
@@ -14,13 +10,13 @@ const booking = (status: unknown) => ({ id: 801, status, storeId: 201, storeName
 function serve(record: Record<string, unknown>, update: unknown = ok(null)) {
   fake.store.set('token', 'tok')
   const held = { record }
-  const api = serveApi({
+  answers({
     [DETAIL]: () => ok(held.record),
-    [UPDATE]: () => update as never,
-    [urlTable._booking_about_store_detail]: ok({}),
-    [urlTable._booking_about_store_device]: ok([]),
+    [UPDATE]: () => update,
+    _booking_about_store_detail: ok({}),
+    _booking_about_store_device: ok([]),
   })
-  return { api, held }
+  return { held }
 }
 
 const page = () => topPage()
@@ -30,8 +26,6 @@ const radio = async (label: string) => {
   el!.click()
   await settle()
 }
-
-afterEach(unmountHost)
 
 describe('booking detail', () => {
   it.each([
@@ -51,7 +45,7 @@ describe('booking detail', () => {
 
   it('cancels once for a double tap, with no text for a reason other than 5, and shows the cancelled record', async () => {
     const answer = deferred<unknown>()
-    const { api, held } = serve(booking(0), answer.promise)
+    const { held } = serve(booking(0), answer.promise)
     await openPage(PAGE)
     await page().find('[data-test="cancel"]').trigger('click')
     await settle()
@@ -67,7 +61,7 @@ describe('booking detail', () => {
     held.record = { ...booking(2), typeRemark: '商家通知我无法接待' }
     answer.resolve(ok(null))
     await settle()
-    expect(api.to(UPDATE).map((r) => r.body)).toEqual([{ id: 801, status: 2, type: '3', typeRemark: '' }])
+    expect(sentData(UPDATE)).toEqual([{ id: 801, status: 2, type: '3', typeRemark: '' }])
     expect(toasts().at(-1)).toMatchObject({ title: '操作成功', icon: 'success' })
     expect(page().find('[data-test="status"]').text()).toBe('已取消')
     expect(page().text()).toContain('取消原因商家通知我无法接待')
@@ -75,7 +69,7 @@ describe('booking detail', () => {
   })
 
   it('keeps the reason and its text for the next opening, and sends the text under 5', async () => {
-    const { api } = serve(booking(0))
+    serve(booking(0))
     await openPage(PAGE)
     await page().find('[data-test="cancel"]').trigger('click')
     await settle()
@@ -89,16 +83,16 @@ describe('booking detail', () => {
     await settle()
     body().querySelector<HTMLElement>('[data-test="confirm-cancel"]')!.click()
     await settle()
-    expect(api.to(UPDATE).map((r) => r.body)).toEqual([{ id: 801, status: 2, type: '5', typeRemark: '临时出差' }])
+    expect(sentData(UPDATE)).toEqual([{ id: 801, status: 2, type: '5', typeRemark: '临时出差' }])
   })
 
   it('"再次预约" waits for the record and books at its store', async () => {
     const record = deferred<unknown>()
     fake.store.set('token', 'tok')
-    serveApi({
-      [DETAIL]: () => record.promise as never,
-      [urlTable._booking_about_store_detail]: ok({}),
-      [urlTable._booking_about_store_device]: ok([]),
+    answers({
+      [DETAIL]: () => record.promise,
+      _booking_about_store_detail: ok({}),
+      _booking_about_store_device: ok([]),
     })
     await openPage(PAGE)
     await page().find('[data-test="again"]').trigger('click')

@@ -1,18 +1,27 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { getCurrentPages } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
-import { urlTable } from '@/services/urlTable'
 import { weekdayCode } from '@/utils/week'
-import { ok, serveApi, type Reply } from '../../../../tests/apiRoutes'
-import { deferred } from '../../../../tests/fakeApi'
-import { openPage, settle, toastTexts, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { fake } from '../../../../tests/setup'
+import {
+  answers,
+  deferred,
+  fake,
+  ok,
+  openPage,
+  sentTo,
+  settle,
+  toastTexts,
+  topPage,
+  unmountHost,
+  where,
+  type Reply,
+} from '../../../../tests/kit'
 import { bookingCheck } from './bookingForm'
 
-const DETAIL = urlTable._booking_about_store_detail
-const DEVICES = urlTable._booking_about_store_device
-const SUBMIT = urlTable._booking_about_info_submit
+const DETAIL = '_booking_about_store_detail'
+const DEVICES = '_booking_about_store_device'
+const SUBMIT = '_booking_about_info_submit'
 const FORM = '/pages/main/BookingManager/onlinBooking'
 
 const slot = (time: string, is = 1) => ({ time, is })
@@ -27,15 +36,15 @@ const detail = (white: unknown[], black: unknown[] = []) => ok({ storeName: '西
 function serve(routes: { detail?: Reply; devices?: Reply; submit?: Reply } = {}) {
   fake.store.set('token', 'tok')
   fake.store.set('KEY_USER', { roleKey: 'ROLE_KVN_XFZ', nickName: '小雨', phone: '13800000001' })
-  return serveApi({
+  answers({
     [DETAIL]: routes.detail ?? detail([slot('10:00'), slot('18:00')], [slot('18:00'), slot('19:00')]),
     [DEVICES]: routes.devices ?? ok(CABINS),
     [SUBMIT]: routes.submit ?? ok(9001),
     // The pages a booking leads to.
-    [urlTable._booking_about_appointment]: ok({}),
-    [urlTable._booking_about_store_show]: ok(null),
-    [urlTable._booking_about_drop_down]: ok([]),
-    [urlTable._booking_about_store_info]: ok({ rows: [], total: 0 }),
+    _booking_about_appointment: ok({}),
+    _booking_about_store_show: ok(null),
+    _booking_about_drop_down: ok([]),
+    _booking_about_store_info: ok({ rows: [], total: 0 }),
   })
 }
 
@@ -56,29 +65,24 @@ const show = async () => {
   await settle()
 }
 
-afterEach(() => {
-  unmountHost()
-  vi.useRealTimers()
-})
-
 describe('booking form', () => {
   it.each([
     ['a time both groups hold is chosen in the night group', '18:00', 'black', '18:00'],
     ['a time of the day group alone', '10:00', 'white', '10:00'],
     ['a time neither group holds chooses nothing', '23:00', 'white', undefined],
   ])('%s', async (_, time, group, chosen) => {
-    const api = serve()
+    serve()
     await openPage(`${FORM}?storeId=201&time=${encodeURIComponent(time)}`)
     expect(groupOn()).toBe(group)
     expect(chosenSlot().exists() ? chosenSlot().text() : undefined).toBe(chosen && `${chosen}可预约`)
     // A found time asks the cabins of that time.
-    expect(api.to(DEVICES).map((r) => r.query.time)).toEqual(chosen ? ['', chosen] : [''])
+    expect(sentTo(DEVICES).map((r) => r.query.time)).toEqual(chosen ? ['', chosen] : [''])
   })
 
   it('never preselects over the user: not after a day change, nor on a return after a choice', async () => {
     const first = deferred<unknown>()
     let calls = 0
-    serve({ detail: () => (++calls === 1 ? (first.promise as never) : detail([slot('10:00')], [slot('18:00')])) })
+    serve({ detail: () => (++calls === 1 ? first.promise : detail([slot('10:00')], [slot('18:00')])) })
     await openPage(`${FORM}?storeId=201&time=18:00`)
     await tapText('.week-list__item', '明天')
     first.resolve(detail([], [slot('18:00')]))
@@ -108,13 +112,13 @@ describe('booking form', () => {
   })
 
   it('a timed-out slot cannot be chosen, a full one can', async () => {
-    const api = serve({ detail: detail([slot('09:00', 2), slot('10:00', 3)]) })
+    serve({ detail: detail([slot('09:00', 2), slot('10:00', 3)]) })
     await openPage(`${FORM}?storeId=201`)
     await tapText('[data-test="slot"]', '09:00')
     expect(chosenSlot().exists()).toBe(false)
     await tapText('[data-test="slot"]', '10:00')
     expect(chosenSlot().text()).toBe('10:00已约满')
-    expect(api.to(DEVICES).map((r) => r.query.time)).toEqual(['', '10:00'])
+    expect(sentTo(DEVICES).map((r) => r.query.time)).toEqual(['', '10:00'])
   })
 
   it('holds one person on a cabin: the stepper opens the notice; the at-store entry lets the count grow', async () => {
@@ -151,7 +155,7 @@ describe('booking form', () => {
 
   it('sends one booking for a double tap, with the form as it stands, and opens its detail', async () => {
     const answer = deferred<unknown>()
-    const api = serve({ submit: () => answer.promise as never })
+    serve({ submit: () => answer.promise })
     await openPage(`${FORM}?storeId=201&time=19:00`)
     await tapText('.week-list__item', '明天')
     await page().find('[data-test="group-black"]').trigger('click')
@@ -163,7 +167,7 @@ describe('booking form', () => {
     answer.resolve(ok(9001))
     await settle()
     const tomorrow = dayjs().add(1, 'day')
-    expect(api.to(SUBMIT).map((r) => r.body)).toEqual([
+    expect(sentTo(SUBMIT).map((r) => r.body)).toEqual([
       {
         mphone: '13800000001',
         storeId: '201',
@@ -182,18 +186,18 @@ describe('booking form', () => {
   it('sends one day for date and weekday when the form was opened before midnight', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2025, 5, 1, 23, 59, 50))
-    const api = serve()
+    serve()
     await openPage(`${FORM}?storeId=201&time=10:00`)
     vi.setSystemTime(new Date(2025, 5, 2, 0, 0, 10))
     await page().find('[data-test="submit"]').trigger('click')
     await settle()
     // 1 June 2025 is a Sunday.
-    const sent = api.to(SUBMIT).map((r) => r.body as { aboutTimeV2: string; aboutTime: string })
+    const sent = sentTo(SUBMIT).map((r) => r.body as { aboutTimeV2: string; aboutTime: string })
     expect(sent.map((body) => [body.aboutTimeV2, body.aboutTime])).toEqual([['2025-06-01', '7']])
   })
 
   it('books for a customer at the current store without a name of its own, and restarts on the management page', async () => {
-    const api = serve()
+    serve()
     fake.store.set('currentstore', { storeId: 202, storeName: '余杭体验店' })
     await openPage(FORM)
     expect(page().find('input[placeholder="预约人姓名"]').element.getAttribute('value') ?? '').toBe('')
@@ -203,8 +207,8 @@ describe('booking form', () => {
     await page().find('input[placeholder="预约人手机号"]').setValue('13900000001')
     await page().find('[data-test="submit"]').trigger('click')
     await settle()
-    expect(api.to(DETAIL)[0]!.query.storeId).toBe('202')
-    expect((api.to(SUBMIT)[0]!.body as { storeId: unknown }).storeId).toBe(202)
+    expect(sentTo(DETAIL)[0]!.query.storeId).toBe('202')
+    expect((sentTo(SUBMIT)[0]!.body as { storeId: unknown }).storeId).toBe(202)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/business/BookingManager/bookingManager'])
   })
 })

@@ -1,17 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { appVisibility } from '@/platform/router'
 import type { ModalOptions } from '@/platform/bridge'
 import { ROLE_CONSUMER, ROLE_COUNTERPART, ROLE_PROMOTER, ROLE_STORE_MANAGER } from '@/types'
-import { ok, refused } from '../../../../tests/apiRoutes'
-import { deferred } from '../../../../tests/fakeApi'
-import { openPage, settle, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { fake } from '../../../../tests/setup'
-import { rows, serveWallet } from '../../../../tests/walletApi'
+import { deferred, fake, ok, openPage, refused, settle, topPage, where } from '../../../../tests/kit'
+import { rows, serveWallet } from '../../../../tests/kit/wallet'
 
 const BALANCE = '/pages/main/personal/balance'
 const CARD = { bankId: 1, bankName: '招商银行' }
-
-afterEach(unmountHost)
 
 const page = () => topPage()
 const tap = async (selector: string, index = 0) => {

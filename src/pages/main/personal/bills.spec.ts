@@ -1,18 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import type { RequestOptions } from '@/platform/bridge'
+import { describe, expect, it } from 'vitest'
 import { appVisibility, getCurrentPages } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
-import { ok, refused } from '../../../../tests/apiRoutes'
-import { deferred } from '../../../../tests/fakeApi'
-import { openPage, settle, topPage, unmountHost } from '../../../../tests/pageKit'
-import { rows, serveWallet } from '../../../../tests/walletApi'
+import { deferred, ok, openPage, refused, settle, topPage, type Sent } from '../../../../tests/kit'
+import { rows, serveWallet } from '../../../../tests/kit/wallet'
 
 const BILLS = '/pages/main/personal/expenseList'
 const RECORDS = '/pages/main/personal/withdrawalRecord'
 const YEAR = String(new Date().getFullYear())
 const MONTH = new Date().getMonth() + 1
-
-afterEach(unmountHost)
 
 const page = () => topPage()
 const tap = async (selector: string, index = 0) => {
@@ -32,10 +27,9 @@ const hook = async (name: 'reachBottom' | 'pullDownRefresh') => {
 /** `count` bills served by page, as the server pages them. */
 function billsOf(count: number) {
   const all = Array.from({ length: count }, (_, i) => ({ name: `账单${i + 1}`, createTime: 't', type: i % 2 ? 1 : 2, money: i + 1 }))
-  return (options: RequestOptions) => {
-    const query = new URL(options.url).searchParams
-    const num = Number(query.get('pageNum'))
-    const size = Number(query.get('pageSize'))
+  return (request: Sent) => {
+    const num = Number(request.query.pageNum)
+    const size = Number(request.query.pageSize)
     return rows(all.slice((num - 1) * size, num * size), count)
   }
 }
