@@ -1,16 +1,14 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { fake } from '../../tests/setup'
-import { webRequest } from '../../src/platform/web/request'
+import { fake } from '../../tests/kit'
 import { BANNER_SHAPE, POSTER_SHAPE, fitsShape, parseDecoration } from '../../src/pages/business/StoreManager/storeForm'
 import { findPersonalList } from '../../src/services/api/sponsor'
 import { storeAdd, storeApplyProgress, storeById, storeGetBannerUrl, storeList, storeListForNear } from '../../src/services/api/store'
 import type { StoreSaveRequest } from '../../src/types/storeApply'
 
-// Through the client to the stub, as the demo asks.
+// Through the client to the stub, as the demo asks, as the demo manager.
 beforeEach(() => {
-  fake.answer('request', webRequest)
   fake.store.set('token', 'demo-token-manager')
 })
 

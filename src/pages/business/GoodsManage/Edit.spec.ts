@@ -1,22 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { appVisibility, getCurrentPages } from '@/platform/router'
-import { urlTable } from '@/services/urlTable'
 import type { GoodsRecord } from '@/types/goods'
-import { deferred } from '../../../../tests/fakeApi'
-import { openPage as mountPage, settle, topFrame } from '../../../../tests/mountPage'
-import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
-import { fake } from '../../../../tests/setup'
+import { answer, answers, deferred, fake, ok, openPage, refused, sentTo, settle, topPage } from '../../../../tests/kit'
 import { newStock, propertyText } from './stockRows'
-
-// A test that fails midway leaves its page host mounted; it must not answer the next test's pages.
-const hosts: VueWrapper[] = []
-afterEach(() => hosts.splice(0).forEach((host) => host.unmount()))
-async function openPage(address: string, below?: string): Promise<VueWrapper> {
-  const host = await mountPage(address, below)
-  hosts.push(host)
-  return host
-}
 
 const EDIT = '/pages/business/GoodsManage/Edit?goodsId=2801'
 const countCard = (times: number) => ({ productName: '次卡A', type: 2, property: { 卡类型: '3', 规格项: times, 单位: '次' } })
@@ -67,18 +54,18 @@ function arrange() {
   fake.store.set('token', 'tok')
   fake.store.set('KEY_USER', { roleKey: 'ROLE_KVN_DPGLY', mvuserId: 5, role: { roleKey: 'ROLE_KVN_DPGLY', roleId: 2 } })
   fake.store.set('currentstore', { storeId: 201, mvuserId: 5 })
-  return serveApi({ [urlTable._goods_goods_detail]: ok(goods), [urlTable._goods_update_stock]: ok(null) })
+  answers({ ['_goods_goods_detail']: ok(goods), ['_goods_update_stock']: ok(null) })
 }
 
-const frame = (wrapper: VueWrapper) => topFrame(wrapper)
-const results = (wrapper: VueWrapper) =>
-  frame(wrapper)
+const frame = () => topPage()
+const results = () =>
+  frame()
     .findAll('[data-test="result"]')
     .map((el) => el.text())
-const rowAt = (wrapper: VueWrapper, i: number) => frame(wrapper).findAll('[data-test="stock-row"]')[i]!
+const rowAt = (i: number) => frame().findAll('[data-test="stock-row"]')[i]!
 
 async function batch(wrapper: VueWrapper, mode: 'add' | 'subtract', delta?: string): Promise<void> {
-  await frame(wrapper).find('[data-test="batch"]').trigger('click')
+  await frame().find('[data-test="batch"]').trigger('click')
   await settle()
   const sheet = wrapper.find('.van-action-sheet')
   await sheet.find(`[data-test="batch-${mode}"]`).trigger('click')
@@ -89,28 +76,28 @@ async function batch(wrapper: VueWrapper, mode: 'add' | 'subtract', delta?: stri
 
 describe('the stock change page', () => {
   it('loads the goods once, totals the current stocks and sends each SKU’s new stock, then goes back', async () => {
-    const api = arrange()
-    const wrapper = await openPage(EDIT, '/pages/business/GoodsManage/index')
-    expect(api.to(urlTable._goods_goods_detail).map((r) => r.query)).toEqual([{ storeId: '201', roleId: '2', goodsId: '2801' }])
-    expect(frame(wrapper).find('.product-info').text()).toContain('当前总库存 80')
-    expect(rowAt(wrapper, 0).text()).toContain('次卡A(次卡/10次)')
+    arrange()
+    await openPage(EDIT, '/pages/business/GoodsManage/index')
+    expect(sentTo('_goods_goods_detail').map((r) => r.query)).toEqual([{ storeId: '201', roleId: '2', goodsId: '2801' }])
+    expect(frame().find('.product-info').text()).toContain('当前总库存 80')
+    expect(rowAt(0).text()).toContain('次卡A(次卡/10次)')
 
-    await rowAt(wrapper, 0).find('[data-test="delta"] input').setValue('5')
-    await rowAt(wrapper, 1).find('[data-test="subtract"]').trigger('click')
-    await rowAt(wrapper, 1).find('[data-test="delta"] input').setValue('40')
-    expect(results(wrapper)).toEqual(['55', '-10'])
-    expect(rowAt(wrapper, 1).find('[data-test="result"]').classes()).toContain('stock-row__result--negative')
+    await rowAt(0).find('[data-test="delta"] input').setValue('5')
+    await rowAt(1).find('[data-test="subtract"]').trigger('click')
+    await rowAt(1).find('[data-test="delta"] input').setValue('40')
+    expect(results()).toEqual(['55', '-10'])
+    expect(rowAt(1).find('[data-test="result"]').classes()).toContain('stock-row__result--negative')
     // The total is of the stocks as they stand, not of the previews.
-    expect(frame(wrapper).find('.product-info').text()).toContain('当前总库存 80')
+    expect(frame().find('.product-info').text()).toContain('当前总库存 80')
 
     appVisibility(false)
     appVisibility(true)
     await settle()
-    expect(api.to(urlTable._goods_goods_detail)).toHaveLength(1)
+    expect(sentTo('_goods_goods_detail')).toHaveLength(1)
 
-    await frame(wrapper).find('[data-test="confirm"]').trigger('click')
+    await frame().find('[data-test="confirm"]').trigger('click')
     await settle()
-    expect(api.to(urlTable._goods_update_stock).map((r) => r.body)).toEqual([
+    expect(sentTo('_goods_update_stock').map((r) => r.body)).toEqual([
       {
         storeId: 201,
         roleId: 2,
@@ -128,12 +115,12 @@ describe('the stock change page', () => {
   it('copies the batch setting over every row, and keeps it for the next opening', async () => {
     arrange()
     const wrapper = await openPage(EDIT)
-    await rowAt(wrapper, 0).find('[data-test="delta"] input').setValue('7')
+    await rowAt(0).find('[data-test="delta"] input').setValue('7')
     await batch(wrapper, 'add')
-    expect(results(wrapper)).toEqual(['52', '32'])
+    expect(results()).toEqual(['52', '32'])
     await batch(wrapper, 'subtract', '3')
-    expect(results(wrapper)).toEqual(['47', '27'])
-    await frame(wrapper).find('[data-test="batch"]').trigger('click')
+    expect(results()).toEqual(['47', '27'])
+    await frame().find('[data-test="batch"]').trigger('click')
     await settle()
     const sheet = wrapper.find('.van-action-sheet')
     expect(sheet.find('[data-test="batch-subtract"]').classes()).toContain('toggle--on')
@@ -141,34 +128,34 @@ describe('the stock change page', () => {
   })
 
   it('waits for the goods before sending, and stays with its rows when the send is refused', async () => {
-    const api = arrange()
-    const answer = deferred<unknown>()
-    api.route(urlTable._goods_goods_detail, () => answer.promise as never)
-    const wrapper = await openPage(EDIT, '/pages/business/GoodsManage/index')
-    await frame(wrapper).find('[data-test="confirm"]').trigger('click')
-    expect(frame(wrapper).findAll('[data-test="stock-row"]')).toHaveLength(0)
-    answer.resolve(ok(goods))
+    arrange()
+    const detail = deferred<unknown>()
+    answer('_goods_goods_detail', () => detail.promise as never)
+    await openPage(EDIT, '/pages/business/GoodsManage/index')
+    await frame().find('[data-test="confirm"]').trigger('click')
+    expect(frame().findAll('[data-test="stock-row"]')).toHaveLength(0)
+    detail.resolve(ok(goods))
     await settle()
-    expect(api.to(urlTable._goods_update_stock)).toHaveLength(0)
+    expect(sentTo('_goods_update_stock')).toHaveLength(0)
 
-    api.route(urlTable._goods_update_stock, refused('库存不能小于0'))
-    await rowAt(wrapper, 0).find('[data-test="delta"] input').setValue('2')
-    await frame(wrapper).find('[data-test="confirm"]').trigger('click')
+    answer('_goods_update_stock', refused('库存不能小于0'))
+    await rowAt(0).find('[data-test="delta"] input').setValue('2')
+    await frame().find('[data-test="confirm"]').trigger('click')
     await settle()
-    expect(api.to(urlTable._goods_update_stock)).toHaveLength(1)
+    expect(sentTo('_goods_update_stock')).toHaveLength(1)
     expect(getCurrentPages()).toHaveLength(2)
-    expect(results(wrapper)).toEqual(['52', '30'])
+    expect(results()).toEqual(['52', '30'])
   })
 
   it('reloads and rebuilds the rows on a pull-down', async () => {
-    const api = arrange()
-    const wrapper = await openPage(EDIT)
-    await rowAt(wrapper, 0).find('[data-test="delta"] input').setValue('2')
-    api.route(urlTable._goods_goods_detail, ok({ ...goods, skuList: [{ id: 11, num: 9 }] }))
+    arrange()
+    await openPage(EDIT)
+    await rowAt(0).find('[data-test="delta"] input').setValue('2')
+    answer('_goods_goods_detail', ok({ ...goods, skuList: [{ id: 11, num: 9 }] }))
     const shown = getCurrentPages()[0]!.$page
     shown.startRefresh?.()
     await settle()
-    expect(results(wrapper)).toEqual(['9'])
+    expect(results()).toEqual(['9'])
     expect(shown.refreshing.value).toBe(false)
   })
 })

@@ -1,25 +1,10 @@
-import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { RequestOptions } from '@/platform/bridge'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
-import { urlTable } from '@/services/urlTable'
 import type { ManagedGoods } from '@/types/goods'
 import { resetNavigationGuards } from '@/utils/navigate'
-import { deferred } from '../../../../tests/fakeApi'
-import { openPage as mountPage, settle, topFrame } from '../../../../tests/mountPage'
-import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
-import { fake } from '../../../../tests/setup'
+import { answer, answers, deferred, fake, ok, openPage, refused, sentTo, settle, topPage, type Sent } from '../../../../tests/kit'
 import { actionsOf, stockLines } from './goodsCard'
-
-// A test that fails midway leaves its page host mounted; it must not answer the next test's pages.
-const hosts: VueWrapper[] = []
-afterEach(() => hosts.splice(0).forEach((host) => host.unmount()))
-async function openPage(address: string, below?: string): Promise<VueWrapper> {
-  const host = await mountPage(address, below)
-  hosts.push(host)
-  return host
-}
 
 const LIST = '/pages/business/GoodsManage/index'
 const goods = (goodsId: number, extra: Partial<ManagedGoods> = {}): ManagedGoods => ({
@@ -38,8 +23,8 @@ const goods = (goodsId: number, extra: Partial<ManagedGoods> = {}): ManagedGoods
 
 /** Answers the list from `all`, 10 a page, filtered by the asked status. */
 function listing(all: ManagedGoods[]) {
-  return (options: RequestOptions) => {
-    const { pageNum, pageSize, status } = options.data as { pageNum: number; pageSize: number; status: number | null }
+  return (request: Sent) => {
+    const { pageNum, pageSize, status } = request.body as { pageNum: number; pageSize: number; status: number | null }
     const rows = all.filter((g) => status === null || String(g.status) === String(status))
     return ok({ rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: rows.length })
   }
@@ -49,71 +34,69 @@ function arrange(all: ManagedGoods[]) {
   fake.store.set('token', 'tok')
   fake.store.set('KEY_USER', { roleKey: 'ROLE_KVN_DPGLY', mvuserId: 5, role: { roleKey: 'ROLE_KVN_DPGLY', roleId: 2 } })
   fake.store.set('currentstore', { storeId: 201, storeName: '西湖体验店', mvuserId: 5 })
-  return serveApi({
-    [urlTable._goods_list_store]: listing(all),
+  answers({
+    ['_goods_list_store']: listing(all),
     // What the publish form asks for when the add button opens it.
-    [urlTable._goods_list_for_user]: ok({ rows: [] }),
-    [urlTable._store_list_for_user]: ok({ rows: [] }),
+    ['_goods_list_for_user']: ok({ rows: [] }),
+    ['_store_list_for_user']: ok({ rows: [] }),
   })
 }
 
 const page = () => getCurrentPages().at(-1)!.$page
-const cards = (wrapper: Awaited<ReturnType<typeof openPage>>) => topFrame(wrapper).findAll('[data-test="goods-card"]')
-const footer = (wrapper: Awaited<ReturnType<typeof openPage>>) => topFrame(wrapper).find('.load-more')
+const cards = () => topPage().findAll('[data-test="goods-card"]')
+const footer = () => topPage().find('.load-more')
 
 describe('the goods list', () => {
   it('pages ten at a time for the store and role, and restarts on a tab with its status', async () => {
-    const api = arrange(Array.from({ length: 11 }, (_, i) => goods(i + 1, { status: i % 2 ? '2' : '1' })))
-    const wrapper = await openPage(LIST)
-    expect(cards(wrapper)).toHaveLength(10)
-    expect(footer(wrapper).attributes('data-status')).toBe('loadmore')
+    arrange(Array.from({ length: 11 }, (_, i) => goods(i + 1, { status: i % 2 ? '2' : '1' })))
+    await openPage(LIST)
+    expect(cards()).toHaveLength(10)
+    expect(footer().attributes('data-status')).toBe('loadmore')
     runHook(page(), 'reachBottom')
     await settle()
-    expect(cards(wrapper)).toHaveLength(11)
-    expect(footer(wrapper).attributes('data-status')).toBe('nomore')
+    expect(cards()).toHaveLength(11)
+    expect(footer().attributes('data-status')).toBe('nomore')
 
-    await topFrame(wrapper).findAll('.van-tab')[2]!.trigger('click')
+    await topPage().findAll('.van-tab')[2]!.trigger('click')
     await settle()
-    expect(api.to(urlTable._goods_list_store).map((r) => r.body)).toEqual([
+    expect(sentTo('_goods_list_store').map((r) => r.body)).toEqual([
       { storeId: 201, roleId: 2, pageNum: 1, pageSize: 10, status: null },
       { storeId: 201, roleId: 2, pageNum: 2, pageSize: 10, status: null },
       { storeId: 201, roleId: 2, pageNum: 1, pageSize: 10, status: 2 },
     ])
-    expect(cards(wrapper)).toHaveLength(5)
-    expect(footer(wrapper).attributes('data-status')).toBe('nomore')
+    expect(cards()).toHaveLength(5)
+    expect(footer().attributes('data-status')).toBe('nomore')
     // The picture is asked for cut to the card's frame.
-    expect(cards(wrapper)[0]!.find('img').attributes('src')).toBe(
-      'https://oss.test/2.png?x-oss-process=image/resize,m_fill,h_236,w_216,limit_0',
-    )
+    expect(cards()[0]!.find('img').attributes('src')).toBe('https://oss.test/2.png?x-oss-process=image/resize,m_fill,h_236,w_216,limit_0')
   })
 
   it('drops a page that answers after a pull-down restarted the list, and ends the indicator', async () => {
-    const api = arrange(Array.from({ length: 15 }, (_, i) => goods(i + 1)))
-    const wrapper = await openPage(LIST)
+    arrange(Array.from({ length: 15 }, (_, i) => goods(i + 1)))
+    await openPage(LIST)
     const late = deferred<unknown>()
-    api.route(urlTable._goods_list_store, () => late.promise as never)
+    answer('_goods_list_store', () => late.promise as never)
     runHook(page(), 'reachBottom')
     await settle()
-    api.route(urlTable._goods_list_store, listing([goods(99)]))
+    answer('_goods_list_store', listing([goods(99)]))
     page().startRefresh?.()
     await settle()
     expect(page().refreshing.value).toBe(false)
     late.resolve(ok({ rows: [goods(11)], total: 15 }))
     await settle()
-    expect(cards(wrapper).map((c) => c.attributes('data-id'))).toEqual(['99'])
+    expect(cards().map((c) => c.attributes('data-id'))).toEqual(['99'])
   })
 
   it.each([
     ['an empty first page', ok({ rows: [], total: 0 })],
     ['a failed first load', refused('服务繁忙')],
-  ])('shows the empty state without the footer after %s', async (_case, answer) => {
+  ])('shows the empty state without the footer after %s', async (_case, reply) => {
     arrange([])
-    serveApi({ [urlTable._goods_list_store]: answer })
-    const wrapper = await openPage(LIST)
-    const empty = topFrame(wrapper).find('.empty')
+    answer('_goods_list_store', reply)
+    await openPage(LIST)
+    const empty = topPage().find('.empty')
     expect(empty.text()).toBe('暂无商品哦～')
     expect(empty.find('img').attributes('src')).toBe('http://cdn.test/images/no-goods.png')
-    expect(footer(wrapper).exists()).toBe(false)
+    expect(footer().exists()).toBe(false)
   })
 })
 
@@ -124,34 +107,34 @@ describe('shelf changes', () => {
   ])(
     '%s asks first, then sets the status at once and keeps the card in its tab',
     async (_t, status, action, title, target, text, buttons) => {
-      const api = arrange([goods(1, { status }), goods(2, { status })])
-      api.route(urlTable._goods_publish_modify, { code: 200, msg: '操作完成' })
-      const wrapper = await openPage(LIST)
-      await cards(wrapper)[0]!.find(`[data-action="${action}"]`).trigger('click')
+      arrange([goods(1, { status }), goods(2, { status })])
+      answer('_goods_publish_modify', { code: 200, msg: '操作完成' })
+      await openPage(LIST)
+      await cards()[0]!.find(`[data-action="${action}"]`).trigger('click')
       await settle()
       expect(fake.callsOf('ui.modal').map(([o]) => o)).toEqual([{ title }])
-      expect(api.to(urlTable._goods_publish_modify).map((r) => r.body)).toEqual([{ storeId: 201, roleId: 2, goodsId: 1, status: target }])
-      const card = cards(wrapper)[0]!
+      expect(sentTo('_goods_publish_modify').map((r) => r.body)).toEqual([{ storeId: 201, roleId: 2, goodsId: 1, status: target }])
+      const card = cards()[0]!
       expect(card.find('[data-test="status"]').text()).toBe(text)
       expect(card.findAll('.van-button').map((b) => b.text())).toEqual(buttons)
       expect(fake.callsOf('ui.toast').map(([o]) => o)).toContainEqual({ icon: 'success', title: '操作完成' })
-      expect(api.to(urlTable._goods_list_store)).toHaveLength(1)
+      expect(sentTo('_goods_list_store')).toHaveLength(1)
     },
   )
 
   it('sends nothing on cancel, and leaves the card as it was when the change is refused', async () => {
-    const api = arrange([goods(1)])
-    api.route(urlTable._goods_publish_modify, refused('商品已锁定'))
-    const wrapper = await openPage(LIST)
+    arrange([goods(1)])
+    answer('_goods_publish_modify', refused('商品已锁定'))
+    await openPage(LIST)
     fake.answerUi('modal', () => Promise.resolve({ confirm: false, cancel: true }))
-    await cards(wrapper)[0]!.find('[data-action="off"]').trigger('click')
+    await cards()[0]!.find('[data-action="off"]').trigger('click')
     await settle()
-    expect(api.to(urlTable._goods_publish_modify)).toHaveLength(0)
+    expect(sentTo('_goods_publish_modify')).toHaveLength(0)
     fake.answerUi('modal', () => Promise.resolve({ confirm: true, cancel: false }))
-    await cards(wrapper)[0]!.find('[data-action="off"]').trigger('click')
+    await cards()[0]!.find('[data-action="off"]').trigger('click')
     await settle()
-    expect(api.to(urlTable._goods_publish_modify)).toHaveLength(1)
-    expect(cards(wrapper)[0]!.find('[data-test="status"]').text()).toBe('已上架')
+    expect(sentTo('_goods_publish_modify')).toHaveLength(1)
+    expect(cards()[0]!.find('[data-test="status"]').text()).toBe('已上架')
   })
 })
 

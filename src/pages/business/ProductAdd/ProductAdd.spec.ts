@@ -1,25 +1,28 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import type { RequestOptions } from '@/platform/bridge'
+import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/router'
 import { urlTable } from '@/services/urlTable'
 import { uploadFile } from '@/services/upload'
 import type { CatalogueProduct, GoodsRecord } from '@/types/goods'
 import ImagesUpload from '@/components/ImagesUpload.vue'
-import { deferred } from '../../../../tests/fakeApi'
-import { openPage as mountPage, settle, topFrame } from '../../../../tests/mountPage'
-import { ok, refused, serveApi, type Reply } from '../../../../tests/apiRoutes'
-import { fake } from '../../../../tests/setup'
-import { picked, scriptUploads } from '../../../../tests/uploads'
-
-// A test that fails midway leaves its page host mounted; it must not answer the next test's pages.
-const hosts: VueWrapper[] = []
-afterEach(() => hosts.splice(0).forEach((host) => host.unmount()))
-async function openPage(address: string, below?: string): Promise<VueWrapper> {
-  const host = await mountPage(address, below)
-  hosts.push(host)
-  return host
-}
+import {
+  answer,
+  answers,
+  deferred,
+  fake,
+  ok,
+  openPage,
+  picked,
+  refused,
+  scriptUploads,
+  sentPaths,
+  sentTo,
+  settle,
+  toasts,
+  topPage,
+  type Reply,
+  type Sent,
+  type Target,
+} from '../../../../tests/kit'
 
 vi.mock('@/services/upload', () => ({ uploadFile: vi.fn() }))
 
@@ -45,37 +48,36 @@ const TEMPLATES: Record<string, CatalogueProduct> = { '2': template('2', 'time')
 const PRODUCTS: CatalogueProduct[] = [{ productId: 7, productCode: 'P7', type: '1' }]
 
 /** The catalogue by asked type: products for "1", a kind's template otherwise. */
-const catalogue = (options: RequestOptions) => {
-  const type = String((options.data as { type: unknown }).type)
+const catalogue = (request: Sent) => {
+  const type = String((request.body as { type: unknown }).type)
   return ok({ rows: type === '1' ? PRODUCTS : [TEMPLATES[type]].filter(Boolean) })
 }
 
-function arrange(routes: Record<string, Reply> = {}) {
+function arrange(routes: Partial<Record<Target, Reply>> = {}) {
   fake.store.set('token', 'tok')
   fake.store.set('KEY_USER', { roleKey: 'ROLE_KVN_DPGLY', mvuserId: 5, role: { roleKey: 'ROLE_KVN_DPGLY', roleId: 2 } })
   fake.store.set('currentstore', { storeId: 201, mvuserId: 5 })
-  return serveApi({
-    [urlTable._goods_list_store]: ok({ rows: [], total: 0 }),
-    [urlTable._goods_list_for_user]: catalogue,
-    [urlTable._store_list_for_user]: ok({
+  answers({
+    _goods_list_store: ok({ rows: [], total: 0 }),
+    _goods_list_for_user: catalogue,
+    _store_list_for_user: ok({
       rows: [
         { storeId: 201, storeName: '西湖体验店' },
         { storeId: 202, storeName: '余杭体验店' },
       ],
     }),
-    [urlTable._goods_save]: ok(null),
+    _goods_save: ok(null),
     ...routes,
   })
 }
 
-const form = (w: VueWrapper) => topFrame(w)
-const rows = (w: VueWrapper) => form(w).findAll('[data-test="card-row"]')
-const toasts = () => fake.callsOf('ui.toast').map(([o]) => o as { title: string; icon?: string })
+const form = () => topPage()
+const rows = () => form().findAll('[data-test="card-row"]')
 const modals = () => fake.callsOf('ui.modal').map(([o]) => o as { title?: string; content?: string; showCancel?: boolean })
-const saved = (api: ReturnType<typeof arrange>) => api.to(urlTable._goods_save).map((r) => r.body as Record<string, unknown>)
+const saved = () => sentTo('_goods_save').map((r) => r.body as Record<string, unknown>)
 
-async function chooseKind(w: VueWrapper, row: number, label: string): Promise<void> {
-  const target = rows(w)[row]!
+async function chooseKind(row: number, label: string): Promise<void> {
+  const target = rows()[row]!
   await target.find('[data-test="card-kind"] .drop-select__box').trigger('click')
   await target
     .findAll('.custom-select__option')
@@ -83,46 +85,45 @@ async function chooseKind(w: VueWrapper, row: number, label: string): Promise<vo
     .trigger('click')
   await settle()
 }
-async function fillIn(w: VueWrapper, scope: ReturnType<typeof form>, label: string, value: string): Promise<void> {
+async function fillIn(scope: ReturnType<typeof topPage>, label: string, value: string): Promise<void> {
   const field = scope
     .findAll('.van-field')
     .find((f) => f.find('.van-field__label').exists() && f.find('.van-field__label').text() === label)!
   await field.find('input').setValue(value)
-  void w
 }
 /** A picture list as the upload control hands it over. */
-async function pictures(w: VueWrapper, index: number, list: string[]): Promise<void> {
-  form(w).findAllComponents(ImagesUpload)[index]!.vm.$emit('update:modelValue', list)
+async function pictures(index: number, list: string[]): Promise<void> {
+  form().findAllComponents(ImagesUpload)[index]!.vm.$emit('update:modelValue', list)
   await settle()
 }
-async function tap(w: VueWrapper, selector: string): Promise<void> {
-  await form(w).find(selector).trigger('click')
+async function tap(selector: string): Promise<void> {
+  await form().find(selector).trigger('click')
   await settle()
 }
 
 /** A card row and a title that pass every check: on virtual goods with the row's stock and prices. */
-async function fillVirtual(w: VueWrapper): Promise<void> {
-  await chooseKind(w, 0, '次卡')
-  const row = rows(w)[0]!
+async function fillVirtual(): Promise<void> {
+  await chooseKind(0, '次卡')
+  const row = rows()[0]!
   await row.find('.card-row__times input').setValue('10')
   if (row.text().includes('上架库存')) {
-    await fillIn(w, row, '上架库存', '20')
-    await fillIn(w, row, '销售价', '99')
-    await fillIn(w, row, '原价', '129')
+    await fillIn(row, '上架库存', '20')
+    await fillIn(row, '销售价', '99')
+    await fillIn(row, '原价', '129')
   }
-  await form(w).find('textarea').setValue('十次卡')
+  await form().find('textarea').setValue('十次卡')
 }
 
 describe('publishing a new goods', () => {
   it('brings a first-row template’s pictures, sends the goods as typed and goes back without a word', async () => {
-    const api = arrange()
-    const w = await openPage(FORM, LIST)
-    expect(api.paths().filter((p) => p !== urlTable._goods_list_store)).toEqual([
+    arrange()
+    await openPage(FORM, LIST)
+    expect(sentPaths().filter((p) => p !== urlTable._goods_list_store)).toEqual([
       urlTable._goods_list_for_user,
       urlTable._store_list_for_user,
     ])
-    await fillVirtual(w)
-    expect(api.to(urlTable._goods_list_for_user).at(-1)!.body).toEqual({
+    await fillVirtual()
+    expect(sentTo('_goods_list_for_user').at(-1)!.body).toEqual({
       storeId: 201,
       roleId: 2,
       type: '3',
@@ -130,8 +131,8 @@ describe('publishing a new goods', () => {
       pageNum: 1,
       pageSize: 100,
     })
-    await tap(w, '.product-add__publish')
-    const [record] = saved(api)
+    await tap('.product-add__publish')
+    const [record] = saved()
     expect(record).toMatchObject({
       storeId: 201,
       useStoreId: '201',
@@ -168,68 +169,68 @@ describe('publishing a new goods', () => {
 
   it('keeps pictures the manager uploaded when a later template arrives, but replaces the last template’s', async () => {
     arrange()
-    const w = await openPage(FORM)
-    await chooseKind(w, 0, '次卡')
-    await pictures(w, 0, ['mine.png'])
-    await chooseKind(w, 0, '时长卡')
-    const controls = form(w).findAllComponents(ImagesUpload)
+    await openPage(FORM)
+    await chooseKind(0, '次卡')
+    await pictures(0, ['mine.png'])
+    await chooseKind(0, '时长卡')
+    const controls = form().findAllComponents(ImagesUpload)
     const lists = [0, 1, 2].map((i) => controls[i]!.props('modelValue'))
     expect(lists).toEqual([['mine.png'], ['time-b1.png', 'time-b2.png'], ['time-g.png']])
   })
 
   it.each([
     ['nothing filled', async () => {}, '请输入商品标题'],
-    ['a title', async (w: VueWrapper) => form(w).find('textarea').setValue('卡'), '请选择商品主页封面图'],
+    ['a title', async () => form().find('textarea').setValue('卡'), '请选择商品主页封面图'],
     [
       'a title and a cover',
-      async (w: VueWrapper) => {
-        await form(w).find('textarea').setValue('卡')
-        await pictures(w, 0, ['c.png'])
+      async () => {
+        await form().find('textarea').setValue('卡')
+        await pictures(0, ['c.png'])
       },
       '请选择Banner',
     ],
     [
       'no detail pictures',
-      async (w: VueWrapper) => {
-        await form(w).find('textarea').setValue('卡')
-        await pictures(w, 0, ['c.png'])
-        await pictures(w, 1, ['b.png'])
+      async () => {
+        await form().find('textarea').setValue('卡')
+        await pictures(0, ['c.png'])
+        await pictures(1, ['b.png'])
       },
       '请选择商品详情图',
     ],
     [
       'no usable store',
-      async (w: VueWrapper) => {
-        await fillVirtual(w)
-        await form(w).find('[data-test="stores"] .van-checkbox').trigger('click')
+      async () => {
+        await fillVirtual()
+        await form().find('[data-test="stores"] .van-checkbox').trigger('click')
       },
       '请选择适用门店',
     ],
   ])('stops at the first failing field with %s', async (_case, arrangeForm, message) => {
-    const api = arrange()
-    const w = await openPage(FORM)
-    await arrangeForm(w)
-    await tap(w, '.product-add__publish')
+    arrange()
+    await openPage(FORM)
+    await arrangeForm()
+    await tap('.product-add__publish')
     expect(toasts()).toEqual([{ icon: 'none', title: message }])
-    expect(saved(api)).toEqual([])
+    expect(saved()).toEqual([])
   })
 
   it('checks the combination’s tiers after the fields, showing the rule under them', async () => {
-    const api = arrange()
-    const w = await openPage(FORM)
-    await tap(w, '[data-kind="3"]')
-    await fillVirtual(w)
-    const tiers = form(w).find('[data-test="tiers"]')
+    arrange()
+    await openPage(FORM)
+    await tap('[data-kind="3"]')
+    await fillVirtual()
+    const tiers = form().find('[data-test="tiers"]')
     await tiers.find('[data-test="tier-num"] input').setValue('2')
     await tiers.find('[data-test="tier-price"] input').setValue('9')
-    await tap(w, '.product-add__save')
+    await tap('.product-add__save')
     expect(tiers.find('[data-test="tier-error"]').text()).toBe('阶梯价格从数量1开始')
     expect(toasts()).toEqual([{ icon: 'error', title: '设置价格与库存' }])
     await tiers.find('[data-test="tier-num"] input').setValue('1')
-    await tap(w, '.product-add__save')
-    expect(saved(api)).toHaveLength(1)
-    expect(saved(api)[0]).toMatchObject({ type: 3, status: 2, delivery: '1' })
-    expect((saved(api)[0]!.skuList as unknown[])[0]).toEqual({
+    await tap('.product-add__save')
+    expect(saved()).toHaveLength(1)
+    expect(saved()[0]).toMatchObject({ type: 3, status: 2, delivery: '1' })
+    expect((saved()[0]!.skuList as unknown[])[0]).toEqual({
       num: 1,
       originPrice: null,
       ladderPriceList: [{ num: '1', price: '9' }],
@@ -238,93 +239,93 @@ describe('publishing a new goods', () => {
   })
 
   it('asks before a kind switch and then resets the form, keeping the commissions', async () => {
-    const api = arrange()
-    const w = await openPage(FORM)
-    await fillVirtual(w)
-    await fillIn(w, form(w), '首购分佣(%)', '3')
+    arrange()
+    await openPage(FORM)
+    await fillVirtual()
+    await fillIn(form(), '首购分佣(%)', '3')
     fake.answerUi('modal', () => Promise.resolve({ confirm: false, cancel: true }))
-    await tap(w, '[data-kind="3"]')
-    expect(form(w).find('.kinds__tile--on').text()).toBe('虚拟商品')
+    await tap('[data-kind="3"]')
+    expect(form().find('.kinds__tile--on').text()).toBe('虚拟商品')
     fake.answerUi('modal', () => Promise.resolve({ confirm: true, cancel: false }))
-    await tap(w, '[data-kind="2"]')
+    await tap('[data-kind="2"]')
     expect(modals().map((m) => m.title)).toEqual(['切换商品类型将移除所有配置，确定继续吗？', '切换商品类型将移除所有配置，确定继续吗？'])
-    expect(form(w).find<HTMLTextAreaElement>('textarea').element.value).toBe('')
-    expect(rows(w)).toHaveLength(1)
-    expect(rows(w)[0]!.find('.drop-select__label').text()).toBe('请选择')
-    await fillVirtual(w)
-    await tap(w, '.product-add__publish')
-    expect(saved(api)[0]).toMatchObject({ delivery: '1', rate: '3', useStoreId: '201' })
+    expect(form().find<HTMLTextAreaElement>('textarea').element.value).toBe('')
+    expect(rows()).toHaveLength(1)
+    expect(rows()[0]!.find('.drop-select__label').text()).toBe('请选择')
+    await fillVirtual()
+    await tap('.product-add__publish')
+    expect(saved()[0]).toMatchObject({ delivery: '1', rate: '3', useStoreId: '201' })
   })
 
   it('tells the manager to wait while a picture is still uploading', async () => {
     const uploads = scriptUploads(uploadFile)
-    const api = arrange()
+    arrange()
     fake.answer('chooseImage', () => Promise.resolve([picked()]))
-    const w = await openPage(FORM)
-    await fillVirtual(w)
-    await form(w).findAll('.images-upload__add')[0]!.trigger('click')
+    await openPage(FORM)
+    await fillVirtual()
+    await form().findAll('.images-upload__add')[0]!.trigger('click')
     await settle()
-    await tap(w, '.product-add__publish')
+    await tap('.product-add__publish')
     expect(toasts().map((t) => t.title)).toContain('图片上传中，请稍候')
-    expect(saved(api)).toEqual([])
+    expect(saved()).toEqual([])
     uploads[0]!.succeed('https://oss.test/up.png')
     await settle()
-    await tap(w, '.product-add__publish')
-    expect(saved(api)[0]).toMatchObject({ picUrl: 'count.png', bannerUrl: 'count-b1.png,count-b2.png,https://oss.test/up.png' })
+    await tap('.product-add__publish')
+    expect(saved()[0]).toMatchObject({ picUrl: 'count.png', bannerUrl: 'count-b1.png,count-b2.png,https://oss.test/up.png' })
   })
 
   it('shows the refusal in a dialog and keeps the form', async () => {
-    arrange({ [urlTable._goods_save]: refused('商品标题重复') })
-    const w = await openPage(FORM, LIST)
-    await fillVirtual(w)
-    await tap(w, '.product-add__publish')
+    arrange({ _goods_save: refused('商品标题重复') })
+    await openPage(FORM, LIST)
+    await fillVirtual()
+    await tap('.product-add__publish')
     expect(modals()).toContainEqual({ title: '提示', content: '商品标题重复', showCancel: false })
     expect(getCurrentPages()).toHaveLength(2)
-    expect(form(w).find<HTMLTextAreaElement>('textarea').element.value).toBe('十次卡')
+    expect(form().find<HTMLTextAreaElement>('textarea').element.value).toBe('十次卡')
   })
 })
 
 describe('card rows on the form', () => {
   it('applies only the latest of two kind choices, and puts the kind back when a template fails or is empty', async () => {
-    const api = arrange()
-    const w = await openPage(FORM)
+    arrange()
+    await openPage(FORM)
     const first = deferred<unknown>()
-    api.route(urlTable._goods_list_for_user, (options) =>
-      String((options.data as { type: unknown }).type) === '3' ? (first.promise as never) : catalogue(options),
+    answer('_goods_list_for_user', (request) =>
+      String((request.body as { type: unknown }).type) === '3' ? (first.promise as never) : catalogue(request),
     )
-    await chooseKind(w, 0, '次卡')
-    expect(form(w).find('.product-add__publish').attributes('disabled')).toBeDefined()
-    await chooseKind(w, 0, '时长卡')
+    await chooseKind(0, '次卡')
+    expect(form().find('.product-add__publish').attributes('disabled')).toBeDefined()
+    await chooseKind(0, '时长卡')
     first.resolve(ok({ rows: [TEMPLATES['3']] }))
     await settle()
-    expect(rows(w)[0]!.find('[data-test="card-unit"]').exists()).toBe(true)
-    expect(form(w).findAllComponents(ImagesUpload)[0]!.props('modelValue')).toEqual(['time.png'])
+    expect(rows()[0]!.find('[data-test="card-unit"]').exists()).toBe(true)
+    expect(form().findAllComponents(ImagesUpload)[0]!.props('modelValue')).toEqual(['time.png'])
 
-    api.route(urlTable._goods_list_for_user, ok({ rows: [] }))
-    await chooseKind(w, 0, '次卡')
-    expect(rows(w)[0]!.find('[data-test="card-kind"] .drop-select__label').text()).toBe('时长卡')
+    answer('_goods_list_for_user', ok({ rows: [] }))
+    await chooseKind(0, '次卡')
+    expect(rows()[0]!.find('[data-test="card-kind"] .drop-select__label').text()).toBe('时长卡')
     expect(toasts().at(-1)).toEqual({ icon: 'none', title: '暂无该卡类型的模板' })
-    api.route(urlTable._goods_list_for_user, refused('服务繁忙'))
-    await chooseKind(w, 0, '次卡')
-    expect(rows(w)[0]!.find('[data-test="card-kind"] .drop-select__label').text()).toBe('时长卡')
+    answer('_goods_list_for_user', refused('服务繁忙'))
+    await chooseKind(0, '次卡')
+    expect(rows()[0]!.find('[data-test="card-kind"] .drop-select__label').text()).toBe('时长卡')
   })
 
   it('caps minutes above 35 once they show, and removes a new row after asking', async () => {
     arrange()
-    const w = await openPage(FORM)
-    await chooseKind(w, 0, '次卡')
-    const minutes = rows(w)[0]!.find(`[data-field="${MINUTES}"] input`)
+    await openPage(FORM)
+    await chooseKind(0, '次卡')
+    const minutes = rows()[0]!.find(`[data-field="${MINUTES}"] input`)
     await minutes.setValue('40')
     await settle()
     expect((minutes.element as HTMLInputElement).value).toBe('35')
-    await form(w).find('.card-rows__add').trigger('click')
+    await form().find('.card-rows__add').trigger('click')
     await settle()
-    expect(rows(w).map((r) => r.find('.card-row__heading').text())).toEqual(['*规格配置（虚拟商品）- 1', '*规格配置（虚拟商品）- 2'])
-    await rows(w)[1]!.find('[data-test="card-row-close"]').trigger('click')
+    expect(rows().map((r) => r.find('.card-row__heading').text())).toEqual(['*规格配置（虚拟商品）- 1', '*规格配置（虚拟商品）- 2'])
+    await rows()[1]!.find('[data-test="card-row-close"]').trigger('click')
     await settle()
     expect(modals().at(-1)).toEqual({ title: '将移除规格2，确定继续吗？' })
-    expect(rows(w)).toHaveLength(1)
-    expect(rows(w)[0]!.find('[data-test="card-row-close"]').exists()).toBe(false)
+    expect(rows()).toHaveLength(1)
+    expect(rows()[0]!.find('[data-test="card-row-close"]').exists()).toBe(false)
   })
 })
 
@@ -359,31 +360,30 @@ const saved3: GoodsRecord = {
 
 describe('editing a saved goods', () => {
   it('loads in order, waits for every template, then sends only what changed with the rows in saved order', async () => {
-    const api = arrange({ [urlTable._goods_goods_detail]: ok(saved3) })
+    arrange({ _goods_goods_detail: ok(saved3) })
     const late = deferred<unknown>()
-    api.route(urlTable._goods_list_for_user, (options) =>
-      String((options.data as { type: unknown }).type) === '3' ? (late.promise as never) : catalogue(options),
+    answer('_goods_list_for_user', (request) =>
+      String((request.body as { type: unknown }).type) === '3' ? (late.promise as never) : catalogue(request),
     )
-    const w = await openPage(`${FORM}?goodsId=8`, LIST)
+    await openPage(`${FORM}?goodsId=8`, LIST)
     expect(
-      api
-        .paths()
+      sentPaths()
         .filter((p) => p !== urlTable._goods_list_store)
         .slice(0, 3),
     ).toEqual([urlTable._goods_list_for_user, urlTable._store_list_for_user, urlTable._goods_goods_detail])
-    expect(api.to(urlTable._goods_goods_detail)[0]!.query).toEqual({ storeId: '201', roleId: '2', goodsId: '8' })
-    expect(form(w).find('.nav-title__title').text()).toBe('编辑商品')
-    expect(rows(w).map((r) => r.find('.card-row__heading').text())).toEqual(['*规格配置（虚拟商品）- 1', '*规格配置（虚拟商品）- 2'])
-    expect(rows(w).map((r) => r.find('[data-test="card-row-close"]').exists())).toEqual([false, true])
-    expect(form(w).find('[data-test="stores"] .van-checkbox__icon--checked').exists()).toBe(true)
-    await tap(w, '.product-add__save')
-    expect(saved(api)).toEqual([])
+    expect(sentTo('_goods_goods_detail')[0]!.query).toEqual({ storeId: '201', roleId: '2', goodsId: '8' })
+    expect(form().find('.nav-title__title').text()).toBe('编辑商品')
+    expect(rows().map((r) => r.find('.card-row__heading').text())).toEqual(['*规格配置（虚拟商品）- 1', '*规格配置（虚拟商品）- 2'])
+    expect(rows().map((r) => r.find('[data-test="card-row-close"]').exists())).toEqual([false, true])
+    expect(form().find('[data-test="stores"] .van-checkbox__icon--checked').exists()).toBe(true)
+    await tap('.product-add__save')
+    expect(saved()).toEqual([])
 
     late.resolve(ok({ rows: [TEMPLATES['3']] }))
     await settle()
-    await form(w).find('[data-test="list-price"] input').setValue('520')
-    await tap(w, '.product-add__save')
-    const [record] = saved(api)
+    await form().find('[data-test="list-price"] input').setValue('520')
+    await tap('.product-add__save')
+    const [record] = saved()
     for (const key of ['goodsName', 'brief', 'picUrl', 'bannerUrl', 'gallery', 'useStoreId']) expect(record).not.toHaveProperty(key)
     const [sku] = record!.skuList as Array<{ specList: Array<Record<string, unknown>> }>
     expect(sku).toMatchObject({ id: 81, price: 399, num: 20, originPrice: '520' })
@@ -409,20 +409,20 @@ describe('editing a saved goods', () => {
   })
 
   it('keeps a removed saved row in the list: hidden, counted, checked and sent as removed', async () => {
-    const api = arrange({ [urlTable._goods_goods_detail]: ok(saved3) })
-    const w = await openPage(`${FORM}?goodsId=8`)
-    await rows(w)[1]!.find('[data-test="card-row-close"]').trigger('click')
+    arrange({ _goods_goods_detail: ok(saved3) })
+    await openPage(`${FORM}?goodsId=8`)
+    await rows()[1]!.find('[data-test="card-row-close"]').trigger('click')
     await settle()
-    expect(rows(w)).toHaveLength(1)
-    await form(w).find('.card-rows__add').trigger('click')
+    expect(rows()).toHaveLength(1)
+    await form().find('.card-rows__add').trigger('click')
     await settle()
-    expect(rows(w)[1]!.find('.card-row__heading').text()).toBe('*规格配置（虚拟商品）- 3')
-    await tap(w, '.product-add__save')
+    expect(rows()[1]!.find('.card-row__heading').text()).toBe('*规格配置（虚拟商品）- 3')
+    await tap('.product-add__save')
     expect(toasts().at(-1)).toEqual({ icon: 'error', title: '请选择卡类型' })
-    await rows(w)[1]!.find('[data-test="card-row-close"]').trigger('click')
+    await rows()[1]!.find('[data-test="card-row-close"]').trigger('click')
     await settle()
-    await tap(w, '.product-add__save')
-    const specList = (saved(api)[0]!.skuList as Array<{ specList: Array<Record<string, unknown>> }>)[0]!.specList
+    await tap('.product-add__save')
+    const specList = (saved()[0]!.skuList as Array<{ specList: Array<Record<string, unknown>> }>)[0]!.specList
     expect(specList.map((entry) => [entry.productId, entry.isDelete])).toEqual([
       ['7', undefined],
       [300, '0'],
@@ -431,32 +431,27 @@ describe('editing a saved goods', () => {
   })
 
   it.each([
-    ['the catalogue', urlTable._goods_list_for_user],
-    ['the store list', urlTable._store_list_for_user],
-    ['the goods', urlTable._goods_goods_detail],
-  ])('offers a retry in place of the form when %s fails to load', async (_case, path) => {
-    const api = arrange({ [urlTable._goods_goods_detail]: ok(saved3) })
-    const answer = api.to(path).length
-    void answer
-    api.route(path, refused('服务繁忙'))
-    const w = await openPage(`${FORM}?goodsId=8`)
-    expect(form(w).find('[data-test="open-failed"]').exists()).toBe(true)
-    expect(form(w).find<HTMLElement>('.product-add__form').element.style.display).toBe('none')
-    api.route(
-      path,
-      path === urlTable._goods_list_for_user ? catalogue : path === urlTable._goods_goods_detail ? ok(saved3) : ok({ rows: [] }),
-    )
-    await form(w).find('[data-test="open-failed"] .van-button').trigger('click')
+    ['the catalogue', '_goods_list_for_user'],
+    ['the store list', '_store_list_for_user'],
+    ['the goods', '_goods_goods_detail'],
+  ] as const)('offers a retry in place of the form when %s fails to load', async (_case, key) => {
+    arrange({ _goods_goods_detail: ok(saved3) })
+    answer(key, refused('服务繁忙'))
+    await openPage(`${FORM}?goodsId=8`)
+    expect(form().find('[data-test="open-failed"]').exists()).toBe(true)
+    expect(form().find<HTMLElement>('.product-add__form').element.style.display).toBe('none')
+    answer(key, key === '_goods_list_for_user' ? catalogue : key === '_goods_goods_detail' ? ok(saved3) : ok({ rows: [] }))
+    await form().find('[data-test="open-failed"] .van-button').trigger('click')
     await settle()
-    expect(form(w).find('[data-test="open-failed"]').exists()).toBe(false)
-    expect(form(w).find<HTMLTextAreaElement>('textarea').element.value).toBe('组合')
+    expect(form().find('[data-test="open-failed"]').exists()).toBe(false)
+    expect(form().find<HTMLTextAreaElement>('textarea').element.value).toBe('组合')
   })
 
   it('stops at "请设置现金支付" for a goods saved without it', async () => {
-    const api = arrange({ [urlTable._goods_goods_detail]: ok({ ...saved3, cashPay: undefined }) })
-    const w = await openPage(`${FORM}?goodsId=8`)
-    await tap(w, '.product-add__save')
+    arrange({ _goods_goods_detail: ok({ ...saved3, cashPay: undefined }) })
+    await openPage(`${FORM}?goodsId=8`)
+    await tap('.product-add__save')
     expect(toasts()).toEqual([{ icon: 'none', title: '请设置现金支付' }])
-    expect(saved(api)).toEqual([])
+    expect(saved()).toEqual([])
   })
 })

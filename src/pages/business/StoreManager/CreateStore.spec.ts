@@ -1,18 +1,33 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
-import { errors, field, fill, openPage, settle, tap, toastTexts, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { fake } from '../../../../tests/setup'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  answers,
+  errors,
+  fake,
+  field,
+  fill,
+  ok,
+  openPage,
+  refused,
+  sentTo,
+  settle,
+  tap,
+  toastTexts,
+  topPage,
+  where,
+  type Reply,
+  type Target,
+} from '../../../../tests/kit'
 import { navigateTo } from '@/platform/router'
 import type { ModalOptions } from '@/platform/bridge'
 import { platformError } from '@/platform/web/errors'
 
 const PAGE = '/pages/business/StoreManager/CreateStore'
 const BELOW = '/pages/business/StoreManager/ProgresEnquiry'
-const BY_ID = '/api/marvick/kvn/store/getStoreById'
-const DEFAULTS = '/api/marvick/kvn/store/getBannerUrl'
-const CHECK = '/api/marvick/kvn/store/checkInfo'
-const SAVE = '/api/marvick/kvn/store/save'
-const PROGRESS = '/api/marvick/kvn/store/apply/findList'
+const BY_ID = '_store_byId'
+const DEFAULTS = '_store_getBannerUrl'
+const CHECK = '_store_checkInfo'
+const SAVE = '_store_add'
+const PROGRESS = '_store_apply_progress'
 
 const AREAS = [
   [330000, 0, '浙江省'],
@@ -52,8 +67,8 @@ const STORE = {
 
 const SIZES: Record<string, [number, number]> = { 'http://img/banner.png': [718, 400], 'http://img/poster.png': [520, 662] }
 
-function api(routes = {}) {
-  return serveApi({
+function api(routes: Partial<Record<Target, Reply>> = {}) {
+  answers({
     [BY_ID]: ok(STORE),
     [DEFAULTS]: ok({ indexBanner: 'http://img/d1.png,', poster: 'http://img/dp.png' }),
     [CHECK]: ok(null),
@@ -63,7 +78,7 @@ function api(routes = {}) {
   })
 }
 
-const checkedNames = (server: ReturnType<typeof api>) => server.to(CHECK).map((r) => r.query.storeName)
+const checkedNames = () => sentTo(CHECK).map((r) => r.query.storeName)
 const step = (name: 'data' | 'photos') => topPage().find(`[data-test="step-${name}"]`)
 const labels = () =>
   topPage()
@@ -83,10 +98,6 @@ beforeEach(() => {
     const size = SIZES[src]
     return size ? Promise.resolve({ width: size[0], height: size[1], path: src }) : Promise.reject(new Error('cannot load'))
   })
-})
-afterEach(() => {
-  unmountHost()
-  vi.useRealTimers()
 })
 
 describe('the store form, step one', () => {
@@ -112,7 +123,7 @@ describe('the store form, step one', () => {
 
   it('for a counterpart: the owner, the cabin count (1) and the remark, no income phone, whose rule is skipped', async () => {
     fake.store.set('KEY_USER', COUNTERPART)
-    const server = api()
+    api()
     await openPage(PAGE)
     expect(labels()).toEqual([
       '门店名称',
@@ -129,7 +140,7 @@ describe('the store form, step one', () => {
     ])
     expect(topPage().find('input[name="applyNums"]').element).toHaveProperty('value', '1')
     await tap('下一步', 'button')
-    expect(checkedNames(server)).toEqual([''])
+    expect(checkedNames()).toEqual([''])
     expect(errors()).toContain('请填写门店主姓名')
     expect(errors()).not.toContain('请填写收益归属人电话')
   })
@@ -178,7 +189,7 @@ describe('the name check', () => {
     ['an edit that changes it', '?id=9101', ['门店B'], ['门店B', '门店B']],
     ['an edit typed back to the name', '?id=9101', ['门店B', '门店A'], []],
   ])('for %s (query "%s", typed %j) sends %j', async (_, query, typed, sent) => {
-    const server = api({ [SAVE]: ok(1) })
+    api({ [SAVE]: ok(1) })
     await openPage(`${PAGE}${query}`)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     for (const name of typed) {
@@ -186,11 +197,11 @@ describe('the name check', () => {
       await rest(100)
     }
     // Nothing goes out while typing goes on.
-    expect(checkedNames(server)).toEqual([])
+    expect(checkedNames()).toEqual([])
     await rest(400)
     vi.useRealTimers()
     await tap('下一步', 'button')
-    expect(checkedNames(server)).toEqual(sent)
+    expect(checkedNames()).toEqual(sent)
   })
 })
 
@@ -198,7 +209,7 @@ describe('the position', () => {
   const place = { name: '深圳湾科技生态园', address: '广东省深圳市南山区科苑南路3176号', latitude: 22.5, longitude: 113.9 }
 
   it('takes the chosen place into the position, the area text and the area ids', async () => {
-    const server = api()
+    api()
     fake.answer('chooseLocation', () => Promise.resolve(place))
     await openPage(PAGE)
     await topPage().find('[data-test="position"]').trigger('click')
@@ -215,7 +226,7 @@ describe('the position', () => {
     await tap('下一步', 'button')
     expect(step('photos').isVisible()).toBe(true)
     await tap('上一步', 'button')
-    expect(server.to(SAVE)).toEqual([])
+    expect(sentTo(SAVE)).toEqual([])
   })
 
   it.each([
@@ -263,7 +274,7 @@ describe('submitting', () => {
   }
 
   it('sends the edit once, with the store id, and a manager goes back', async () => {
-    const server = api()
+    api()
     await toPhotos(`${PAGE}?id=9101`)
     const submit = topPage()
       .findAll('button')
@@ -271,14 +282,14 @@ describe('submitting', () => {
     await submit.trigger('click')
     await submit.trigger('click')
     await settle()
-    expect(server.to(SAVE)).toHaveLength(1)
-    expect(server.to(SAVE)[0]!.body).toMatchObject({ storeId: '9101', storeName: '门店A', storeType: 2, applyNums: 0 })
+    expect(sentTo(SAVE)).toHaveLength(1)
+    expect(sentTo(SAVE)[0]!.body).toMatchObject({ storeId: '9101', storeName: '门店A', storeType: 2, applyNums: 0 })
     expect(fake.callsOf('ui.showLoading').map(([title]) => title)).toContain('正在提交...')
     expect(where().route).toBe('pages/business/StoreManager/ProgresEnquiry')
   })
 
   it('stops at a banner whose size cannot be read, with its toast, and lets the button be tapped again', async () => {
-    const server = api({ [BY_ID]: ok({ ...STORE, decorate: STORE.decorate.replace('banner.png', 'lost.png') }) })
+    api({ [BY_ID]: ok({ ...STORE, decorate: STORE.decorate.replace('banner.png', 'lost.png') }) })
     await toPhotos(`${PAGE}?id=9101`)
     await tap('提交申请', 'button')
     expect(toastTexts()).toEqual(['商城首页尺寸有误'])
@@ -289,16 +300,16 @@ describe('submitting', () => {
         .find((b) => b.text() === '提交申请')!
         .attributes('disabled'),
     ).toBeUndefined()
-    expect(server.to(SAVE)).toEqual([])
+    expect(sentTo(SAVE)).toEqual([])
   })
 
   it('stops at too few in-store pictures, which the step also reminds of', async () => {
-    const server = api({ [BY_ID]: ok({ ...STORE, decorate: STORE.decorate.replace(',http://img/c.png', '') }) })
+    api({ [BY_ID]: ok({ ...STORE, decorate: STORE.decorate.replace(',http://img/c.png', '') }) })
     await toPhotos(`${PAGE}?id=9101`)
     expect(topPage().find('.photo-group__reminder').text()).toBe('请至少上传三张图片')
     await tap('提交申请', 'button')
     expect(toastTexts()).toEqual(['请上传店内照片'])
-    expect(server.to(SAVE)).toEqual([])
+    expect(sentTo(SAVE)).toEqual([])
   })
 
   it('keeps the page and the button after a refused save', async () => {
@@ -322,9 +333,9 @@ describe('submitting', () => {
       { route: 'pages/business/StoreManager/CreateStore', options: { id: '9101' } },
       ['查看失败，无效的申请ID'],
     ],
-  ])('a counterpart’s result view %s', async (_, answer, opened, said) => {
+  ])('a counterpart’s result view %s', async (_, saved, opened, said) => {
     fake.store.set('KEY_USER', COUNTERPART)
-    api({ [SAVE]: answer, [BY_ID]: ok({ ...STORE, shopkeeper: '李四' }) })
+    api({ [SAVE]: saved, [BY_ID]: ok({ ...STORE, shopkeeper: '李四' }) })
     await toPhotos(`${PAGE}?id=9101`)
     await tap('提交申请', 'button')
     expect(topPage().find('[data-test="result"]').text()).toContain('门店申请已提交')

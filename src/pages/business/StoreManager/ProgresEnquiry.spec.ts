@@ -1,23 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
-import { openPage, settle, tap, toastTexts, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { fake } from '../../../../tests/setup'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { answer, answers, fake, ok, openPage, refused, sentTo, settle, tap, toastTexts, topPage, where } from '../../../../tests/kit'
 import { appVisibility } from '@/platform/router'
 
 const PAGE = '/pages/business/StoreManager/ProgresEnquiry'
-const LIST = '/api/marvick/kvn/store/apply/findList'
-const BY_ID = '/api/marvick/kvn/store/getStoreById'
-const AREAS = '/api/marvick/common/areaList'
+const LIST = '_store_apply_progress'
+const BY_ID = '_store_byId'
+const AREAS = '_common_area_list'
 const BLOCKED = '新增门店数量不可大于持有舱的数量，若需新增门店，请先补货舱商品'
 
 const cards = () => topPage().findAll('[data-test="application"]')
 
 beforeEach(() => fake.store.set('token', 't'))
-afterEach(unmountHost)
 
 describe('review progress', () => {
   it('shows each application’s time, state, name and position, and a button only under review or refused', async () => {
-    serveApi({
+    answers({
       [LIST]: ok([
         { createTime: '2025-06-01 10:00:00', auditStatus: 0, storeName: 'A', address: '甲', storeId: 1 },
         { auditStatus: '1', storeName: 'B', address: '乙', storeId: 2 },
@@ -51,7 +48,7 @@ describe('review progress', () => {
     [2, undefined, true],
   ])('with audit status %j and reEdit %j opens the form: %s', async (auditStatus, reEdit, opens) => {
     // The opened form loads its store and the area list.
-    serveApi({ [LIST]: ok([{ auditStatus, reEdit, storeId: 9101, storeName: 'A' }]), [BY_ID]: ok({}), [AREAS]: ok([]) })
+    answers({ [LIST]: ok([{ auditStatus, reEdit, storeId: 9101, storeName: 'A' }]), [BY_ID]: ok({}), [AREAS]: ok([]) })
     await openPage(PAGE)
     await tap(auditStatus === 0 ? '编辑' : '重新提交', 'button')
     if (opens) {
@@ -64,15 +61,15 @@ describe('review progress', () => {
   })
 
   it('asks again on every show and keeps the list when a request is refused; no list is blank', async () => {
-    const api = serveApi({ [LIST]: ok([{ auditStatus: 0, storeId: 1 }]) })
+    answer(LIST, ok([{ auditStatus: 0, storeId: 1 }]))
     await openPage(PAGE)
-    api.route(LIST, refused('系统繁忙'))
+    answer(LIST, refused('系统繁忙'))
     appVisibility(false)
     appVisibility(true)
     await settle()
-    expect(api.to(LIST).map((r) => r.body)).toEqual([{}, {}])
+    expect(sentTo(LIST).map((r) => r.body)).toEqual([{}, {}])
     expect(cards()).toHaveLength(1)
-    api.route(LIST, ok(null))
+    answer(LIST, ok(null))
     appVisibility(false)
     appVisibility(true)
     await settle()

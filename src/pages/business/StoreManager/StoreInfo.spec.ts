@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
-import { openPage, settle, tap, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { fake } from '../../../../tests/setup'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { answer, answers, fake, ok, openPage, refused, sentPaths, sentTo, settle, tap, topPage, where } from '../../../../tests/kit'
 import { appVisibility } from '@/platform/router'
 
 const PAGE = '/pages/business/StoreManager/StoreInfo?storeId=999'
-const BY_ID = '/api/marvick/kvn/store/getStoreById'
+const BY_ID = '_store_byId'
 
 const STORE = {
   storeName: '西湖体验店',
@@ -30,16 +28,15 @@ beforeEach(() => {
   fake.store.set('token', 't')
   fake.store.set('currentstore', { storeId: 201 })
 })
-afterEach(unmountHost)
 
 describe('store info', () => {
   it('shows the stored store’s rows once, the area under "门店位置：" and the income owner as name, blank, phone', async () => {
-    const api = serveApi({ [BY_ID]: ok(STORE) })
+    answer(BY_ID, ok(STORE))
     await openPage(PAGE)
     appVisibility(false)
     appVisibility(true)
     await settle()
-    expect(api.to(BY_ID).map((r) => r.query)).toEqual([{ storeId: '201' }])
+    expect(sentTo(BY_ID).map((r) => r.query)).toEqual([{ storeId: '201' }])
     expect(rows()).toEqual([
       '门店名称：西湖体验店',
       '门店电话：0571-1',
@@ -54,7 +51,7 @@ describe('store info', () => {
   })
 
   it('previews every in-store picture from the tapped one, and edits the stored store', async () => {
-    serveApi({ [BY_ID]: ok(STORE), '/api/marvick/common/areaList': ok([]) })
+    answers({ [BY_ID]: ok(STORE), _common_area_list: ok([]) })
     await openPage(PAGE)
     await topPage().findAll('[data-test="instore"]')[1]!.trigger('click')
     expect(fake.callsOf('previewImage')).toEqual([[['http://img/a.png', 'http://img/b.png', 'http://img/c.png'], 1]])
@@ -65,8 +62,8 @@ describe('store info', () => {
   it.each([
     ['a decoration that is no JSON', ok({ ...STORE, decorate: 'http://img/h.png' })],
     ['a refusal', refused('门店不存在')],
-  ])('with %s shows the rows it has, without pictures', async (_, answer) => {
-    serveApi({ [BY_ID]: answer })
+  ])('with %s shows the rows it has, without pictures', async (_, reply) => {
+    answer(BY_ID, reply)
     await openPage(PAGE)
     expect(topPage().find('[data-test="header"]').exists()).toBe(false)
     expect(topPage().findAll('[data-test="instore"]')).toHaveLength(0)
@@ -75,9 +72,9 @@ describe('store info', () => {
 
   it('without a stored store shows the empty state and sends nothing', async () => {
     fake.store.delete('currentstore')
-    const api = serveApi({ [BY_ID]: ok(STORE) })
+    answer(BY_ID, ok(STORE))
     await openPage(PAGE)
     expect(topPage().find('.empty').exists()).toBe(true)
-    expect(api.paths()).toEqual([])
+    expect(sentPaths()).toEqual([])
   })
 })

@@ -1,22 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
-import { deferred } from '../../../../tests/fakeApi'
-import { openPage, settle, tap, toasts, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { fake } from '../../../../tests/setup'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { answer, answers, deferred, fake, ok, openPage, refused, sentTo, settle, tap, toasts, topPage, where } from '../../../../tests/kit'
 import { appVisibility, navigateTo } from '@/platform/router'
 import type { ModalOptions } from '@/platform/bridge'
 import { isStoreSwitch } from './switchMode'
 
-const PROGRESS = '/api/marvick/kvn/store/apply/findList'
+const PROGRESS = '_store_apply_progress'
 
 const PAGE = '/pages/business/StoresSwitch/StoresSwitch'
 const SWITCH = `${PAGE}?pageDetaile=${encodeURIComponent('StoreManager?storeId=201')}`
 const MOVE = `${PAGE}?deviceid=501&mvuserId=1002&serialNo=KVN20240001&pageDetaile=DeviceManager`
 // A light page below, as the store section or the cabin list would be.
 const BELOW = '/pages/business/StoreManager/ProgresEnquiry'
-const LIST = '/api/marvick/kvn/store/getStoreList'
-const CHECK = '/api/marvick/kvn/store/check'
-const RELOCATE = '/api/marvick/kvn/device/relocate'
+const LIST = '_store_list'
+const CHECK = '_store_add_check'
+const RELOCATE = '_device_relocate'
 
 const STORES = [
   { storeId: 201, storeName: '西湖体验店', address: '文三路', decorate: 'http://img/1.png' },
@@ -48,7 +45,6 @@ beforeEach(() => {
   fake.store.set('KEY_USER', { roleKey: 'ROLE_KVN_DPGLY', role: { roleKey: 'ROLE_KVN_DPGLY' }, mvuserId: 1002 })
   fake.store.set('currentstore', { storeId: '201', storeName: '西湖体验店' })
 })
-afterEach(unmountHost)
 
 describe('the mode', () => {
   it.each([
@@ -64,7 +60,7 @@ describe('the mode', () => {
 
 describe('the store switch', () => {
   it('lists the stores but the current one ("201" against 201), titled and worded for its mode', async () => {
-    serveApi({ [LIST]: ok(STORES), [CHECK]: ok({ createFlag: 1, applyFlag: true }) })
+    answers({ [LIST]: ok(STORES), [CHECK]: ok({ createFlag: 1, applyFlag: true }) })
     await openPage(SWITCH)
     expect(names()).toEqual(['余杭体验店', '滨江店'])
     expect(topPage().find('[data-test="store"] .van-tag').text()).toBe('营业中')
@@ -79,20 +75,20 @@ describe('the store switch', () => {
 
   it('shows the footer links by the flags only once a check has answered, and keeps them after a refused one', async () => {
     const first = deferred<object>()
-    const api = serveApi({ [LIST]: ok([STORES[0]]), [CHECK]: () => first.promise as never })
+    answers({ [LIST]: ok([STORES[0]]), [CHECK]: () => first.promise as never })
     await openPage(SWITCH)
     expect(topPage().find('.empty__text').text()).toBe('暂无可切换的门店哦～')
     expect(links()).toEqual([])
     first.resolve(ok({ createFlag: true, applyFlag: 1 }))
     await settle()
     expect(links()).toEqual(['申请进度查询', '新增门店'])
-    api.route(CHECK, refused('没有权限'))
+    answer(CHECK, refused('没有权限'))
     appVisibility(false)
     appVisibility(true)
     await settle()
-    expect(api.to(CHECK)).toHaveLength(2)
+    expect(sentTo(CHECK)).toHaveLength(2)
     expect(links()).toEqual(['申请进度查询', '新增门店'])
-    api.route(CHECK, ok({ createFlag: false, applyFlag: 1 }))
+    answer(CHECK, ok({ createFlag: false, applyFlag: 1 }))
     appVisibility(false)
     appVisibility(true)
     await settle()
@@ -101,17 +97,17 @@ describe('the store switch', () => {
 
   it('keeps the cards when the list is refused, and applies only the latest answer', async () => {
     const late = deferred<object>()
-    const api = serveApi({ [LIST]: ok(STORES), [CHECK]: ok({}) })
+    answers({ [LIST]: ok(STORES), [CHECK]: ok({}) })
     await openPage(SWITCH)
-    api.route(LIST, refused('系统繁忙'))
+    answer(LIST, refused('系统繁忙'))
     appVisibility(false)
     appVisibility(true)
     await settle()
     expect(names()).toEqual(['余杭体验店', '滨江店'])
-    api.route(LIST, () => late.promise as never)
+    answer(LIST, () => late.promise as never)
     appVisibility(true)
     await settle()
-    api.route(LIST, ok([STORES[2]]))
+    answer(LIST, ok([STORES[2]]))
     appVisibility(true)
     await settle()
     late.resolve(ok(STORES))
@@ -120,7 +116,7 @@ describe('the store switch', () => {
   })
 
   it('switches only once confirmed: the store is stamped with the user and stored, and the page goes back', async () => {
-    serveApi({ [LIST]: ok(STORES), [CHECK]: ok({}), [PROGRESS]: ok([]) })
+    answers({ [LIST]: ok(STORES), [CHECK]: ok({}), [PROGRESS]: ok([]) })
     await openOver(SWITCH)
     answerModal(false)
     await tap('切换至此门店', 'button')
@@ -138,7 +134,7 @@ describe('the store switch', () => {
 
 describe('the cabin relocation', () => {
   it('moves the cabin with the query’s keys as texts once confirmed, says so without an icon and goes back', async () => {
-    const api = serveApi({
+    answers({
       [LIST]: ok(STORES),
       [CHECK]: ok({ createFlag: true, applyFlag: true }),
       [RELOCATE]: ok(null),
@@ -154,22 +150,22 @@ describe('the cabin relocation', () => {
     expect(title()).toBe('设备移机')
     answerModal(false)
     await tap('迁入至此门店', 'button')
-    expect(api.to(RELOCATE)).toEqual([])
+    expect(sentTo(RELOCATE)).toEqual([])
     answerModal(true)
     await tap('迁入至此门店', 'button')
     expect(modals().map((m) => m.content)).toEqual(['确定移机吗', '确定移机吗'])
-    expect(api.to(RELOCATE).map((r) => r.body)).toEqual([{ storeId: '202', serialNo: 'KVN20240001', mvuserId: '1002', id: '501' }])
+    expect(sentTo(RELOCATE).map((r) => r.body)).toEqual([{ storeId: '202', serialNo: 'KVN20240001', mvuserId: '1002', id: '501' }])
     expect(toasts().at(-1)).toMatchObject({ title: '移机成功', icon: 'none' })
     expect(where().route).toBe('pages/business/StoreManager/ProgresEnquiry')
   })
 
   it('stays on the list after a refused relocation; without other stores says "暂无门店哦～"', async () => {
-    const api = serveApi({ [LIST]: ok(STORES), [CHECK]: ok({}), [RELOCATE]: refused('设备或门店不存在'), [PROGRESS]: ok([]) })
+    answers({ [LIST]: ok(STORES), [CHECK]: ok({}), [RELOCATE]: refused('设备或门店不存在'), [PROGRESS]: ok([]) })
     await openOver(MOVE)
     await tap('迁入至此门店', 'button')
     expect(where().route).toBe('pages/business/StoresSwitch/StoresSwitch')
     expect(names()).toHaveLength(2)
-    api.route(LIST, { code: 200, msg: '' })
+    answer(LIST, { code: 200, msg: '' })
     appVisibility(false)
     appVisibility(true)
     await settle()

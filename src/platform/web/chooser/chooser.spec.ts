@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import type { InputTip } from '../../bridge'
 import { platformError } from '../errors'
 import { getLocation, inputTips, reverseGeocode } from '../location'
-import { deferred } from '../../../../tests/fakeApi'
+import { deferred, settle } from '../../../../tests/kit'
 import { chooseLocation } from '.'
 
 vi.mock('../location', () => ({ getLocation: vi.fn(), inputTips: vi.fn(), reverseGeocode: vi.fn() }))
@@ -18,10 +17,6 @@ const tip = (name: string, location: string | unknown[]): InputTip => ({
 
 const rows = () => [...document.querySelectorAll('.tv-chooser__row')]
 const rowTexts = () => rows().map((row) => row.querySelector('.tv-chooser__name')?.textContent)
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await flushPromises()
-}
 
 function type(text: string): void {
   const input = document.querySelector<HTMLInputElement>('.tv-chooser input')!
