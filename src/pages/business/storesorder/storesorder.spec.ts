@@ -1,22 +1,22 @@
-import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
-import type { RequestOptions } from '@/platform/bridge'
+import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
-import { urlTable } from '@/services/urlTable'
 import type { MerchantOrder } from '@/types/merchantOrders'
-import { deferred } from '../../../../tests/fakeApi'
-import { openPage as mountPage, settle, topFrame } from '../../../../tests/mountPage'
-import { ok, refused, serveApi } from '../../../../tests/apiRoutes'
-import { fake } from '../../../../tests/setup'
-
-const hosts: VueWrapper[] = []
-afterEach(() => hosts.splice(0).forEach((host) => host.unmount()))
-async function openPage(address: string): Promise<VueWrapper> {
-  const host = await mountPage(address)
-  hosts.push(host)
-  return host
-}
+import {
+  answer,
+  answers,
+  deferred,
+  fake,
+  ok,
+  openPage,
+  refused,
+  sentTo,
+  settle,
+  toastTexts,
+  topPage,
+  type Reply,
+  type Sent,
+} from '../../../../tests/kit'
 
 const LIST = '/pages/business/storesorder/storesorder'
 const order = (orderId: number, extra: Partial<MerchantOrder> = {}): MerchantOrder => ({
@@ -35,12 +35,10 @@ const order = (orderId: number, extra: Partial<MerchantOrder> = {}): MerchantOrd
   ...extra,
 })
 
-const queryOf = (options: RequestOptions) => Object.fromEntries(new URL(options.url).searchParams)
-
 /** Answers the list from `all`, ten a page, by the asked status. */
 function listing(all: MerchantOrder[]) {
-  return (options: RequestOptions) => {
-    const { pageNum, pageSize, orderStatus } = queryOf(options)
+  return ({ query }: Sent) => {
+    const { pageNum, pageSize, orderStatus } = query
     const rows = all.filter((o) => orderStatus === undefined || orderStatus === '' || String(o.orderStatus) === orderStatus)
     const from = (Number(pageNum) - 1) * Number(pageSize)
     return { code: 200, msg: '', rows: rows.slice(from, from + Number(pageSize)), total: rows.length }
@@ -51,35 +49,35 @@ function arrange(all: MerchantOrder[]) {
   fake.store.set('token', 'tok')
   fake.store.set('KEY_USER', { roleKey: 'ROLE_KVN_DPGLY', mvuserId: 5, role: { roleKey: 'ROLE_KVN_DPGLY', roleId: 2 } })
   fake.store.set('currentstore', { storeId: 201, storeName: '西湖体验店', mvuserId: 5 })
-  return serveApi({
-    [urlTable._order_listByStoreId]: listing(all),
+  answers({
+    _order_listByStoreId: listing(all),
     // What the detail and the shipping page ask for when a card opens them.
-    [urlTable._order_detail]: ok({}),
-    [urlTable._order_expressList]: ok([]),
+    _order_detail: ok({}),
+    _order_expressList: ok([]),
   })
 }
 
 const page = () => getCurrentPages().at(-1)!.$page
-const cards = (wrapper: VueWrapper) => topFrame(wrapper).findAll('[data-test="order-card"]')
-const ids = (wrapper: VueWrapper) => cards(wrapper).map((c) => c.attributes('data-id'))
-const tab = async (wrapper: VueWrapper, index: number) => {
-  await topFrame(wrapper).findAll('.van-tab')[index]!.trigger('click')
+const cards = () => topPage().findAll('[data-test="order-card"]')
+const ids = () => cards().map((c) => c.attributes('data-id'))
+const tab = async (index: number) => {
+  await topPage().findAll('.van-tab')[index]!.trigger('click')
   await settle()
 }
 
 describe('the store order list', () => {
   it('asks for the current store ten at a time, whatever the query says, and restarts on a tab and on show', async () => {
-    const api = arrange(Array.from({ length: 12 }, (_, i) => order(i + 1, { orderStatus: i % 2 ? 2 : 1 })))
-    const wrapper = await openPage(`${LIST}?storeId=999`)
-    expect(cards(wrapper)).toHaveLength(10)
+    arrange(Array.from({ length: 12 }, (_, i) => order(i + 1, { orderStatus: i % 2 ? 2 : 1 })))
+    await openPage(`${LIST}?storeId=999`)
+    expect(cards()).toHaveLength(10)
     runHook(page(), 'reachBottom')
     await settle()
-    expect(cards(wrapper)).toHaveLength(12)
-    await tab(wrapper, 3)
-    expect(ids(wrapper)).toEqual(['2', '4', '6', '8', '10', '12'])
+    expect(cards()).toHaveLength(12)
+    await tab(3)
+    expect(ids()).toEqual(['2', '4', '6', '8', '10', '12'])
     runHook(page(), 'show')
     await settle()
-    expect(api.to(urlTable._order_listByStoreId).map((r) => r.query)).toEqual([
+    expect(sentTo('_order_listByStoreId').map((r) => r.query)).toEqual([
       { pageNum: '1', pageSize: '10', orderStatus: '', storeId: '201' },
       { pageNum: '2', pageSize: '10', orderStatus: '', storeId: '201' },
       { pageNum: '1', pageSize: '10', orderStatus: '2', storeId: '201' },
@@ -88,48 +86,48 @@ describe('the store order list', () => {
   })
 
   it('drops a later page of the old tab that answers after a tab tap', async () => {
-    const api = arrange(Array.from({ length: 15 }, (_, i) => order(i + 1, { orderStatus: i < 12 ? 1 : 4 })))
-    const wrapper = await openPage(LIST)
-    const late = deferred<never>()
-    api.route(urlTable._order_listByStoreId, () => late.promise)
+    arrange(Array.from({ length: 15 }, (_, i) => order(i + 1, { orderStatus: i < 12 ? 1 : 4 })))
+    await openPage(LIST)
+    const late = deferred<object>()
+    answer('_order_listByStoreId', () => late.promise)
     runHook(page(), 'reachBottom')
     await settle()
-    api.route(urlTable._order_listByStoreId, listing([order(13, { orderStatus: 4 })]))
-    await tab(wrapper, 5)
-    late.resolve({ code: 200, rows: [order(11), order(12)], total: 15 } as never)
+    answer('_order_listByStoreId', listing([order(13, { orderStatus: 4 })]))
+    await tab(5)
+    late.resolve({ code: 200, rows: [order(11), order(12)], total: 15 })
     await settle()
-    expect(ids(wrapper)).toEqual(['13'])
-    expect(api.to(urlTable._order_listByStoreId).at(-1)!.query).toMatchObject({ pageNum: '1', orderStatus: '4' })
+    expect(ids()).toEqual(['13'])
+    expect(sentTo('_order_listByStoreId').at(-1)!.query).toMatchObject({ pageNum: '1', orderStatus: '4' })
   })
 
   it.each([
-    ['before the first answer', () => deferred<never>().promise],
+    ['before the first answer', () => deferred<object>().promise],
     ['after an empty first page', () => ({ code: 200, rows: [], total: 0 })],
     ['after a failed first load', () => refused('服务繁忙')],
-  ])('shows the empty state %s', async (_case, answer) => {
+  ] as Array<[string, Reply]>)('shows the empty state %s', async (_case, reply) => {
     arrange([])
-    serveApi({ [urlTable._order_listByStoreId]: answer as never })
-    const wrapper = await openPage(LIST)
-    const empty = topFrame(wrapper).find('.empty')
+    answer('_order_listByStoreId', reply)
+    await openPage(LIST)
+    const empty = topPage().find('.empty')
     expect(empty.text()).toBe('暂无订单哦')
     expect(empty.find('img').attributes('src')).toBe('http://cdn.test/images/wujimg.png')
   })
 
   it('shows a failed tab as empty, not the orders of the tab before it', async () => {
-    const api = arrange([order(1)])
-    const wrapper = await openPage(LIST)
-    api.route(urlTable._order_listByStoreId, refused('服务繁忙'))
-    await tab(wrapper, 2)
-    expect(cards(wrapper)).toHaveLength(0)
-    expect(topFrame(wrapper).find('.empty').exists()).toBe(true)
+    arrange([order(1)])
+    await openPage(LIST)
+    answer('_order_listByStoreId', refused('服务繁忙'))
+    await tab(2)
+    expect(cards()).toHaveLength(0)
+    expect(topPage().find('.empty').exists()).toBe(true)
   })
 })
 
 describe('the order card', () => {
   it('shows the lines, the delivery block and the amounts; the header and the lines open the detail', async () => {
     arrange([order(7)])
-    const wrapper = await openPage(LIST)
-    const card = cards(wrapper)[0]!
+    await openPage(LIST)
+    const card = cards()[0]!
     expect(card.find('[data-test="status"]').text()).toBe('等待审核')
     const line = card.find('[data-test="order-line"]')
     expect(line.find('[data-test="specs"]').text()).toBe('礼盒装,原味')
@@ -150,8 +148,8 @@ describe('the order card', () => {
     ['asset goods', { orderGoodsDtoList: [{ goodsName: '资产包', goodsType: 2, price: 1, number: 1 }] }, null, null],
   ])('shows %s with its consignee block', async (_case, extra, block, text) => {
     arrange([order(7, extra)])
-    const wrapper = await openPage(LIST)
-    const card = cards(wrapper)[0]!
+    await openPage(LIST)
+    const card = cards()[0]!
     expect(card.find('[data-test="delivery"]').exists()).toBe(false)
     if (block) expect(card.find(`[data-test="${block}"]`).text()).toBe(text)
     else expect(card.find('[data-test="pick-up"]').exists() || card.find('[data-test="pick-way"]').exists()).toBe(false)
@@ -159,8 +157,8 @@ describe('the order card', () => {
 
   it('hides the amounts of a closed order, which offers to view it', async () => {
     arrange([order(7, { orderStatus: 5 })])
-    const wrapper = await openPage(LIST)
-    const card = cards(wrapper)[0]!
+    await openPage(LIST)
+    const card = cards()[0]!
     expect(card.find('[data-test="amounts"]').exists()).toBe(false)
     await card.find('[data-test="action"]').trigger('click')
     await settle()
@@ -169,19 +167,19 @@ describe('the order card', () => {
 
   it('copies consignee, phone and address run together, and says so when the copy fails', async () => {
     arrange([order(7)])
-    const wrapper = await openPage(LIST)
-    await cards(wrapper)[0]!.find('[data-test="copy"]').trigger('click')
+    await openPage(LIST)
+    await cards()[0]!.find('[data-test="copy"]').trigger('click')
     fake.answer('setClipboardData', () => Promise.reject(new Error('denied')))
-    await cards(wrapper)[0]!.find('[data-test="copy"]').trigger('click')
+    await cards()[0]!.find('[data-test="copy"]').trigger('click')
     await settle()
     expect(fake.callsOf('setClipboardData')).toEqual([['刘洋13900000011天目山路 18 号'], ['刘洋13900000011天目山路 18 号']])
-    expect(fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)).toEqual(['复制失败'])
+    expect(toastTexts()).toEqual(['复制失败'])
   })
 
   it('opens the shipping page of a mail order waiting for shipping', async () => {
     arrange([order(7, { orderStatus: 2 })])
-    const wrapper = await openPage(LIST)
-    await cards(wrapper)[0]!.find('[data-test="action"]').trigger('click')
+    await openPage(LIST)
+    await cards()[0]!.find('[data-test="action"]').trigger('click')
     await settle()
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/business/storesorder/fahuo', options: { orderId: '7' } })
   })
@@ -190,25 +188,25 @@ describe('the order card', () => {
 describe('a confirmed status change', () => {
   it('asks, sends the target as a number once, shows the message and reloads page 1 of the tab', async () => {
     const all = [order(1), order(2)]
-    const api = arrange(all)
-    const sent = deferred<never>()
-    api.route(urlTable._order_updateStatus, () => sent.promise)
-    const wrapper = await openPage(LIST)
-    await tab(wrapper, 2)
-    const button = cards(wrapper)[0]!.find('[data-test="action"]')
+    arrange(all)
+    const held = deferred<object>()
+    answer('_order_updateStatus', () => held.promise)
+    await openPage(LIST)
+    await tab(2)
+    const button = cards()[0]!.find('[data-test="action"]')
     expect(button.text()).toBe('线下收款')
     await button.trigger('click')
     await settle()
     await button.trigger('click')
     await settle()
     all[0]!.orderStatus = 2
-    sent.resolve({ code: 200, msg: '收款成功' } as never)
+    held.resolve({ code: 200, msg: '收款成功' })
     await settle()
     expect(fake.callsOf('ui.modal').map(([o]) => o)).toEqual([{ title: '是否确认收款?' }])
-    expect(api.to(urlTable._order_updateStatus).map((r) => r.body)).toEqual([{ orderId: 1, orderStatus: 2 }])
-    expect(fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)).toContain('收款成功')
-    expect(api.to(urlTable._order_listByStoreId).at(-1)!.query).toMatchObject({ pageNum: '1', orderStatus: '1' })
-    expect(ids(wrapper)).toEqual(['2'])
+    expect(sentTo('_order_updateStatus').map((r) => r.body)).toEqual([{ orderId: 1, orderStatus: 2 }])
+    expect(toastTexts()).toContain('收款成功')
+    expect(sentTo('_order_listByStoreId').at(-1)!.query).toMatchObject({ pageNum: '1', orderStatus: '1' })
+    expect(ids()).toEqual(['2'])
   })
 
   it.each([
@@ -216,17 +214,17 @@ describe('a confirmed status change', () => {
     // The HTTP client shows the refusal; the page adds nothing.
     ['refused', true, refused('订单状态已变更'), 1, []],
     ['answered with another code', true, { code: 0, msg: '请稍后再试' }, 1, ['请稍后再试']],
-  ])('keeps the list when %s', async (_case, confirm, answer, sends, shown) => {
-    const api = arrange([order(1, { orderStatus: 3, pickType: 2 })])
-    if (answer) api.route(urlTable._order_updateStatus, answer)
+  ])('keeps the list when %s', async (_case, confirm, reply, sends, shown) => {
+    arrange([order(1, { orderStatus: 3, pickType: 2 })])
+    if (reply) answer('_order_updateStatus', reply)
     fake.answerUi('modal', () => Promise.resolve({ confirm, cancel: !confirm }))
-    const wrapper = await openPage(LIST)
-    await cards(wrapper)[0]!.find('[data-test="action"]').trigger('click')
+    await openPage(LIST)
+    await cards()[0]!.find('[data-test="action"]').trigger('click')
     await settle()
     expect(fake.callsOf('ui.modal').map(([o]) => o)).toEqual([{ title: '是否确认出库?' }])
-    expect(api.to(urlTable._order_updateStatus).map((r) => r.body)).toEqual(sends ? [{ orderId: 1, orderStatus: 4 }] : [])
-    expect(api.to(urlTable._order_listByStoreId)).toHaveLength(1)
-    expect(fake.callsOf('ui.toast').map(([o]) => (o as { title: string }).title)).toEqual(shown)
-    expect(ids(wrapper)).toEqual(['1'])
+    expect(sentTo('_order_updateStatus').map((r) => r.body)).toEqual(sends ? [{ orderId: 1, orderStatus: 4 }] : [])
+    expect(sentTo('_order_listByStoreId')).toHaveLength(1)
+    expect(toastTexts()).toEqual(shown)
+    expect(ids()).toEqual(['1'])
   })
 })
