@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { fake } from '../tests/setup'
-import { webRequest } from '../src/platform/web/request'
+import { describe, expect, it } from 'vitest'
+import { fake } from '../tests/kit'
 import { cardGenerate, cardHandle, shareUpdateUseTimes, userSharePoster } from '../src/services/api/user'
 import { db } from './db'
 
@@ -10,10 +9,6 @@ const refusal = (call: Promise<unknown>) =>
     () => null,
     (refused: { data?: { msg?: string } }) => refused.data?.msg,
   )
-
-beforeEach(() => {
-  fake.answer('request', webRequest)
-})
 
 describe('the stub’s shares', () => {
   it('answers two square posters and a code, and keeps the poster ids it counted', async () => {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake } from '../../tests/setup'
-import { webRequest } from '../../src/platform/web/request'
+import { fake } from '../../tests/kit'
 import { reLaunch } from '../../src/platform/router'
 import * as api from '../../src/services/api/store'
 import { userSwitchRole } from '../../src/services/api/user'
@@ -42,7 +41,6 @@ async function timeLeft(serialNo: string): Promise<unknown> {
 }
 
 beforeEach(async () => {
-  fake.answer('request', webRequest)
   vi.useFakeTimers({ toFake: ['Date'] })
   await reLaunch('/pages/main/index')
 })

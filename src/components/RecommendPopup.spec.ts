@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { fake } from '../../tests/setup'
-import { deferred, routeRequests } from '../../tests/fakeApi'
-import type { RequestOptions, WxShareOptions } from '../platform/bridge'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { answers, deferred, fake, ok, sentData, settle } from '../../tests/kit'
+import type { WxShareOptions } from '../platform/bridge'
 import RecommendPopup from './RecommendPopup.vue'
 
 enableAutoUnmount(afterEach)
 
-const POSTER = '/api/marvick/kvn/sharePoster'
-const COUNT = '/api/marvick/kvn/recommendPoster/updateUseTimes'
-const ok = (data: unknown = null) => ({ code: 200, msg: '', data })
+const POSTER = '_user_sharePoster'
+const COUNT = '_kvn_share_updateUseTimes'
 const TWO_POSTERS = ok({
   posterList: [
     { id: 11, posterUrl: 'https://cdn.test/p1.png' },
@@ -19,12 +17,7 @@ const TWO_POSTERS = ok({
 })
 const CROP_592 = '?x-oss-process=image/crop,x_0,y_32,w_592,h_474'
 
-const bodies = (path: string) =>
-  fake
-    .callsOf('request')
-    .map(([o]) => o as RequestOptions)
-    .filter((o) => new URL(o.url).pathname === path)
-    .map((o) => o.data)
+const bodies = (key: typeof POSTER | typeof COUNT) => sentData(key)
 
 function sheet(props: Record<string, unknown> = {}, user: Record<string, unknown> = {}) {
   fake.store.set('KEY_USER', { roleKey: 'ROLE_KVN_XFZ', mvuserId: 1001, ...user })
@@ -42,16 +35,16 @@ const posters = (wrapper: Sheet) => wrapper.findAll('.recommend__poster').map((i
 async function reopen(wrapper: Sheet, props: Record<string, unknown> = {}): Promise<void> {
   await wrapper.setProps({ visibe: false })
   await wrapper.setProps({ visibe: true, ...props })
-  await flushPromises()
+  await settle()
 }
 
 describe('opening the share sheet', () => {
   it('asks for the posters under a mask, builds the store share with the first poster’s crop, and hands it up', async () => {
-    routeRequests(fake, { [POSTER]: TWO_POSTERS, [COUNT]: ok() })
+    answers({ [POSTER]: TWO_POSTERS, [COUNT]: ok() })
     const wrapper = sheet()
     expect(bodies(POSTER)).toEqual([])
     await wrapper.setProps({ visibe: true })
-    await flushPromises()
+    await settle()
     expect(fake.callsOf('ui.showLoading')).toEqual([['', true]])
     expect(bodies(POSTER)).toEqual([
       { page: 'pages/main/index', storeId: '201', goodsId: '', sharType: '2&r=ROLE_KVN_XFZ&', roleType: 'ROLE_KVN_XFZ', posterType: 1 },
@@ -70,14 +63,14 @@ describe('opening the share sheet', () => {
   })
 
   it('swiping changes only the poster id; sharing counts the selected poster and sends the first one’s crop', async () => {
-    routeRequests(fake, { [POSTER]: TWO_POSTERS, [COUNT]: ok() })
+    answers({ [POSTER]: TWO_POSTERS, [COUNT]: ok() })
     const wrapper = sheet()
     await wrapper.setProps({ visibe: true })
-    await flushPromises()
+    await settle()
     swipeTo(wrapper, 1)
     expect(infos(wrapper).at(-1)).toMatchObject({ shareImgId: 12, imageUrl: `https://cdn.test/p1.png${CROP_592}` })
     await wrapper.find('[data-test="recommend-friend"]').trigger('click')
-    await flushPromises()
+    await settle()
     expect(bodies(COUNT)).toEqual([{ id: 12 }])
     expect(fake.callsOf('wxShare').map(([o]) => o as WxShareOptions)).toEqual([
       {
@@ -98,18 +91,18 @@ describe('opening the share sheet', () => {
     await reopen(wrapper)
     expect(bodies(POSTER)).toHaveLength(2)
     await wrapper.find('[data-test="recommend-friend"]').trigger('click')
-    await flushPromises()
+    await settle()
     expect(bodies(COUNT)).toEqual([{ id: 12 }, { id: 12 }])
   })
 
   it('a goods share is titled by the goods name and sends its append key', async () => {
-    routeRequests(fake, { [POSTER]: TWO_POSTERS })
+    answers({ [POSTER]: TWO_POSTERS })
     const wrapper = sheet(
       { path: 'pages/consumer/OrderDetail/ProductDetail', sharType: 1, sharCode: 1, goodsId: 90, goodsName: '', appendKey: 'gt=2' },
       { roleKey: 'ROLE_MV', mvuserId: 1003 },
     )
     await wrapper.setProps({ visibe: true })
-    await flushPromises()
+    await settle()
     expect(bodies(POSTER)).toMatchObject([{ sharType: '1&r=ROLE_MV&gt=2', posterType: 2, goodsId: '90' }])
     expect(infos(wrapper)[0]).toMatchObject({
       title: '',
@@ -118,15 +111,15 @@ describe('opening the share sheet', () => {
   })
 
   it('a card shows its own poster before the answer, never the answer’s posters, uses its code and counts nothing', async () => {
-    const answer = deferred<unknown>()
-    routeRequests(fake, { [POSTER]: () => answer.promise, [COUNT]: ok() })
+    const held = deferred<unknown>()
+    answers({ [POSTER]: () => held.promise, [COUNT]: ok() })
     const wrapper = sheet({ sharType: 3, sharCode: 'demo-gift-601-SHARE', goodsId: 601, sharCardType: 2 })
     await wrapper.setProps({ visibe: true })
-    await flushPromises()
+    await settle()
     expect(posters(wrapper)).toEqual(['http://cdn.test/images/personal/share_card2.jpg'])
     expect(bodies(POSTER)).toMatchObject([{ posterType: 3, sharType: 'demo-gift-601-SHARE&r=ROLE_KVN_XFZ&' }])
-    answer.resolve(TWO_POSTERS)
-    await flushPromises()
+    held.resolve(TWO_POSTERS)
+    await settle()
     expect(posters(wrapper)).toEqual(['http://cdn.test/images/personal/share_card2.jpg'])
     expect(wrapper.find('.recommend__code').attributes('src')).toBe('https://cdn.test/code.png')
     expect(infos(wrapper)).toEqual([
@@ -139,7 +132,7 @@ describe('opening the share sheet', () => {
     ])
     await wrapper.find('[data-test="recommend-friend"]').trigger('click')
     await wrapper.find('[data-test="recommend-save"]').trigger('click')
-    await flushPromises()
+    await settle()
     expect(bodies(COUNT)).toEqual([])
   })
 
@@ -147,19 +140,19 @@ describe('opening the share sheet', () => {
     const first = deferred<unknown>()
     const info = deferred<{ width: number; height: number; path: string }>()
     let call = 0
-    routeRequests(fake, {
+    answers({
       [POSTER]: () => (++call === 1 ? first.promise : ok({ posterList: [], qrCodeUrl: 'https://cdn.test/code-TRANSFER.png' })),
     })
     const wrapper = sheet({ sharType: 3, sharCode: 'tok-SHARE', goodsId: 601, sharCardType: 1 })
     fake.answer('getImageInfo', () => info.promise)
     await wrapper.setProps({ visibe: true })
-    await flushPromises()
+    await settle()
     await reopen(wrapper, { sharCode: 'tok-TRANSFER' })
     // The first answer and the picture information of the second opening arrive late, in that order.
     first.resolve(ok({ posterList: [], qrCodeUrl: 'https://cdn.test/code-SHARE.png' }))
-    await flushPromises()
+    await settle()
     info.resolve({ width: 592, height: 592, path: '' })
-    await flushPromises()
+    await settle()
     expect(wrapper.find('.recommend__code').attributes('src')).toBe('https://cdn.test/code-TRANSFER.png')
     expect(infos(wrapper).map((shared) => shared.path)).toEqual([
       'pages/main/index?s=201&u=1001&g=601&tab=home&st=tok-TRANSFER&r=ROLE_KVN_XFZ&',
@@ -172,10 +165,10 @@ describe('when the posters cannot be had', () => {
     ['a refused request', { code: 500, msg: '海报生成失败' }],
     ['an answer without data', { code: 200, msg: '' }],
   ])('%s asks to close and sends no share; reopening asks again', async (_name, body) => {
-    routeRequests(fake, { [POSTER]: body })
+    answers({ [POSTER]: body })
     const wrapper = sheet()
     await wrapper.setProps({ visibe: true })
-    await flushPromises()
+    await settle()
     expect(wrapper.emitted('changePopup')).toEqual([[false]])
     expect(wrapper.emitted('handleShareInfo')).toBeUndefined()
     expect(fake.callsOf('ui.hideLoading').length).toBeGreaterThan(0)
@@ -185,26 +178,26 @@ describe('when the posters cannot be had', () => {
   })
 
   it('an empty list shares without a picture or a count; a failed picture read leaves the picture empty', async () => {
-    routeRequests(fake, { [POSTER]: ok({ posterList: [] }), [COUNT]: ok() })
+    answers({ [POSTER]: ok({ posterList: [] }), [COUNT]: ok() })
     const wrapper = sheet()
     await wrapper.setProps({ visibe: true })
-    await flushPromises()
+    await settle()
     expect(infos(wrapper)[0]).toMatchObject({ imageUrl: '', shareImgId: '' })
     await wrapper.find('[data-test="recommend-friend"]').trigger('click')
     expect(bodies(COUNT)).toEqual([])
     expect(fake.callsOf('wxShare')).toHaveLength(1)
 
-    routeRequests(fake, { [POSTER]: TWO_POSTERS })
+    answers({ [POSTER]: TWO_POSTERS })
     fake.answer('getImageInfo', () => Promise.reject(Object.assign(new Error('x'), { errMsg: 'getImageInfo:fail' })))
     await reopen(wrapper)
     expect(infos(wrapper).at(-1)).toMatchObject({ imageUrl: '', shareImgId: 11 })
   })
 
   it('"取消" asks to close', async () => {
-    routeRequests(fake, { [POSTER]: TWO_POSTERS })
+    answers({ [POSTER]: TWO_POSTERS })
     const wrapper = sheet()
     await wrapper.setProps({ visibe: true })
-    await flushPromises()
+    await settle()
     await wrapper.find('[data-test="recommend-cancel"]').trigger('click')
     expect(wrapper.emitted('changePopup')).toEqual([[false]])
   })
@@ -212,7 +205,7 @@ describe('when the posters cannot be had', () => {
 
 describe('saving the selected poster', () => {
   it('counts at the tap, lays out the store poster and starts the composer once, 300 ms later', async () => {
-    routeRequests(fake, { [POSTER]: TWO_POSTERS, [COUNT]: ok() })
+    answers({ [POSTER]: TWO_POSTERS, [COUNT]: ok() })
     const posterDownload = deferred<void>()
     fake.answer('downloadFile', async (url) => {
       if (url.endsWith('p2.png')) await posterDownload.promise
@@ -220,7 +213,7 @@ describe('saving the selected poster', () => {
     })
     const wrapper = sheet({}, { avatar: 'https://cdn.test/me.png' })
     await wrapper.setProps({ visibe: true })
-    await flushPromises()
+    await settle()
     swipeTo(wrapper, 1)
     vi.useFakeTimers()
     await wrapper.find('[data-test="recommend-save"]').trigger('click')
@@ -236,7 +229,7 @@ describe('saving the selected poster', () => {
     posterDownload.resolve()
     await vi.runAllTimersAsync()
     vi.useRealTimers()
-    await flushPromises()
+    await settle()
     expect(bodies(COUNT)).toEqual([{ id: 12 }])
     expect(fake.callsOf('createCanvasContext').map(([, size]) => size)).toEqual([{ width: 608, height: 784, scale: 2 }])
     expect(fake.callsOf('downloadFile').map(([url]) => url)).toEqual([
@@ -250,17 +243,17 @@ describe('saving the selected poster', () => {
   })
 
   it('a card poster saves the experience-card layout with the default avatar', async () => {
-    routeRequests(fake, { [POSTER]: ok({ posterList: [], qrCodeUrl: '' }) })
+    answers({ [POSTER]: ok({ posterList: [], qrCodeUrl: '' }) })
     fake.answer('downloadFile', (url) => Promise.resolve({ statusCode: 200, tempFilePath: `blob:dl/${url.split('/').pop()}` }))
     const wrapper = sheet({ sharType: 3, sharCode: 'tok', goodsId: 601, sharCardType: 3 })
     await wrapper.setProps({ visibe: true })
-    await flushPromises()
+    await settle()
     vi.useFakeTimers()
     await wrapper.find('[data-test="recommend-save"]').trigger('click')
     await vi.dynamicImportSettled()
     await vi.runAllTimersAsync()
     vi.useRealTimers()
-    await flushPromises()
+    await settle()
     expect(fake.callsOf('downloadFile').map(([url]) => url)).toEqual([
       'http://cdn.test/images/personal/share_card3.jpg',
       'http://cdn.test/images/personal/default-avatar.png',

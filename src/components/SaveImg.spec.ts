@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { fake } from '../../tests/setup'
-import { deferred } from '../../tests/fakeApi'
-import { scriptUploads } from '../../tests/uploads'
-import { albumDeniedError, type ToastOptions } from '../platform/bridge'
+import { deferred, fake, scriptUploads, toastTexts } from '../../tests/kit'
+import { albumDeniedError } from '../platform/bridge'
 import { platformError } from '../platform/web/errors'
 import { hideLoading } from '../platform/ui'
 import { uploadFile } from '../services/upload'
@@ -41,7 +39,6 @@ async function compose(wrapper: ReturnType<typeof composer>): Promise<void> {
 }
 
 const canvasCalls = () => fake.calls.filter((call) => call.name.startsWith('canvas.')).map((call) => [call.name.slice(7), ...call.args])
-const toasts = () => fake.callsOf('ui.toast').map(([o]) => (o as ToastOptions).title)
 const feedback = () => fake.calls.filter((call) => /^ui\.(showLoading|hideLoading|toast)$/.test(call.name)).map((call) => call.name)
 
 describe('composing a poster', () => {
@@ -230,7 +227,7 @@ describe('a composition that fails', () => {
     arrange()
     const wrapper = composer({ options: image(url) })
     await compose(wrapper)
-    expect(toasts()).toEqual([message])
+    expect(toastTexts()).toEqual([message])
     expect(wrapper.emitted('saveEnd')).toEqual([[false]])
     expect(feedback()).toEqual(['ui.showLoading', 'ui.toast', 'ui.hideLoading'])
     // Only an export that was made reaches the album; nothing is drawn after a picture fails.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { answers, fake, ok, sentKeys, sentPaths, sentTo } from '../../tests/kit'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { answers, fake, ok, sentKeys, sentPaths, sentTo, settle } from '../../tests/kit'
 import type { UrlKey } from '../services/urlTable'
 import merchantsList from './merchantsList.vue'
 import OnlineBook from './OnlineBook.vue'
@@ -9,7 +9,6 @@ import SharePopup from './SharePopup.vue'
 enableAutoUnmount(afterEach)
 
 const queries = (key: UrlKey) => sentTo(key).map((request) => request.query)
-const bodies = (key: UrlKey) => sentTo(key).map((request) => request.body)
 
 describe('counterpart application list', () => {
   const LIST = '_sponsor_findPersonalList'
@@ -23,7 +22,7 @@ describe('counterpart application list', () => {
     await (wrapper.vm as unknown as { initInfo: () => Promise<void> }).initInfo()
     await wrapper.setProps({ auditStatus: 1 })
     await wrapper.setProps({ auditStatus: -1 })
-    await flushPromises()
+    await settle()
     expect(queries(LIST)).toEqual([
       { pageNum: '1', pageSize: '10', auditStatus: '0', keyword: '' },
       { pageNum: '1', pageSize: '10', auditStatus: '1', keyword: '' },
@@ -38,7 +37,7 @@ describe('counterpart application list', () => {
     const wrapper = mount(merchantsList)
     await (wrapper.vm as unknown as { initInfo: () => Promise<void> }).initInfo()
     await wrapper.setProps({ auditStatus: 2 })
-    await flushPromises()
+    await settle()
     expect(sentPaths()).toEqual([])
     expect(wrapper.text()).toContain('暂无数据哦～')
   })
@@ -53,7 +52,7 @@ describe('booking section', () => {
     answers({ _booking_about_user_info: ok({ storeName: '西湖体验店', time: '2025-01-01 10:00' }) })
     const wrapper = mount(OnlineBook)
     await (wrapper.vm as unknown as { initInfo: () => Promise<void> }).initInfo()
-    await flushPromises()
+    await settle()
     expect(sentKeys()).toEqual(sent)
     if (token) expect(wrapper.text()).toContain('西湖体验店')
     else expect(wrapper.text()).toContain('登录/注册')
@@ -84,7 +83,7 @@ describe('gift-card pop-up', () => {
     const wrapper = mount(SharePopup, { props: { shareStep: 0, shareObj: { u: '7', st: 'Xy' } } })
     expect(sentPaths()).toEqual([])
     await wrapper.setProps({ shareStep: 1 })
-    await flushPromises()
+    await settle()
     expect(queries(USER)).toEqual([{ mvuserId: '7' }])
     expect(wrapper.text()).toContain('李推广')
     await wrapper.find('[data-test="gift-claim"]').trigger('click')
@@ -94,16 +93,16 @@ describe('gift-card pop-up', () => {
   })
 
   it('looks the giver up at creation when the step is already 1', async () => {
-    routeRequests(fake, { [USER]: ok(null) })
+    answers({ [USER]: ok(null) })
     const wrapper = mount(SharePopup, { props: { shareStep: 1, shareObj: { u: 1003, st: 'Xy' } } })
-    await flushPromises()
+    await settle()
     expect(queries(USER)).toEqual([{ mvuserId: '1003' }])
     expect(wrapper.find('[data-test="gift-offer"]').text()).toContain('好友送你1张免费体验卡')
   })
 
   it('an offer without sharer asks for nobody', async () => {
     mount(SharePopup, { props: { shareStep: 1, shareObj: { st: 'Xy' } } })
-    await flushPromises()
+    await settle()
     expect(sentPaths()).toEqual([])
   })
 

@@ -1,21 +1,33 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fake } from '../../../tests/setup'
-import { ok, serveApi, type Reply } from '../../../tests/apiRoutes'
-import { openPage, settle, toastTexts, topPage, where } from '../../../tests/pageKit'
+import {
+  answer,
+  answers,
+  fake,
+  ok,
+  openPage,
+  sentKeys,
+  sentPaths,
+  sentTo,
+  settle,
+  toastTexts,
+  topPage,
+  where,
+  type Reply,
+} from '../../../tests/kit'
 import type { ModalOptions } from '@/platform/bridge'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { toUrl } from '@/utils/navigate'
+import type { UrlKey } from '@/services/urlTable'
 
-const K = '/api/marvick/kvn'
-const CONDUCTING = `${K}/device/getConducting`
-const IS_RECORD = `${K}/cardRecord/isRecord`
-const STATUS = `${K}/device/getInstallStatus`
-const CARDS = `${K}/card/getCardList`
-const RECORD = `${K}/cardRecord/getRecord`
-const OPERATE = `${K}/device/deviceOperation`
-const SWITCH = `${K}/user/switch/role`
-const INFO = `${K}/user/info`
-const STORES = `${K}/store/getStoreList`
+const CONDUCTING = '_device_getConducting'
+const IS_RECORD = '_device_isRecord'
+const STATUS = '_device_getInstallStatus'
+const CARDS = '_device_getCardList'
+const RECORD = '_device_getRecord'
+const OPERATE = '_device_deviceOperation'
+const SWITCH = '_user_switch_role'
+const INFO = '_user_info'
+const STORES = '_store_list'
 
 const CONSUMER = 'ROLE_KVN_XFZ'
 const MANAGER = 'ROLE_KVN_DPGLY'
@@ -57,10 +69,12 @@ function logIn(roleKey = CONSUMER) {
   fake.store.set('currentstore', { storeId: 201, mvuserId: 7 })
 }
 
+type Routes = Partial<Record<UrlKey, Reply>>
+
 /** The cabin API with a card cabin of a consumer and one card of each kind; `routes` changes any of it. */
-function arrange(routes: Record<string, Reply> = {}, roleKey = CONSUMER) {
+function arrange(routes: Routes = {}, roleKey = CONSUMER) {
   logIn(roleKey)
-  return serveApi({
+  answers({
     [CONDUCTING]: ok([]),
     [IS_RECORD]: ok({}),
     [STATUS]: ok({ ...cabin, needCard: true, haveStart: false }),
@@ -92,7 +106,7 @@ async function press(label: string, scope = page()): Promise<void> {
 }
 const sheetOpen = () => page().find('.card-sheet').exists() && page().find('.card-sheet').isVisible()
 const modals = () => fake.callsOf('ui.modal').map(([o]) => o as ModalOptions)
-const operations = (api: ReturnType<typeof serveApi>) => api.to(OPERATE).map((r) => r.body as Record<string, unknown>)
+const operations = () => sentTo(OPERATE).map((r) => r.body as Record<string, unknown>)
 
 async function open(query = 'code=K1') {
   await openPage(`/pages/index/index?${query}`)
@@ -100,20 +114,20 @@ async function open(query = 'code=K1') {
 
 describe('cabin page loading', () => {
   it('goes to the main page without a serial, also right after the opening that led there', async () => {
-    const api = arrange()
+    arrange()
     await openPage('/pages/main/personal/setting')
     toUrl('/pages/index/index?cardId=601')
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/index'])
-    expect(api.paths().filter((path) => path.includes('/device/') || path.includes('/cardRecord/'))).toEqual([])
+    expect(sentPaths().filter((path) => path.includes('/device/') || path.includes('/cardRecord/'))).toEqual([])
   })
 
   it('shows the cabin and opens the card sheet for a cabin that needs a card', async () => {
-    const api = arrange()
+    arrange()
     await open()
-    expect(api.paths()).toEqual([CONDUCTING, STATUS, CARDS])
-    expect(api.to(STATUS)[0]?.body).toEqual({ serialNo: 'K1' })
-    expect(api.to(CARDS)[0]?.body).toEqual({ storeId: '201' })
+    expect(sentKeys()).toEqual([CONDUCTING, STATUS, CARDS])
+    expect(sentTo(STATUS)[0]?.body).toEqual({ serialNo: 'K1' })
+    expect(sentTo(CARDS)[0]?.body).toEqual({ storeId: '201' })
     expect(text('[data-test="tag"]')).toBe('未启动')
     expect(rows()).toEqual(['店铺名称西湖体验店', '设备编号K1', '使用卡请选择使用卡'])
     expect(buttons()).toEqual(['立即启动'])
@@ -125,14 +139,14 @@ describe('cabin page loading', () => {
     ['not listed: the query’s record id', ok(['K9']), [CONDUCTING, STATUS, CARDS, RECORD], '5'],
   ])('takes a run over when %s', async (_name, listed, paths, rId) => {
     vi.useFakeTimers()
-    const api = arrange({
+    arrange({
       [CONDUCTING]: listed,
       [IS_RECORD]: ok({ rId: 77 }),
       [RECORD]: ok({ useType: 2, surplusTime: 90, runStatus: 1, cardId: 601 }),
     })
     await open('code=K1&orderNum=5&cardId=602')
-    expect(api.paths()).toEqual(paths)
-    expect(api.to(RECORD)[0]?.query).toEqual({ rId })
+    expect(sentKeys()).toEqual(paths)
+    expect(sentTo(RECORD)[0]?.query).toEqual({ rId })
     expect(text('[data-test="tag"]')).toBe('使用中')
     expect(rows()).toEqual(['店铺名称西湖体验店', '设备编号K1', '剩余时间00时01分30秒', '使用卡十次卡'])
     expect(buttons()).toEqual(['结束', '暂停'])
@@ -186,9 +200,9 @@ describe('cabin page loading', () => {
   })
 
   it('offers the switch on a cabin the user manages and loads nothing more', async () => {
-    const api = arrange({ [STATUS]: ok({ ...cabin, haveStart: true }) })
+    arrange({ [STATUS]: ok({ ...cabin, haveStart: true }) })
     await open()
-    expect(api.paths()).toEqual([CONDUCTING, STATUS])
+    expect(sentKeys()).toEqual([CONDUCTING, STATUS])
     expect(page().find('[data-test="placeholder"]').exists()).toBe(true)
     expect(page().find('.error-modal__body').attributes('data-screen')).toBe('managed')
     expect(page().find('.error-modal__body').text()).toContain('K1为你所管理的舱')
@@ -203,9 +217,9 @@ describe('cabin page loading', () => {
     ],
     ['a failed card list: the cabin without cards', null, null, [CONDUCTING, STATUS, CARDS]],
   ])('answers %s', async (_name, statusReply, screen, paths) => {
-    const api = statusReply ? arrange({ [STATUS]: statusReply }) : arrange({ [CARDS]: refusal(500, '卡列表出错了') })
+    arrange(statusReply ? { [STATUS]: statusReply } : { [CARDS]: refusal(500, '卡列表出错了') })
     await open()
-    expect(api.paths()).toEqual(paths)
+    expect(sentKeys()).toEqual(paths)
     if (screen) {
       expect(page().find('[data-test="placeholder"]').exists()).toBe(true)
       expect(page().find('.error-modal__body').attributes('data-screen')).toBe(screen)
@@ -225,7 +239,7 @@ describe('cabin page loading', () => {
 
 describe('cabin page refusal notice', () => {
   it('shows the cabin under 100005, and a start only brings the notice back; a manager still disinfects', async () => {
-    const api = arrange({ [STATUS]: refusal(100005, '次数不足', { ...cabin, needCard: false }) }, MANAGER)
+    arrange({ [STATUS]: refusal(100005, '次数不足', { ...cabin, needCard: false }) }, MANAGER)
     await open()
     const notice = () => page().find('.van-dialog')
     expect(notice().text()).toContain('舱剩余启动次数不足')
@@ -236,10 +250,10 @@ describe('cabin page refusal notice', () => {
     expect(notice().isVisible()).toBe(false)
     await press('启动使用')
     expect(notice().isVisible()).toBe(true)
-    expect(api.to(OPERATE)).toEqual([])
+    expect(sentTo(OPERATE)).toEqual([])
     await press('知道了', notice())
     await press('启动消毒')
-    expect(operations(api)).toEqual([expect.objectContaining({ useType: 1, operationType: 1 })])
+    expect(operations()).toEqual([expect.objectContaining({ useType: 1, operationType: 1 })])
   })
 
   it('opens the recharge page from 100006 and stays behind it', async () => {
@@ -255,11 +269,11 @@ describe('cabin page refusal notice', () => {
   })
 
   it('shows the notice over the placeholder when the refusal carries no cabin', async () => {
-    const api = arrange({ [STATUS]: refusal(100006, '请充值') })
+    arrange({ [STATUS]: refusal(100006, '请充值') })
     await open()
     expect(page().find('.van-dialog').text()).toContain('请至钱包页面充值')
     expect(page().find('[data-test="placeholder"]').exists()).toBe(true)
-    expect(api.paths()).toEqual([CONDUCTING, STATUS])
+    expect(sentKeys()).toEqual([CONDUCTING, STATUS])
   })
 })
 
@@ -271,7 +285,7 @@ describe('cabin page card sheet', () => {
       .find((el) => el.text().includes(name))!
 
   it('confirms the owned card chosen last; an offer tap changes only the sheet’s choice', async () => {
-    const api = arrange()
+    arrange()
     await open()
     expect(sheet().text()).toContain('选择使用卡(任选一项)')
     expect(sheet().text()).toContain('更多权益')
@@ -298,7 +312,7 @@ describe('cabin page card sheet', () => {
     await settle()
     expect(sheetOpen()).toBe(true)
     expect(text('[data-test="card-row"]')).toBe('使用卡时长卡')
-    expect(api.to(OPERATE)).toEqual([])
+    expect(sentTo(OPERATE)).toEqual([])
   })
 
   it.each([
@@ -325,11 +339,10 @@ describe('cabin page card sheet', () => {
 
 describe('cabin page start step', () => {
   /** Opens the cabin with a confirmed card (or none) and taps start. */
-  async function tapStart(card: string | null, roleKey = CONSUMER, routes: Record<string, Reply> = {}) {
-    const api = arrange(routes, roleKey)
+  async function tapStart(card: string | null, roleKey = CONSUMER, routes: Routes = {}) {
+    arrange(routes, roleKey)
     await open(card ? `code=K1&cardId=${card}` : 'code=K1')
     await press(roleKey === MANAGER ? '启动使用' : '立即启动')
-    return api
   }
 
   it.each([
@@ -338,16 +351,16 @@ describe('cabin page start step', () => {
     ['a consumer on a count card', '601', CONSUMER, [], true],
     ['a store manager', '602', MANAGER, [], true],
   ])('%s: the running-run check, then the notice before the first start', async (_name, card, roleKey, checks, notice) => {
-    const api = await tapStart(card, roleKey)
-    expect(api.paths().slice(3)).toEqual(checks)
+    await tapStart(card, roleKey)
+    expect(sentKeys().slice(3)).toEqual(checks)
     expect(page().find('.safety').exists() && page().find('.safety').isVisible()).toBe(notice)
-    expect(api.to(OPERATE)).toEqual([])
+    expect(sentTo(OPERATE)).toEqual([])
   })
 
   it('asks for the running run again when the notice is confirmed, and the notice comes only once', async () => {
     vi.useFakeTimers()
     let rId: number | undefined
-    const api = await tapStart('602', CONSUMER, { [IS_RECORD]: () => ok(rId ? { rId } : {}) })
+    await tapStart('602', CONSUMER, { [IS_RECORD]: () => ok(rId ? { rId } : {}) })
     await vi.advanceTimersByTimeAsync(6000)
     rId = 88
     fake.answerUi('modal', () => Promise.resolve({ confirm: false, cancel: true }))
@@ -355,12 +368,12 @@ describe('cabin page start step', () => {
     expect(modals()).toEqual([
       expect.objectContaining({ content: '你有一笔正在使用的订单', cancelText: '取消查看', confirmText: '立即查看' }),
     ])
-    expect(api.to(IS_RECORD)).toHaveLength(2)
-    expect(api.to(OPERATE)).toEqual([])
+    expect(sentTo(IS_RECORD)).toHaveLength(2)
+    expect(sentTo(OPERATE)).toEqual([])
     rId = undefined
     await press('立即启动')
     expect(page().find('.safety').isVisible()).toBe(false)
-    expect(operations(api)).toEqual([
+    expect(operations()).toEqual([
       {
         storeId: '201',
         cardId: 602,
@@ -376,32 +389,31 @@ describe('cabin page start step', () => {
   })
 
   it('views the running run on 立即查看: the cabin loads again from its status and takes the run over', async () => {
-    const api = await tapStart('602', CONSUMER, {
+    await tapStart('602', CONSUMER, {
       [IS_RECORD]: ok({ rId: 91 }),
       [RECORD]: ok({ useType: 2, surplusTime: 600, runStatus: 2, cardId: 602 }),
     })
-    expect(api.paths()).toEqual([CONDUCTING, STATUS, CARDS, IS_RECORD, STATUS, CARDS, RECORD])
-    expect(api.to(RECORD)[0]?.query).toEqual({ rId: '91' })
+    expect(sentKeys()).toEqual([CONDUCTING, STATUS, CARDS, IS_RECORD, STATUS, CARDS, RECORD])
+    expect(sentTo(RECORD)[0]?.query).toEqual({ rId: '91' })
     expect(text('[data-test="tag"]')).toBe('已暂停')
     expect(buttons()).toEqual(['结束', '启动'])
   })
 })
 
 describe('cabin page run control', () => {
-  async function started(routes: Record<string, Reply> = {}, query = 'code=K1&cardId=601') {
+  async function started(routes: Routes = {}, query = 'code=K1&cardId=601') {
     vi.useFakeTimers()
-    const api = arrange(routes)
+    arrange(routes)
     await openPage('/pages/main/index')
     await navigateTo(`/pages/index/index?${query}`)
     await settle()
     await press('立即启动')
     await vi.advanceTimersByTimeAsync(6000)
     await press('已知晓，确认启动', page().find('.safety'))
-    return api
   }
 
   it('starts, pauses and resumes with the whole run length, under the masked loading', async () => {
-    const api = await started()
+    await started()
     expect(fake.callsOf('ui.showLoading')).toEqual([['加载中', true]])
     expect(text('[data-test="tag"]')).toBe('使用中')
     expect(buttons()).toEqual(['结束', '暂停'])
@@ -415,7 +427,7 @@ describe('cabin page run control', () => {
     // The countdown reads the time at each frame, so the next second shows within a frame of it.
     await vi.advanceTimersByTimeAsync(1100)
     expect(text('[data-test="time-left"]')).toBe('剩余时间00时28分59秒')
-    expect(operations(api).map((b) => [b.operationType, b.specificationTime, b.cardId])).toEqual([
+    expect(operations().map((b) => [b.operationType, b.specificationTime, b.cardId])).toEqual([
       [1, 30, 601],
       [2, 30, 601],
       [1, 30, 601],
@@ -423,7 +435,7 @@ describe('cabin page run control', () => {
   })
 
   it('ends a use through its dialog and hands the finish page the record in place of the cabin page', async () => {
-    const api = await started()
+    await started()
     await press('结束')
     const dialog = page().find('.cabin-page__end')
     expect(dialog.text()).toContain('你还有剩余时长00时30分00秒，点击结束表示这次体验结束，确认结束吗？')
@@ -431,7 +443,7 @@ describe('cabin page run control', () => {
     expect(dialog.isVisible()).toBe(false)
     await press('结束')
     await press('确认', page().find('.cabin-page__end'))
-    expect(operations(api).at(-1)).toMatchObject({ operationType: 0, cardId: 601, useType: 2 })
+    expect(operations().at(-1)).toMatchObject({ operationType: 0, cardId: 601, useType: 2 })
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/index', 'pages/consumer/DeviceUse/DeviceSuccess'])
     expect(JSON.parse(where().options.info ?? '')).toEqual({ storeName: '西湖体验店', deviceId: 'K1', orderNum: 'KR1' })
   })
@@ -448,8 +460,8 @@ describe('cabin page run control', () => {
   })
 
   it('turns into the placeholder under the cabin error dialog when a pause is refused', async () => {
-    const api = await started()
-    api.route(OPERATE, refusal(100011, '舱门未关闭', { iccid: '8986', deviceSn: '86' }))
+    await started()
+    answer(OPERATE, refusal(100011, '舱门未关闭', { iccid: '8986', deviceSn: '86' }))
     await press('暂停')
     expect(page().find('[data-test="placeholder"]').exists()).toBe(true)
     expect(page().find('.error-modal__body').attributes('data-screen')).toBe('startFailed')
@@ -457,32 +469,32 @@ describe('cabin page run control', () => {
   })
 
   it('waits with the end of a run that runs out while another page is on top', async () => {
-    const api = arrange({ [STATUS]: ok({ ...cabin, disinfectTime: 1, needCard: false }) }, MANAGER)
+    arrange({ [STATUS]: ok({ ...cabin, disinfectTime: 1, needCard: false }) }, MANAGER)
     vi.useFakeTimers()
     await openPage('/pages/main/index')
     await navigateTo('/pages/index/index?code=K1')
     await settle()
     await press('启动消毒')
-    expect(operations(api)).toEqual([
+    expect(operations()).toEqual([
       expect.objectContaining({ storeId: 201, cardId: null, operationType: 1, specificationTime: 1, cardType: '', useType: 1 }),
     ])
     expect(text('[data-test="tag"]')).toBe('消毒中')
     await navigateTo('/pages/consumer/OrderDetail/ProductDetail?id=1')
     await settle()
     await vi.advanceTimersByTimeAsync(61000)
-    expect(api.to(OPERATE)).toHaveLength(1)
+    expect(sentTo(OPERATE)).toHaveLength(1)
     await navigateBack()
     await settle()
-    expect(operations(api).at(-1)).toMatchObject({ operationType: 0, useType: 1 })
+    expect(operations().at(-1)).toMatchObject({ operationType: 0, useType: 1 })
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/main/index', 'pages/consumer/DeviceUse/DeviceSuccess'])
     expect(JSON.parse(where().options.info ?? '')).toEqual({ storeName: '西湖体验店', deviceId: 'K1', orderNum: 'KR1', disinfect: true })
   })
 
   it('says why a disinfection end is refused and leaves 结束 to try again', async () => {
-    const api = arrange({ [STATUS]: ok({ ...cabin, needCard: false }) }, MANAGER)
+    arrange({ [STATUS]: ok({ ...cabin, needCard: false }) }, MANAGER)
     await open()
     await press('启动消毒')
-    api.route(OPERATE, refusal(500, '舱门未关闭'))
+    answer(OPERATE, refusal(500, '舱门未关闭'))
     await press('结束')
     await new Promise((resolve) => setTimeout(resolve, 150))
     expect(toastTexts()).toEqual(['舱门未关闭'])
@@ -494,26 +506,25 @@ describe('cabin page run control', () => {
 
 describe('cabin page role switch', () => {
   function arrangeSwitch(statusReply: Reply, currentStore: unknown) {
-    const api = arrange({
+    arrange({
       [STATUS]: statusReply,
       [SWITCH]: ok(),
       [INFO]: ok({ mvuserId: 7, role: { roleKey: MANAGER } }),
       [STORES]: ok([{ storeId: 201, storeName: '西湖体验店' }]),
     })
     fake.store.set('currentstore', currentStore)
-    return api
   }
 
   it('switches to the store manager from the managed-cabin screen and loads again from the running list', async () => {
-    const api = arrangeSwitch(ok({ ...cabin, haveStart: true }), { storeId: 201, mvuserId: 7 })
+    arrangeSwitch(ok({ ...cabin, haveStart: true }), { storeId: 201, mvuserId: 7 })
     await open()
-    api.route(STATUS, ok({ ...cabin, needCard: false }))
+    answer(STATUS, ok({ ...cabin, needCard: false }))
     await press('切换店铺管理员')
-    expect(api.to(SWITCH)[0]?.body).toEqual({ roleKey: MANAGER })
+    expect(sentTo(SWITCH)[0]?.body).toEqual({ roleKey: MANAGER })
     expect(toastTexts()).toContain('修改成功')
     // The user record reloads beside the cabin, not before it.
-    expect(api.paths().filter((path) => path !== INFO && path !== STORES)).toEqual([CONDUCTING, STATUS, SWITCH, CONDUCTING, STATUS, CARDS])
-    expect(api.paths()).toContain(INFO)
+    expect(sentKeys().filter((path) => path !== INFO && path !== STORES)).toEqual([CONDUCTING, STATUS, SWITCH, CONDUCTING, STATUS, CARDS])
+    expect(sentKeys()).toContain(INFO)
     expect(page().find('.error-modal__body').isVisible()).toBe(false)
     expect(buttons()).toEqual(['启动消毒（5分钟）', '启动使用'])
   })
