@@ -109,7 +109,7 @@ describe('account pages on the demo API', () => {
     s = (
       await signedInSession('consumer', {
         address: '/pages/main/personal/information',
-        user: { avatar: '/cdn/images/demo/avatar-1.svg' },
+        user: { avatar: '/cdn/images/demo/avatar-1.png' },
       })
     ).s
     const avatar = top().locator('.information__avatar img')

@@ -83,7 +83,7 @@ describe('the share sheet of the consumer’s home', () => {
     const card = s.page.locator('[data-test="wx-share"]')
     await card.waitFor()
     expect(await card.locator('[data-test="wx-share-picture"]').getAttribute('src')).toMatch(
-      new RegExp(`/cdn/images/demo/share-poster-1\\.svg\\?${CROP}$`),
+      new RegExp(`/cdn/images/demo/share-poster-1\\.png\\?${CROP}$`),
     )
     expect(await card.locator('[data-test="wx-share-link"]').innerText()).toMatch(
       /#\/pages\/main\/index\?s=2&u=1001&g=&tab=home&st=2&r=ROLE_KVN_XFZ&$/,
@@ -123,9 +123,9 @@ describe('the share sheet of the consumer’s home', () => {
     await openAs('consumer')
     const downloads = watchDownloads()
     await openSheetFromHome()
-    await s.page.evaluate(() => window.__tv.answerMissing('/cdn/images/demo/share-poster-1.svg'))
+    await s.page.evaluate(() => window.__tv.answerMissing('/cdn/images/demo/share-poster-1.png'))
     await sheet().locator('[data-test="recommend-save"]').tap()
-    const toast = s.page.locator('.van-toast', { hasText: 'share-poster-1.svg downloadFile:fail 404' })
+    const toast = s.page.locator('.van-toast', { hasText: 'share-poster-1.png downloadFile:fail 404' })
     // The mask is closed in the same step as the toast shows, and the toast stays.
     await toast.waitFor()
     expect(await loadingMask().isVisible()).toBe(false)

@@ -31,6 +31,8 @@ export const DEMO_PASSWORD = 'demo1234'
 export const EXPIRED_TOKEN = 'demo-token-expired'
 
 export const pic = (name: string) => `/cdn/images/demo/${name}.svg`
+/** A raster demo picture: what the poster composer draws (a browser draws a downloaded SVG as no picture). */
+export const png = (name: string) => `/cdn/images/demo/${name}.png`
 
 export interface Account {
   mvuserId: number
@@ -64,7 +66,7 @@ function accounts(): Account[] {
       token: 'demo-token-consumer',
       nickName: '体验顾客',
       trueName: '陈小雨',
-      avatar: pic('avatar-1'),
+      avatar: png('avatar-1'),
       birthday: '1992-05-01',
       roles: ['consumer'],
       role: 'consumer',
@@ -82,7 +84,7 @@ function accounts(): Account[] {
       token: 'demo-token-manager',
       nickName: '王店长',
       trueName: '王建国',
-      avatar: pic('avatar-2'),
+      avatar: png('avatar-2'),
       birthday: '1985-09-12',
       roles: ['manager', 'consumer'],
       role: 'manager',
@@ -100,7 +102,7 @@ function accounts(): Account[] {
       token: 'demo-token-promoter',
       nickName: '李推广',
       trueName: '李明',
-      avatar: pic('avatar-3'),
+      avatar: png('avatar-3'),
       birthday: '1990-02-20',
       roles: ['promoter', 'consumer'],
       role: 'promoter',
@@ -118,7 +120,7 @@ function accounts(): Account[] {
       token: 'demo-token-counterpart',
       nickName: '赵对接',
       trueName: '赵强',
-      avatar: pic('avatar-4'),
+      avatar: png('avatar-4'),
       birthday: '1988-11-03',
       roles: ['counterpart'],
       role: 'counterpart',
@@ -566,7 +568,7 @@ function staff() {
       mvuserId: 1101,
       name: '小周',
       mphone: '13900000011',
-      avatar: pic('avatar-1'),
+      avatar: png('avatar-1'),
       permission: '门店运营,预约管理',
       permissionList: [
         { id: 1, name: '门店运营' },

@@ -22,10 +22,10 @@ describe('the stub’s shares', () => {
       posterType: 1,
     })
     expect(data?.posterList?.map((poster) => [poster.id, new URL(String(poster.posterUrl)).pathname])).toEqual([
-      [1801, '/cdn/images/demo/share-poster-1.svg'],
-      [1802, '/cdn/images/demo/share-poster-2.svg'],
+      [1801, '/cdn/images/demo/share-poster-1.png'],
+      [1802, '/cdn/images/demo/share-poster-2.png'],
     ])
-    expect(data?.qrCodeUrl).toMatch(/\/cdn\/images\/demo\/qrcode\.svg$/)
+    expect(data?.qrCodeUrl).toMatch(/\/cdn\/images\/demo\/qrcode\.png$/)
     await shareUpdateUseTimes({ id: 1802 })
     await shareUpdateUseTimes({ id: 1801 })
     expect(db.share.posterUses).toEqual([1802, 1801])

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw'
-import { DEMO_PASSWORD, DEMO_SMS_CODE, ROLE, accountByPhone, db, nextId, pic, roleEntries, userRecord, type Account } from '../db'
+import { DEMO_PASSWORD, DEMO_SMS_CODE, ROLE, accountByPhone, db, nextId, pic, png, roleEntries, userRecord, type Account } from '../db'
 import { INCOME_TYPES, WALLET_TYPES } from '../data/wallet'
 import { clientGet, clientPost, dataPage, fail, get, ok, page, post, same } from '../util'
 
@@ -169,10 +169,10 @@ export const userHandlers = [
   post(`${K}/sharePoster`, () =>
     ok({
       posterList: [
-        { id: 1801, posterUrl: pic('share-poster-1') },
-        { id: 1802, posterUrl: pic('share-poster-2') },
+        { id: 1801, posterUrl: png('share-poster-1') },
+        { id: 1802, posterUrl: png('share-poster-2') },
       ],
-      qrCodeUrl: pic('qrcode'),
+      qrCodeUrl: png('qrcode'),
     }),
   ),
   post(`${K}/recommendPoster/updateUseTimes`, ({ body }) => {
