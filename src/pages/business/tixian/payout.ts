@@ -1,6 +1,7 @@
 /** The rules of withdrawal, payout cards and recharge, apart from the pages that show them. */
 
 import type { Id } from '@/types'
+import type { RechargeBody } from '@/types/payout'
 import type { BankCard } from '@/types/wallet'
 import { isWebAddress, resolveWebAddress } from '@/utils/address'
 import { chargeOf, compareAmounts, isAmount, subtractAmounts } from '@/utils/format'
@@ -105,7 +106,7 @@ export function rechargeProblem(chosen: Id, amount: unknown, minimum: unknown): 
   return compareAmounts(value, minimum) < 0 ? `最小充值金额是${textOf(minimum)}` : ''
 }
 
-export function rechargeBody(chosen: Id, amount: string, deviceId: string) {
+export function rechargeBody(chosen: Id, amount: string, deviceId: string): RechargeBody {
   const own = chosen === OWN_PAYER
   return { payAmount: amount, serialNo: deviceId, current: own ? '1' : 0, storeMvuserId: own ? '' : chosen }
 }
