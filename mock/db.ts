@@ -8,6 +8,7 @@ import { schoolData } from './schoolData'
 import { cabinDetails, cabinRuns, moreCabins, type Cabin } from './data/cabins'
 import { merchantGoods } from './data/goodsManage'
 import { walletData } from './data/wallet'
+import { companyCard, payoutData } from './data/payout'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -632,6 +633,7 @@ function createDb() {
     applications: applications(),
     school: schoolData(),
     wallet: walletData(),
+    payout: payoutData(),
     addresses: addresses(),
     faults: faults(),
     staff: staff(),
@@ -645,10 +647,11 @@ function createDb() {
         bankAccount: '6225880000001234',
         accountName: '王建国',
         idCardNum: '330106198509120000',
-        cardType: 'DC',
+        cardType: '储蓄卡',
         bankBindMobile: '13800000002',
         idefault: 1,
       },
+      companyCard(),
     ],
     drawPasswords: new Map<number, string>([[1002, '123456']]),
     /**
