@@ -14,6 +14,7 @@ import { storeApplications } from './data/storeApply'
 import { bookingRows, bookingSettings } from './data/bookings'
 import { addressChanges, withShopGoods, withShopOrders } from './data/shopFront'
 import { storeOrders } from './data/storeOrders'
+import { companyCard, payoutData } from './data/payout'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -599,6 +600,7 @@ function createDb() {
     school: schoolData(),
     wallet: walletData(),
     share: shareData(),
+    payout: payoutData(),
     addresses: addresses(),
     faults: faults(),
     staff: staff(),
@@ -612,10 +614,11 @@ function createDb() {
         bankAccount: '6225880000001234',
         accountName: '王建国',
         idCardNum: '330106198509120000',
-        cardType: 'DC',
+        cardType: '储蓄卡',
         bankBindMobile: '13800000002',
         idefault: 1,
       },
+      companyCard(),
     ],
     drawPasswords: new Map<number, string>([[1002, '123456']]),
     /** Demo cabins and the runs going on (`data/cabin.ts`). */

@@ -145,6 +145,16 @@ const pictures = {
       [circle(0.49, 0.4, 0.03), hex('#07c160')],
     ],
   ],
+  // A withdrawal or password set-up that went through: a white tick on a green disc.
+  'personal/pay_success_icon_196.png': [
+    196,
+    196,
+    [
+      [circle(0.5, 0.5, 0.48), hex('#1d8f53')],
+      [line(0.28, 0.52, 0.44, 0.68, 0.08), white],
+      [line(0.44, 0.68, 0.74, 0.36, 0.08), white],
+    ],
+  ],
   // The opener of a picker: a grey chevron pointing down.
   'personal/arrow-down-useRecord.png': [
     48,

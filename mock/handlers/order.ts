@@ -1,5 +1,6 @@
 import { db, nextId, pic, storeById, type Account } from '../db'
 import { ID_CARDS, LICENCE } from '../data/wallet'
+import { LIMIT_LINE, WITHDRAW_RATES, lookUpCard, stamp, withdrawalFigures } from '../data/payout'
 import { OSS_PATH } from './common'
 import { fail, get, ok, page, post, put, same } from '../util'
 import { approvalOf } from '../data/shopFront'
@@ -243,7 +244,7 @@ export const orderHandlers = [
   post(`${K}/order/rechargeCreate`, ({ body, account }) =>
     ok({ orderId: newOrder(account, { ...body, orderGoodsList: [{ goodsId: 301, number: 1 }] }).orderId }),
   ),
-  get(`${K}/order/minimumAmount`, () => ok(100)),
+  get(`${K}/order/minimumAmount`, () => ok(500)),
   get(`${K}/permission/getStoreMvuser`, () =>
     ok([{ trueName: '王建国', mvuserId: 1002, mphone: '138****0002', storeName: '西湖体验店', deviceName: '1 号舱' }]),
   ),
@@ -285,14 +286,17 @@ export const orderHandlers = [
     return ok(null, '修改成功')
   }),
 
+  // Withdrawal (data/payout.ts): the figures on the account's fee line, the balance lowered, a record added.
   post(`${K}/withdraw/apply`, ({ body, account }) => {
     if (db.drawPasswords.get(account.mvuserId) !== body.drawPassword) return fail('提现密码错误')
-    const amount = Number(body.amount) || 0
-    const charge = Math.round(amount * 8) / 100
-    const limitCharge = Math.round(amount * 0.5) / 100
-    return ok({ amount, actualAmount: Math.round((amount - charge - limitCharge) * 100) / 100, charge, limitCharge })
+    const own = db.wallet.balances.get(account.mvuserId)
+    const figures = withdrawalFigures(body.amount, LIMIT_LINE)
+    if (!own || !figures || figures.amount > own.balance - own.freezeBalance) return fail('可提现余额不足')
+    own.balance = Math.round((own.balance - figures.amount) * 100) / 100
+    db.wallet.withdrawals.unshift({ verifyStatus: 0, createTime: stamp(new Date()), amount: figures.amount })
+    return ok(figures)
   }),
-  get(`${M}/withdraw/getWithdrawConfig`, () => ok({ withdrawRate: 8, taxRate: 0.5 })),
+  get(`${M}/withdraw/getWithdrawConfig`, () => ok(WITHDRAW_RATES)),
   get(`${M}/withdrawAdmin/getConfig`, () => ok({ code: 'jw', onceMaxAmount: 50000, onceMinAmount: 100 })),
   get(`${M}/withdraw/getUserInfo`, ({ account }) => {
     const card = db.bankCards.find((c) => c.userId === account.mvuserId)
@@ -308,9 +312,11 @@ export const orderHandlers = [
         : null,
     )
   }),
-  get(`${M}/my/checkUserType`, () => ok({ type: 0 })),
+  get(`${M}/my/checkUserType`, ({ account }) => ok({ type: account.role === 'counterpart' ? 1 : 0 })),
   get(`${M}/my/iSettingDarwPwd`, ({ account }) => ok(db.drawPasswords.has(account.mvuserId))),
-  get(`${M}/withdraw/idNoCheck`, ({ query }) => (String(query.idno ?? '').length === 18 ? ok(null) : fail('身份证号码不正确'))),
+  get(`${M}/withdraw/idNoCheck`, ({ query, account }) =>
+    db.payout.verifiedIds.get(account.mvuserId) === String(query.idno ?? '') ? ok(null) : fail('身份证号码不正确'),
+  ),
   get(`${M}/withdraw/oldPwdCheck`, ({ query, account }) =>
     db.drawPasswords.get(account.mvuserId) === query.pwd ? ok(null) : fail('原提现密码错误'),
   ),
@@ -322,13 +328,7 @@ export const orderHandlers = [
   get(`${M}/index/getPaymentStatus`, () => ok({ code: 200, msg: '已签约' })),
 
   get(`${M}/bank/queryByUserId`, ({ account }) => ok(db.bankCards.filter((c) => c.userId === account.mvuserId))),
-  get(`${M}/bank/selectBankInfoByNum`, ({ query }) =>
-    ok(
-      String(query.num ?? '').length >= 12
-        ? { code: 200, data: { cardType: 'DC', bankName: '招商银行' } }
-        : { code: 500, msg: '无法识别该卡号' },
-    ),
-  ),
+  get(`${M}/bank/selectBankInfoByNum`, ({ query }) => ok(lookUpCard(query.num))),
   // After the two named bank paths: any other last segment is a card id.
   get(`${M}/bank/:bankId`, ({ request, account }) => {
     const id = new URL(request.url).pathname.split('/').pop()
@@ -345,7 +345,7 @@ export const orderHandlers = [
       bankAccount: String(body.bankAccount ?? ''),
       accountName: String(body.accountName ?? ''),
       idCardNum: String(body.idCardNum ?? ''),
-      cardType: String(body.cardType ?? 'DC'),
+      cardType: String(body.cardType ?? ''),
       bankBindMobile: String(body.bankBindMobile ?? ''),
       idefault: 0,
     })
@@ -383,6 +383,7 @@ export const orderHandlers = [
     if (cardType !== 1 && (!body.cardFrontImg || !body.cardBackImg)) return fail('请上传证件照片')
     const icheck = cardType === 1 ? 1 : 3
     db.wallet.verification.set(account.mvuserId, { icheck, type: '0', ilimit: 0, conditionName: '' })
+    db.payout.verifiedIds.set(account.mvuserId, String(body.cardno))
     return ok(null, icheck === 1 ? '认证成功' : '提交成功，请等待审核')
   }),
   post(`${M}/my/certiEnterprise`, ({ body, account }) => {

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, ROLE, accountByPhone, db, nextId, pic, png, roleEntries, userRecord, type Account } from '../db'
 import { INCOME_TYPES, WALLET_TYPES } from '../data/wallet'
+import { LIMIT_LINE } from '../data/payout'
 import { clientGet, clientPost, dataPage, fail, get, ok, page, post, same } from '../util'
 
 /** The codes of a list sent as one text joined by ",". */
@@ -311,7 +312,7 @@ export const userHandlers = [
         : { balance: 3280.5, freezeBalance: 280 }
       : own
     const availableBalance = Math.round((balance - freezeBalance) * 100) / 100
-    return ok({ balance, availableBalance, freezeBalance, limitLine: 100, balanceDecimalFormat: balance.toFixed(2) })
+    return ok({ balance, availableBalance, freezeBalance, limitLine: LIMIT_LINE, balanceDecimalFormat: balance.toFixed(2) })
   }),
   get(`${K}/withdraw/walletList`, ({ query }) => {
     const types = listOf(query.type)

@@ -175,3 +175,60 @@ export async function openFile(address: unknown): Promise<void> {
     hideLoading()
   }
 }
+
+function decimalOrZero(value: unknown): Decimal {
+  return toDecimal(value) ?? { negative: false, digits: 0n, scale: 0 }
+}
+
+/** Both values as signed integers on one scale. */
+function aligned(a: unknown, b: unknown): { x: bigint; y: bigint; scale: number } {
+  const da = decimalOrZero(a)
+  const db = decimalOrZero(b)
+  const scale = Math.max(da.scale, db.scale)
+  const on = (d: Decimal) => (d.negative ? -1n : 1n) * d.digits * 10n ** BigInt(scale - d.scale)
+  return { x: on(da), y: on(db), scale }
+}
+
+function toNumber(value: bigint, scale: number): number {
+  const negative = value < 0n
+  return Number(`${negative ? '-' : ''}${withPlaces(negative ? -value : value, scale)}`)
+}
+
+/** Compares two amounts as the decimals they are written as; what is no number counts as 0. */
+export function compareAmounts(a: unknown, b: unknown): -1 | 0 | 1 {
+  const { x, y } = aligned(a, b)
+  return x < y ? -1 : x > y ? 1 : 0
+}
+
+/** a − b, exact on the written decimals (1000.1 − 800 is 200.1). */
+export function subtractAmounts(a: unknown, b: unknown): number {
+  const { x, y, scale } = aligned(a, b)
+  return toNumber(x - y, scale)
+}
+
+/** a + b, exact on the written decimals. */
+export function addAmounts(a: unknown, b: unknown): number {
+  const { x, y, scale } = aligned(a, b)
+  return toNumber(x + y, scale)
+}
+
+/** amount × rate in cents, halves rounded up (away from zero), on the written decimals. */
+export function chargeOf(amount: unknown, rate: unknown): number {
+  const da = decimalOrZero(amount)
+  const dr = decimalOrZero(rate)
+  const digits = da.digits * dr.digits
+  const scale = da.scale + dr.scale
+  const cents = scale <= 2 ? digits * 10n ** BigInt(2 - scale) : roundDiv(digits, 10n ** BigInt(scale - 2))
+  return toNumber(da.negative !== dr.negative ? -cents : cents, 2)
+}
+
+/** Whether the value reads as a number at all (a numeric text or a finite number). */
+export function isAmount(value: unknown): boolean {
+  return toDecimal(value) !== null
+}
+
+/** A typed amount cut to two decimals at most ("12.345" -> "12.34"); other texts stay as they are. */
+export function keepCents(text: string): string {
+  const match = /^(\d*)(\.\d{0,2})?\d*$/.exec(text)
+  return match && text.includes('.') ? `${match[1]}${match[2] ?? ''}` : text
+}

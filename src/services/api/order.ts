@@ -2,6 +2,18 @@ import type { Id, PagedBody, ResponseBody } from '../../types'
 import type { Tracking } from '../../types/logistics'
 import type { AddressApproval } from '../../types/shop'
 import type { ExpressCompany, MerchantOrder, StatusChange } from '../../types/merchantOrders'
+import type {
+  AccountType,
+  CardBody,
+  CardLookup,
+  InnerAnswer,
+  PayerRow,
+  RechargeBody,
+  WithdrawalBody,
+  WithdrawalFigures,
+  WithdrawLimits,
+  WithdrawRates,
+} from '../../types/payout'
 import type { ContractLink } from '../../utils/phone'
 import type {
   BalanceRecord,
@@ -82,11 +94,11 @@ export const orderExpressList = bare<ResponseBody<ExpressCompany[] | null>>('_or
 /** The tracking of one parcel. */
 export const goodslogistics = get<{ orderId: Id; logisticsNo: string }, ResponseBody<Tracking>>('_goods_logistics')
 /** Creates a balance recharge order. */
-export const rechargeCreate = post('_order_rechargeCreate')
+export const rechargeCreate = post<RechargeBody, ResponseBody<{ orderId?: Id } | null>>('_order_rechargeCreate')
 /** The smallest recharge amount. */
-export const minimumAmount = bare('_order_minimumAmount')
+export const minimumAmount = bare<ResponseBody<Id | null>>('_order_minimumAmount')
 /** The store accounts a recharge may credit. */
-export const getStoreMvuser = get('_order_getStoreMvuser')
+export const getStoreMvuser = get<Payload, ResponseBody<PayerRow[] | null>>('_order_getStoreMvuser')
 /** The balance of one balance type; same endpoint as `userBalance`. */
 export const withdrawBalance = get<{ type: Id }, ResponseBody<BalanceRecord>>('_withdraw_balance')
 /** Whether the staff member holds a named permission. */
@@ -104,27 +116,27 @@ export const getToPayDevice = get<Payload, ResponseBody<DepositNotice | null>>('
 /** Changes the receiver of an application's cabins. */
 export const orderUpdateApplyConsigneeo = post('_order_updateApplyConsigneeo')
 /** Applies for a withdrawal. */
-export const withdrawal = post('_withdraw_apply')
+export const withdrawal = post<WithdrawalBody, ResponseBody<WithdrawalFigures | null>>('_withdraw_apply')
 /** The withdrawal fee rates. */
-export const getWithdrawConfig = bare('_withdraw_getWithdrawConfig')
+export const getWithdrawConfig = bare<ResponseBody<WithdrawRates | null>>('_withdraw_getWithdrawConfig')
 /** The withdrawal channel's code and amount limits; same endpoint as `marvickGetConfig`. */
-export const getConfigGet = getWithBody('_withdrawAdmin_getConfig')
+export const getConfigGet = getWithBody<Payload, ResponseBody<WithdrawLimits | null>>('_withdrawAdmin_getConfig')
 /** The user's account at the withdrawal channel; not the user family's `getUserInfo`. */
-export const getUserInfo = get('_withdraw_getUserInfo')
+export const getUserInfo = get<Payload, ResponseBody<BankCard | null>>('_withdraw_getUserInfo')
 /** The account type that decides the withdrawal path. */
-export const checkUserType = bare('_my_checkUserType')
+export const checkUserType = bare<ResponseBody<AccountType | null>>('_my_checkUserType')
 /** Whether a withdrawal password is set. */
 export const marvickDarwPassword = bare<ResponseBody<boolean>>('_my_iSettingDarwPwd')
 /** Checks the identity-card number before the withdrawal password is set or reset. */
-export const idNoCheck = get('_withdraw_idNoCheck')
+export const idNoCheck = get<{ idno: string }>('_withdraw_idNoCheck')
 /** Checks the current withdrawal password before it is changed. */
-export const oldPwdCheck = get('_withdraw_oldPwdCheck')
+export const oldPwdCheck = get<{ pwd: string }>('_withdraw_oldPwdCheck')
 /** Sets the withdrawal password. */
-export const updateDrawPassword = put('_withdraw_updateDrawPassword')
+export const updateDrawPassword = put<Payload>('_withdraw_updateDrawPassword')
 /** The payment and contract status shown on the balance page; its `data` holds a `code` of its own. */
 export const getPaymentStatusGet = bare('_index_getPaymentStatus')
 /** The user's bank cards. */
-export const queryBackCard = get('_bank_queryByUserId')
+export const queryBackCard = get<Payload, ResponseBody<BankCard[] | '' | null>>('_bank_queryByUserId')
 /** The same list for the balance page. */
 export const marvickGetBankList = bare<ResponseBody<BankCard[] | ''>>('_marvick_user_bank_list')
 /** A plain id: digits, letters, "-" and "_". Anything else never reaches an address. */
@@ -134,16 +146,16 @@ const PLAIN_ID = /^[A-Za-z0-9_-]+$/
 export const queryCard = named('_marvick_bank', (id: Id) => {
   const text = String(id)
   if (!PLAIN_ID.test(text)) return Promise.reject(new Error('queryCard: not a card id'))
-  return httpClient({ url: urlTable._marvick_bank + encodeURIComponent(text), method: 'GET' })
+  return httpClient<ResponseBody<BankCard | null>>({ url: urlTable._marvick_bank + encodeURIComponent(text), method: 'GET' })
 })
 /** The bank and card type of a card number. */
-export const selectBankInfoByNum = getWithBody('_bank_selectBankInfoByNum')
+export const selectBankInfoByNum = getWithBody<{ num: string }, ResponseBody<InnerAnswer<CardLookup> | null>>('_bank_selectBankInfoByNum')
 /** Adds a bank card. */
-export const bindCard = post('_bank_saveUserBankInfo')
+export const bindCard = post<CardBody>('_bank_saveUserBankInfo')
 /** Changes a bank card; its `data` holds a `code` and `msg` of its own. */
-export const putCard = post('_bank_edit')
+export const putCard = post<CardBody, ResponseBody<InnerAnswer | null>>('_bank_edit')
 /** Makes a bank card the default; its `data` holds a `code` and `msg` of its own. */
-export const setIdefault = post('_bank_setIdefault')
+export const setIdefault = post<{ bankId: Id }, ResponseBody<InnerAnswer | null>>('_bank_setIdefault')
 /** Personal real-name verification. */
 export const auth = post<PersonalAuthBody>('_my_realName')
 /** The identity-document types. */
