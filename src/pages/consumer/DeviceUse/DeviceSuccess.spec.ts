@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, topPage } from '../../../../tests/pageKit'
+import { openPage, topPage } from '../../../../tests/kit'
 import { formatAddress } from '@/platform/router'
 
 const open = (info: string) => openPage(formatAddress('/pages/consumer/DeviceUse/DeviceSuccess', { info }))

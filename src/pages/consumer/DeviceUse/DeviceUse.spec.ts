@@ -1,14 +1,25 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fake } from '../../../../tests/setup'
-import { ok, serveApi, type Reply } from '../../../../tests/apiRoutes'
-import { openPage, settle, toastTexts, topPage, where } from '../../../../tests/pageKit'
+import {
+  answer,
+  answers,
+  fake,
+  ok,
+  openPage,
+  sentKeys,
+  sentTo,
+  settle,
+  toastTexts,
+  topPage,
+  where,
+  type Reply,
+  type Target,
+} from '../../../../tests/kit'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 
-const K = '/api/marvick/kvn'
-const STATUS = `${K}/device/getInstallStatus`
-const CARDS = `${K}/card/getCardList`
-const RECORD = `${K}/cardRecord/getRecord`
-const OPERATE = `${K}/device/deviceOperation`
+const STATUS = '_device_getInstallStatus'
+const CARDS = '_device_getCardList'
+const RECORD = '_device_getRecord'
+const OPERATE = '_device_deviceOperation'
 
 const cabin = {
   storeId: 2,
@@ -20,10 +31,10 @@ const cabin = {
 }
 const refusal = (code: number, msg = '') => ({ code, msg, data: null })
 
-function arrange(routes: Record<string, Reply> = {}) {
+function arrange(routes: Partial<Record<Target, Reply>> = {}): void {
   fake.store.set('token', 'tok')
   fake.store.set('KEY_USER', { roleKey: 'ROLE_KVN_DPGLY', mvuserId: 7, role: { roleKey: 'ROLE_KVN_DPGLY' } })
-  return serveApi({
+  answers({
     [STATUS]: ok({ ...cabin, needCard: false, haveStart: true }),
     [CARDS]: ok({ cardList: [], virtualList: [] }),
     [OPERATE]: ok({ orderNum: 'KR9' }),
@@ -43,7 +54,7 @@ async function press(label: string, scope = page()): Promise<void> {
   await target.trigger('click')
   await settle()
 }
-const operations = (api: ReturnType<typeof serveApi>) => api.to(OPERATE).map((r) => r.body as Record<string, unknown>)
+const operations = () => sentTo(OPERATE).map((r) => r.body as Record<string, unknown>)
 
 async function openOlder(query = 'code=F30') {
   await openPage(`/pages/consumer/DeviceUse/DeviceUse?${query}`)
@@ -51,23 +62,22 @@ async function openOlder(query = 'code=F30') {
 
 async function startStorePaid() {
   vi.useFakeTimers()
-  const api = arrange()
+  arrange()
   await openOlder()
   await press('立即启动')
   expect(text('.safety__confirm')).toBe('6s')
   await vi.advanceTimersByTimeAsync(6000)
   await press('知道了', page().find('.safety'))
-  return api
 }
 
 describe('the older cabin page', () => {
   it('runs a store-paid run in the older numbering, without the loading layer, and ends it at once', async () => {
-    const api = await startStorePaid()
+    await startStorePaid()
     expect(buttons()).toEqual(['结束', '暂停'])
     await press('暂停')
     await press('启动')
     await press('结束')
-    expect(operations(api).map((body) => [body.operationType, body.cardId, body.specificationTime, 'useType' in body])).toEqual([
+    expect(operations().map((body) => [body.operationType, body.cardId, body.specificationTime, 'useType' in body])).toEqual([
       [0, '', 30, false],
       [1, '', 30, false],
       [0, '', 30, false],
@@ -79,13 +89,14 @@ describe('the older cabin page', () => {
   })
 
   it('loads on every show and leaves a run going on the page as it is', async () => {
-    const api = await startStorePaid()
+    await startStorePaid()
     await vi.advanceTimersByTimeAsync(60000)
-    await navigateTo('/pages/consumer/OrderDetail/ProductDetail?id=1')
+    // Over a page that asks for nothing, so that every request below is the cabin page's.
+    await navigateTo('/pages/consumer/GoodsDetails/index')
     await settle()
     await navigateBack()
     await settle()
-    expect(api.paths()).toEqual([STATUS, CARDS, OPERATE, STATUS, CARDS])
+    expect(sentKeys()).toEqual([STATUS, CARDS, OPERATE, STATUS, CARDS])
     // The countdown went on from the start; a reload would have put it back to the whole length.
     await vi.advanceTimersByTimeAsync(1100)
     expect(text('[data-test="time-left"]')).toBe('剩余时间00时28分58秒')
@@ -93,8 +104,8 @@ describe('the older cabin page', () => {
   })
 
   it('says why an operation is refused and keeps its buttons usable', async () => {
-    const api = await startStorePaid()
-    api.route(OPERATE, refusal(500, '舱门未关闭'))
+    await startStorePaid()
+    answer(OPERATE, refusal(500, '舱门未关闭'))
     await press('暂停')
     await vi.advanceTimersByTimeAsync(150)
     expect(toastTexts()).toEqual(['舱门未关闭'])
@@ -116,9 +127,9 @@ describe('the older cabin page', () => {
   })
 
   it('sends nothing without a serial and says the cabin does not exist', async () => {
-    const api = arrange()
+    arrange()
     await openOlder('cardId=1')
-    expect(api.paths()).toEqual([])
+    expect(sentKeys()).toEqual([])
     expect(text('[data-test="error-screen"]')).toBe('设备不存在')
   })
 
