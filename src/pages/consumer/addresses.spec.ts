@@ -1,19 +1,33 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ok, refused, serveApi, type Reply } from '../../../tests/apiRoutes'
-import { deferred } from '../../../tests/fakeApi'
-import { errors, field, openPage, settle, tap, toastTexts, topPage, unmountHost, where } from '../../../tests/pageKit'
-import { fake } from '../../../tests/setup'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  answers,
+  deferred,
+  errors,
+  fake,
+  field,
+  ok,
+  openPage,
+  refused,
+  sentTo,
+  settle,
+  tap,
+  toastTexts,
+  topPage,
+  unmountHost,
+  where,
+  type Reply,
+  type Target,
+} from '../../../tests/kit'
 import AreaSelect from '../../components/AreaSelect.vue'
-import { navigateBack, navigateTo } from '../../platform/router'
-import { urlTable } from '../../services/urlTable'
+import { navigateBack } from '../../platform/router'
 import { useStore } from '../../store'
 import type { AddressRecord } from '../../types'
 
-const LIST = urlTable._address_list
-const ADD = urlTable._address_add
-const UPDATE = urlTable._address_update
-const APPROVAL = urlTable._order_address_info
-const CHANGE = urlTable._order_updateAddress
+const LIST = '_address_list'
+const ADD = '_address_add'
+const UPDATE = '_address_update'
+const APPROVAL = '_order_address_info'
+const CHANGE = '_order_updateAddress'
 
 const home: AddressRecord = {
   id: 1501,
@@ -40,29 +54,25 @@ const taker: AddressRecord = { id: 1502, type: '2', consignee: '陈小雨', cons
 
 /** The stack a page opens on: the order page below, so that going back has somewhere to go. */
 async function openOver(address: string): Promise<void> {
-  await openPage('/pages/consumer/myorder/myorder')
-  await navigateTo(address)
-  await settle()
+  await openPage(address, '/pages/consumer/myorder/myorder')
 }
 
-function serveBook(lists: Record<string, AddressRecord[]>, routes: Record<string, Reply> = {}) {
+function serveBook(lists: Record<string, AddressRecord[]>, routes: Partial<Record<Target, Reply>> = {}): void {
   fake.store.set('token', 'tok')
-  return serveApi({
-    [LIST]: ({ url }) => ok(lists[new URL(url).searchParams.get('type') ?? ''] ?? []),
+  answers({
+    [LIST]: ({ query }: { query: Record<string, string> }) => ok(lists[query.type ?? ''] ?? []),
     [ADD]: ok(),
     [UPDATE]: ok(),
-    [urlTable._common_area_list]: ok([]),
+    _common_area_list: ok([]),
     ...routes,
   })
 }
 
-const bodies = (api: ReturnType<typeof serveApi>, path: string) => api.to(path).map((r) => r.body)
-
-afterEach(() => unmountHost())
+const bodies = (key: Target) => sentTo(key).map((r) => r.body)
 
 describe('address form', () => {
   it('tests every field and sends nothing while one fails; the postal code only when it is left', async () => {
-    const api = serveBook({})
+    serveBook({})
     await openOver('/pages/consumer/AddAddress/index?id=')
     await tap('保存')
     expect(errors()).toEqual(['请输入收货人', '请输入手机号', '选择所在区域', '输入详细地址'])
@@ -79,13 +89,13 @@ describe('address form', () => {
     await field('输入邮政编号').trigger('blur')
     await settle()
     expect(errors()).not.toContain('只能包含数字')
-    expect(api.to(ADD)).toEqual([])
+    expect(sentTo(ADD)).toEqual([])
   })
 
   it('adds a new entry once, refreshes the list and goes back', async () => {
     const book: Record<string, AddressRecord[]> = { 1: [] }
     const saved = deferred<unknown>()
-    const api = serveBook(book, { [ADD]: () => saved.promise as never })
+    serveBook(book, { [ADD]: () => saved.promise })
     await openOver('/pages/consumer/AddAddress/index')
     await field('输入姓名').setValue('王五')
     await field('输入手机号码').setValue('13912345678')
@@ -100,7 +110,7 @@ describe('address form', () => {
     book[1] = [{ ...home, id: 9 }]
     saved.resolve(ok())
     await settle()
-    expect(bodies(api, ADD)).toEqual([
+    expect(bodies(ADD)).toEqual([
       {
         consignee: '王五',
         consigneePhone: '13912345678',
@@ -114,13 +124,13 @@ describe('address form', () => {
         idefault: '1',
       },
     ])
-    expect(api.to(LIST)).toHaveLength(1)
+    expect(sentTo(LIST)).toHaveLength(1)
     expect(useStore().addressList).toEqual([{ ...home, id: 9 }])
     expect(where().route).toBe('pages/consumer/myorder/myorder')
   })
 
   it('edits an entry of the list, which becomes the chosen address of the order', async () => {
-    const api = serveBook({ 1: [home, office] })
+    serveBook({ 1: [home, office] })
     const store = useStore()
     store.setAddressList([home, office])
     await openOver('/pages/consumer/AddAddress/index?id=1503')
@@ -145,13 +155,13 @@ describe('address form', () => {
       idefault: '0',
       id: '1503',
     }
-    expect(bodies(api, UPDATE)).toEqual([sent])
+    expect(bodies(UPDATE)).toEqual([sent])
     expect(store.currentAddress).toEqual(sent)
     expect(where().route).toBe('pages/consumer/myorder/myorder')
   })
 
   it('loads the list first when the store holds none, and saves an id it still lacks as a new entry', async () => {
-    const api = serveBook({ 1: [home] })
+    serveBook({ 1: [home] })
     await openOver('/pages/consumer/AddAddress/index?id=1501')
     expect(field('输入姓名').element.value).toBe('陈小雨')
     expect(topPage().find('.van-switch').classes('van-switch--on')).toBe(true)
@@ -165,8 +175,8 @@ describe('address form', () => {
     area.vm.$emit('update:modelValue', ['110000', '110100', '110101'])
     await field('输入详细地址').setValue('长安街 1 号')
     await tap('保存')
-    expect([api.to(ADD).length, api.to(UPDATE).length]).toEqual([1, 0])
-    expect(api.to(ADD)[0]?.body).not.toHaveProperty('id')
+    expect([sentTo(ADD).length, sentTo(UPDATE).length]).toEqual([1, 0])
+    expect(sentTo(ADD)[0]?.body).not.toHaveProperty('id')
   })
 
   it.each([
@@ -186,7 +196,7 @@ describe('address form', () => {
 
 describe('pick-up person form', () => {
   it('names its own empty-name message, and updates the person, who becomes the chosen one', async () => {
-    const api = serveBook({ 2: [taker] })
+    serveBook({ 2: [taker] })
     useStore().setTakerList([taker])
     await openOver('/pages/consumer/AddTaker/index?id=1502')
     await field('输入姓名').setValue('')
@@ -195,14 +205,14 @@ describe('pick-up person form', () => {
     await field('输入姓名').setValue('陈大雨')
     await tap('保存')
     const sent = { consignee: '陈大雨', consigneePhone: '13800000001', type: '2', idefault: '1', id: '1502' }
-    expect(bodies(api, UPDATE)).toEqual([sent])
+    expect(bodies(UPDATE)).toEqual([sent])
     expect(useStore().currentTaker).toEqual(sent)
   })
 })
 
 describe('pick-up person list', () => {
   it('loads once with the green bar, edits a person and adds one', async () => {
-    const api = serveBook({ 2: [taker] })
+    serveBook({ 2: [taker] })
     await openOver('/pages/consumer/AddTaker/List')
     expect(topPage().find('.nav-title__bar').attributes('style')).toContain('background: #269F5A; color: #fff')
     expect(
@@ -215,7 +225,7 @@ describe('pick-up person list', () => {
     expect(where()).toEqual({ route: 'pages/consumer/AddTaker/index', options: { id: '1502' } })
     await navigateBack()
     await settle()
-    expect(api.to(LIST)).toHaveLength(1)
+    expect(sentTo(LIST)).toHaveLength(1)
     await tap('添加收货人')
     expect(where()).toEqual({ route: 'pages/consumer/AddTaker/index', options: {} })
   })
@@ -274,19 +284,19 @@ describe('address change of an order', () => {
   })
 
   it('changes the address of an order awaiting payment and goes back 2 s after "更改成功"', async () => {
-    const api = serveBook({ 1: [home, office] }, { [APPROVAL]: ok(approval({})), [CHANGE]: ok() })
+    serveBook({ 1: [home, office] }, { [APPROVAL]: ok(approval({})), [CHANGE]: ok() })
     await openOver('/pages/consumer/AddAddress/List?orderId=7001&status=0')
     expect(topPage().find('[data-test="notice"]').exists()).toBe(false)
     expect(rowsText()).toEqual(['文一西路 8 号默认', '文三路 100 号'])
     expect(fake.callsOf('ui.showLoading')).toEqual([['加载中...', true]])
     await tap('提交修改')
     expect(toastTexts()).toEqual(['请选中需要更改的地址'])
-    expect(api.to(CHANGE)).toEqual([])
+    expect(sentTo(CHANGE)).toEqual([])
 
     await topPage().findAll('.address-change__row')[1]!.trigger('click')
     await tap('提交修改')
     await tap('提交修改')
-    expect(bodies(api, CHANGE)).toEqual([{ orderId: '7001', addressId: 1503 }])
+    expect(bodies(CHANGE)).toEqual([{ orderId: '7001', addressId: 1503 }])
     expect(toastTexts().at(-1)).toBe('更改成功')
     vi.advanceTimersByTime(1999)
     expect(where().route).toBe('pages/consumer/AddAddress/List')

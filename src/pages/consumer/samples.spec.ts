@@ -1,9 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { openPage, settle, toasts, topPage, unmountHost } from '../../../tests/pageKit'
-import { fake } from '../../../tests/setup'
+import { describe, expect, it } from 'vitest'
+import { fake, openPage, sent, settle, toasts, topPage } from '../../../tests/kit'
 import { opensRow } from './components/swipe'
-
-afterEach(() => unmountHost())
 
 const start = { x: 200, y: 100 }
 
@@ -81,6 +78,6 @@ describe('sample goods page', () => {
     const picture = 'http://cdn.test/images/sample-goods.svg'
     expect(fake.callsOf('previewImage')).toEqual([[[picture, picture, picture], 0]])
     await topPage().find('.goods-sample__buy').trigger('click')
-    expect(fake.callsOf('request')).toEqual([])
+    expect(sent()).toEqual([])
   })
 })

@@ -1,20 +1,32 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ok, refused, serveApi, type Reply } from '../../../../tests/apiRoutes'
-import { openPage, settle, toasts, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { fake } from '../../../../tests/setup'
+import { describe, expect, it, vi } from 'vitest'
+import {
+  answers,
+  fake,
+  ok,
+  openPage,
+  refused,
+  sentKeys,
+  sentTo,
+  settle,
+  toasts,
+  topPage,
+  where,
+  type Reply,
+  type Sent,
+  type Target,
+} from '../../../../tests/kit'
 import { getCurrentPages, navigateBack, navigateTo } from '../../../platform/router'
 import { runHook } from '../../../platform/router/stack'
-import { urlTable } from '../../../services/urlTable'
 import { useStore } from '../../../store'
 import type { GoodsRecord } from '../../../types/shop'
 
-const DETAIL = urlTable._home_goods_Detail
-const PRICE = urlTable._goods_price_get
+const DETAIL = '_home_goods_Detail'
+const PRICE = '_goods_price_get'
 const SETTINGS = '/setting/setting.json'
-const SCENE = urlTable._kvn_getWxScene
-const BIND = urlTable._kvn_share
-const POSTERS = urlTable._user_sharePoster
-const USE_POSTER = urlTable._kvn_share_updateUseTimes
+const SCENE = '_kvn_getWxScene'
+const BIND = '_kvn_share'
+const POSTERS = '_user_sharePoster'
+const USE_POSTER = '_kvn_share_updateUseTimes'
 
 const PAGE = '/pages/consumer/OrderDetail/ProductDetail'
 
@@ -39,10 +51,10 @@ function logIn(roleKey = 'ROLE_KVN_XFZ', extra: Record<string, unknown> = {}): v
 }
 
 /** Answers the detail of any goods id from `records`, and the sheet's price and settings requests. */
-function serveShop(records: Record<string, GoodsRecord>, routes: Record<string, Reply> = {}) {
-  return serveApi({
-    [DETAIL]: ({ data }) => {
-      const record = records[String((data as { goodsId: unknown }).goodsId)]
+function serveShop(records: Record<string, GoodsRecord>, routes: Partial<Record<Target, Reply>> = {}): void {
+  answers({
+    [DETAIL]: ({ body }: Sent) => {
+      const record = records[String(body?.goodsId)]
       return record ? ok(record) : refused('商品已下架')
     },
     [PRICE]: ok({ price: 30, perPrice: 30, number: 99 }),
@@ -51,12 +63,10 @@ function serveShop(records: Record<string, GoodsRecord>, routes: Record<string, 
   })
 }
 
-const detailBodies = (api: ReturnType<typeof serveApi>) => api.to(DETAIL).map((r) => r.body)
+const detailBodies = () => sentTo(DETAIL).map((r) => r.body)
 const text = (selector: string) => topPage().find(selector).text()
 const sheetOpen = () => topPage().find('.cart-item .cart-item__body').isVisible()
 const buyButton = () => topPage().find('.product-detail__buy')
-
-afterEach(() => unmountHost())
 
 describe('goods page: what it loads', () => {
   it.each([
@@ -70,44 +80,44 @@ describe('goods page: what it loads', () => {
     ],
   ])('%s', async (_name, address, routes, shown) => {
     logIn()
-    const api = serveShop({ 303: goods(303), 304: goods(304), 305: goods(305) }, routes)
+    serveShop({ 303: goods(303), 304: goods(304), 305: goods(305) }, routes)
     await openPage(address)
-    expect(detailBodies(api)).toEqual([{ goodsId: shown, number: 1, shareMvUserId: shown === '305' ? '1003' : null, currentStoreId: null }])
+    expect(detailBodies()).toEqual([{ goodsId: shown, number: 1, shareMvUserId: shown === '305' ? '1003' : null, currentStoreId: null }])
     expect(text('.product-detail__name')).toBe(`商品${shown}`)
   })
 
   it('sends a guest to log in without a toast, coming back to the goods and its share keys, and loads nothing', async () => {
-    const api = serveShop({})
+    serveShop({})
     await openPage(`${PAGE}?g=303&s=1&u=1003&st=1`)
     expect(where()).toEqual({
       route: 'pages/main/login/index',
       options: { redirect_url: `${PAGE}?g=303&s=1&u=1003&st=1` },
     })
-    expect(api.to(DETAIL)).toEqual([])
+    expect(sentTo(DETAIL)).toEqual([])
     expect(toasts()).toEqual([])
   })
 
   it('loads nothing when the poster code is refused', async () => {
     logIn()
-    const api = serveShop({ 303: goods(303) }, { [SCENE]: refused('二维码已失效') })
+    serveShop({ 303: goods(303) }, { [SCENE]: refused('二维码已失效') })
     await openPage(`${PAGE}?token=unknown`)
-    expect([api.to(SCENE).length, api.to(DETAIL).length]).toEqual([1, 0])
+    expect([sentTo(SCENE).length, sentTo(DETAIL).length]).toEqual([1, 0])
   })
 
   it('asks a store manager’s detail for the current store and none of the home prompts', async () => {
     logIn('ROLE_KVN_DPGLY')
     fake.store.set('currentstore', { storeId: 201, mvuserId: 1001 })
     fake.store.set('tabIndex', 'home')
-    const api = serveShop({ 303: goods(303) })
+    serveShop({ 303: goods(303) })
     await openPage(`${PAGE}?id=303`)
-    expect(detailBodies(api)).toEqual([{ goodsId: '303', number: 1, shareMvUserId: null, currentStoreId: 201 }])
-    expect(new Set(api.paths())).toEqual(new Set([DETAIL, PRICE, SETTINGS]))
+    expect(detailBodies()).toEqual([{ goodsId: '303', number: 1, shareMvUserId: null, currentStoreId: 201 }])
+    expect(new Set(sentKeys())).toEqual(new Set([DETAIL, PRICE, SETTINGS]))
   })
 
   it('shows only web pictures, counts them, formats each price bound, and keeps the page when a reload fails', async () => {
     logIn()
-    let answer: Reply = ok(goods(303, { perPrice: '12.5-30', brief: '<b>不是标签</b>' }))
-    const api = serveShop({}, { [DETAIL]: () => (typeof answer === 'function' ? answer({} as never) : answer) })
+    let detail: object = ok(goods(303, { perPrice: '12.5-30', brief: '<b>不是标签</b>' }))
+    serveShop({}, { [DETAIL]: () => detail })
     await openPage(`${PAGE}?id=303`)
     const page = topPage()
     expect(page.findAll('.product-detail__banner').map((img) => img.attributes('src'))).toEqual([
@@ -119,11 +129,11 @@ describe('goods page: what it loads', () => {
     expect(text('.product-detail__price')).toBe('￥12.50-30')
     expect(text('.product-detail__brief')).toBe('<b>不是标签</b>')
 
-    answer = refused('商品已下架')
+    detail = refused('商品已下架')
     await navigateTo('/pages/consumer/pay')
     await navigateBack()
     await settle()
-    expect(api.to(DETAIL)).toHaveLength(2)
+    expect(sentTo(DETAIL)).toHaveLength(2)
     expect(text('.product-detail__name')).toBe('商品303')
   })
 })
@@ -194,26 +204,28 @@ describe('goods page: sharing', () => {
 
   it('opens the share sheet with an asset goods’ link, hands its info to both share callbacks and counts the poster', async () => {
     logIn()
-    const api = serveShop(
+    serveShop(
       { 305: goods(305, { goodsType: 2, originPrice: 199 }) },
       { [POSTERS]: ok({ posterList: [{ id: 77, posterUrl: 'http://cdn.test/poster.png' }] }), [USE_POSTER]: ok() },
     )
+    // The sheet shares the poster's crop, measured on the phone.
+    fake.answer('getImageInfo', (path) => Promise.resolve({ width: 592, height: 592, path }))
     await openPage(`${PAGE}?id=305`)
     await topPage().find('.product-detail__share').trigger('click')
     // The share sheet's file comes when it is first opened.
     await vi.dynamicImportSettled()
     await settle()
-    expect(api.to(POSTERS)[0]?.body).toMatchObject({ page: 'pages/consumer/OrderDetail/ProductDetail', goodsId: '305', posterType: 2 })
+    expect(sentTo(POSTERS)[0]?.body).toMatchObject({ page: 'pages/consumer/OrderDetail/ProductDetail', goodsId: '305', posterType: 2 })
     const page = getCurrentPages().at(-1)!.$page
     const [friend] = runHook(page, 'shareAppMessage', {}) as Array<Record<string, unknown>>
     expect(friend).toEqual({
       title: '商品305',
-      imageUrl: 'http://cdn.test/poster.png',
+      imageUrl: 'http://cdn.test/poster.png?x-oss-process=image/crop,x_0,y_32,w_592,h_474',
       path: 'pages/consumer/OrderDetail/ProductDetail?s=1&u=1001&g=305&tab=home&st=1&r=ROLE_KVN_XFZ&gt=2',
       shareImgId: 77,
     })
     expect(runHook(page, 'shareTimeline')).toEqual([friend])
     await settle()
-    expect(api.to(USE_POSTER).map((r) => r.body)).toEqual([{ id: 77 }])
+    expect(sentTo(USE_POSTER).map((r) => r.body)).toEqual([{ id: 77 }])
   })
 })

@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { ok, refused, serveApi, type Reply } from '../../../../tests/apiRoutes'
-import { deferred } from '../../../../tests/fakeApi'
-import { urlTable } from '../../../services/urlTable'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { answers, deferred, ok, refused, sentTo, settle, unreachable, type Reply, type Sent, type Target } from '../../../../tests/kit'
 import { useStore } from '../../../store'
 import type { GoodsRecord } from '../../../types/shop'
 import ShoppingCartItem from './ShoppingCartItem.vue'
 
-const PRICE = urlTable._goods_price_get
-const DETAIL = urlTable._home_goods_Detail
+const PRICE = '_goods_price_get'
+const DETAIL = '_home_goods_Detail'
 const SETTINGS = '/setting/setting.json'
 
 /** Two products sharing the label "规格"; the first has a second group. */
@@ -31,12 +29,8 @@ const tea: GoodsRecord = {
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
-async function settle() {
-  for (let i = 0; i < 4; i++) await flushPromises()
-}
-
-async function open(info: GoodsRecord, routes: Record<string, Reply>, props: Record<string, unknown> = {}) {
-  const api = serveApi({ [SETTINGS]: { goodsDetailList: [] }, ...routes })
+async function open(info: GoodsRecord, routes: Partial<Record<Target, Reply>>, props: Record<string, unknown> = {}) {
+  answers({ [SETTINGS]: { goodsDetailList: [] }, ...routes })
   const events: unknown[][] = []
   wrapper = mount(ShoppingCartItem, {
     props: {
@@ -49,7 +43,7 @@ async function open(info: GoodsRecord, routes: Record<string, Reply>, props: Rec
     attachTo: document.body,
   })
   await settle()
-  return { api, events, sheet: wrapper }
+  return { events, sheet: wrapper }
 }
 
 const text = (w: VueWrapper, selector: string) => w.find(selector).text()
@@ -58,8 +52,8 @@ const chip = (w: VueWrapper, value: string, nth = 0) => w.findAll('.cart-item__c
 
 describe('purchase sheet: choosing', () => {
   it('preselects each product’s first value and prices the choice once; a shared label is one entry, its marks stay apart', async () => {
-    const { api, sheet } = await open(tea, { [PRICE]: ok({ price: 336, perPrice: 168, number: 50, discountRatio: 8.5 }) })
-    expect(api.to(PRICE).map((r) => r.body)).toEqual([
+    const { sheet } = await open(tea, { [PRICE]: ok({ price: 336, perPrice: 168, number: 50, discountRatio: 8.5 }) })
+    expect(sentTo(PRICE).map((r) => r.body)).toEqual([
       { currentStoreId: null, storeId: 1, goodsId: 303, number: 2, specifications: { productId: 1313, 口味: '原味', 规格: '标准' } },
     ])
     expect(text(sheet, '.cart-item__unit')).toBe('单价￥168')
@@ -68,7 +62,7 @@ describe('purchase sheet: choosing', () => {
 
     await chip(sheet, '简装').trigger('click')
     await settle()
-    expect(api.to(PRICE).at(-1)?.body).toMatchObject({ specifications: { productId: 1303, 口味: '原味', 规格: '简装' } })
+    expect(sentTo(PRICE).at(-1)?.body).toMatchObject({ specifications: { productId: 1303, 口味: '原味', 规格: '简装' } })
     expect(chips(sheet)).toEqual([
       ['原味', true],
       ['桂花', false],
@@ -88,8 +82,8 @@ describe('purchase sheet: choosing', () => {
       minNumber: 3,
       specifications: [{ productId: 9, productName: '衣', property: [{ 颜色: ['红', '蓝'] }, { 尺寸: ['S', 'M'] }] }],
     }
-    const { api, sheet, events } = await open(twoGroups, {})
-    expect(api.to(PRICE)).toEqual([])
+    const { sheet, events } = await open(twoGroups, {})
+    expect(sentTo(PRICE)).toEqual([])
     expect(text(sheet, '.cart-item__unit')).toBe('单价￥12.50-30')
     expect(text(sheet, '.cart-item__total')).toBe('实付价￥37.50')
     await sheet.find('.van-overlay').trigger('click')
@@ -115,12 +109,12 @@ describe('purchase sheet: choosing', () => {
       ],
     }
     const stock: Record<string, number> = { 3021: 0, 3022: 2, 3023: 100 }
-    const price: Reply = ({ data }) => {
-      const { specifications } = data as { specifications: { skuId: number } }
+    const price: Reply = ({ body }: Sent) => {
+      const { specifications } = body as { specifications: { skuId: number } }
       return ok({ price: 1, perPrice: 1, number: stock[specifications.skuId] })
     }
-    const { api, sheet, events } = await open(card, { [PRICE]: price })
-    expect(api.to(PRICE).map((r) => (r.body as { specifications: unknown }).specifications)).toEqual([{ skuId: 3023 }])
+    const { sheet, events } = await open(card, { [PRICE]: price })
+    expect(sentTo(PRICE).map((r) => (r.body as { specifications: unknown }).specifications)).toEqual([{ skuId: 3023 }])
     expect(chips(sheet).filter(([, on]) => on)).toEqual([['20次', true]])
 
     const button = () => sheet.find('.cart-item__buy')
@@ -147,13 +141,13 @@ describe('purchase sheet: choosing', () => {
       price: 399,
       specifications: [{ productId: 1306, productName: '五次卡', property: [{ 次数: '5次', skuId: 3061, productId: 1306 }] }],
     }
-    const detail: Reply = ({ data }) => ok({ price: 399 * (data as { number: number }).number, perPrice: 399, discountRatio: 12 })
-    const { api, sheet, events } = await open(bundle, { [DETAIL]: detail }, { shareMvUserId: '1003' })
+    const detail: Reply = ({ body }: Sent) => ok({ price: 399 * (body as { number: number }).number, perPrice: 399, discountRatio: 12 })
+    const { sheet, events } = await open(bundle, { [DETAIL]: detail }, { shareMvUserId: '1003' })
     expect(chips(sheet)).toEqual([['5次', true]])
     await chip(sheet, '5次').trigger('click')
     await sheet.find('.cart-item__plus').trigger('click')
     await settle()
-    expect(api.to(DETAIL).map((r) => r.body)).toEqual([
+    expect(sentTo(DETAIL).map((r) => r.body)).toEqual([
       { goodsId: 306, number: 1, shareMvUserId: '1003', currentStoreId: null },
       { goodsId: 306, number: 2, shareMvUserId: '1003', currentStoreId: null },
     ])
@@ -174,11 +168,13 @@ describe('purchase sheet: quantity and price answers', () => {
       if (calls === 1) return first
       const late = deferred<unknown>()
       answers.push(late)
-      return late.promise as never
+      return late.promise
     }
     const { sheet } = await open(tea, { [PRICE]: price })
     await sheet.find('.cart-item__plus').trigger('click')
     await sheet.find('.cart-item__plus').trigger('click')
+    // Both requests reach the stub, which holds their answers.
+    await settle()
     answers[1]!.resolve(ok({ price: 1344, perPrice: 168, number: 50 }))
     await settle()
     answers[0]!.resolve(ok({ price: 840, perPrice: 168, number: 3 }))
@@ -199,16 +195,16 @@ describe('purchase sheet: quantity and price answers', () => {
   })
 
   it('puts a typed quantity onto the steps when the field settles, and prices that', async () => {
-    const { api, sheet } = await open(
+    const { sheet } = await open(
       { ...tea, minNumber: 1, everyNumber: 5, perNumber: 20 },
       { [PRICE]: ok({ price: 1, perPrice: 1, number: 99 }) },
     )
     const field = sheet.find<HTMLInputElement>('.cart-item__count')
     await field.setValue('3')
-    expect(api.to(PRICE)).toHaveLength(1)
+    expect(sentTo(PRICE)).toHaveLength(1)
     await field.trigger('blur')
     await settle()
-    expect([field.element.value, (api.to(PRICE).at(-1)?.body as { number: number }).number]).toEqual(['6', 6])
+    expect([field.element.value, (sentTo(PRICE).at(-1)?.body as { number: number }).number]).toEqual(['6', 6])
     await field.setValue('400')
     await field.trigger('keyup', { key: 'Enter' })
     await settle()
@@ -219,8 +215,8 @@ describe('purchase sheet: quantity and price answers', () => {
     const store = useStore()
     store.setRoleKey({ mvuserId: 1002, role: { roleKey: 'ROLE_KVN_DPGLY' } })
     store.setCurrentStore({ storeId: 201 })
-    const { api } = await open(tea, { [PRICE]: ok({ price: 1, perPrice: 1, number: 99 }) })
-    expect(api.to(PRICE)[0]?.body).toMatchObject({ currentStoreId: 201 })
+    await open(tea, { [PRICE]: ok({ price: 1, perPrice: 1, number: 99 }) })
+    expect(sentTo(PRICE)[0]?.body).toMatchObject({ currentStoreId: 201 })
   })
 })
 
@@ -238,8 +234,8 @@ describe('purchase sheet: gifts and the asset remark', () => {
     ['listed by its id as text', { goodsDetailList: ['305'] }, null],
     ['with a settings file that cannot be read', {}, '专区产品为福利产品赠送199.80资产，付款后不可以退换货，介意勿拍！'],
   ])('an asset goods %s', async (_name, settings, remark) => {
-    // A request the phone could not make (no network) rejects with its errMsg.
-    const reply: Reply = 'goodsDetailList' in settings ? settings : () => Promise.reject({ errMsg: 'request:fail' })
+    // A request the phone could not make (no network).
+    const reply: Reply = 'goodsDetailList' in settings ? settings : unreachable
     const { sheet } = await open(
       { ...asset, minNumber: 2 },
       { [SETTINGS]: reply, [PRICE]: ok({ price: 199.8, perPrice: 99.9, number: 9 }) },
