@@ -126,7 +126,7 @@ describe('address change in the browser', () => {
   it('hands the change of an order of the platform’s store waiting for shipping to the merchant', async () => {
     const j = await openAs('consumer', '/pages/main/index?tab=home')
     const CHANGE = 'pages/consumer/AddAddress/List'
-    await openOver(j, `/${CHANGE}?orderId=7101&status=2`, CHANGE)
+    await openOver(j, `/${CHANGE}?orderId=7301&status=2`, CHANGE)
     const change = j.pageOf(CHANGE)
     await expect.poll(() => change.locator('.address-change__notice-text').innerText()).toContain('付款后只能修改一次')
     await change.locator('.address-change__row').first().tap()
@@ -139,7 +139,7 @@ describe('address change in the browser', () => {
     await expect.poll(j.routes).toEqual(['pages/main/index'])
 
     // Opened again, the order shows its request and offers no new choice.
-    await openOver(j, `/${CHANGE}?orderId=7101&status=2`, CHANGE)
+    await openOver(j, `/${CHANGE}?orderId=7301&status=2`, CHANGE)
     const again = j.pageOf(CHANGE)
     await expect.poll(() => again.locator('.address-change__pending').innerText()).toBe('商家正在处理中，请稍后在订单页面查看地址信息。')
     expect(await again.locator('.address-change__choices').count()).toBe(0)

@@ -184,12 +184,12 @@ const NEW_ADDRESS = { consignee: '陈小雨', consigneePhone: '13800000001', con
 
 /**
  * The consumer's orders of the platform's store waiting for shipping, whose address change the merchant
- * reviews: 7101 without a request, 7102 with one waiting, 7103 refused, 7104 approved.
+ * reviews: 7301 without a request, 7302 with one waiting, 7303 refused, 7304 approved.
  */
 export function withShopOrders<O extends { orderId: number; orderNo: string; userId: number; orderStatus: number }>(list: O[]): O[] {
   const base = list.find((o) => o.userId === 1001 && o.orderStatus === 2)
   if (!base) return list
-  const copies = [7101, 7102, 7103, 7104].map((orderId) => ({
+  const copies = [7301, 7302, 7303, 7304].map((orderId) => ({
     ...base,
     orderId,
     orderNo: `TV${orderId}0001`,
@@ -201,9 +201,9 @@ export function withShopOrders<O extends { orderId: number; orderNo: string; use
 
 export function addressChanges(): Map<number, AddressChange> {
   return new Map([
-    [7102, { status: 0, remark: '', ...NEW_ADDRESS }],
-    [7103, { status: 2, remark: '新地址超出配送范围', ...NEW_ADDRESS }],
-    [7104, { status: 1, remark: '', ...NEW_ADDRESS }],
+    [7302, { status: 0, remark: '', ...NEW_ADDRESS }],
+    [7303, { status: 2, remark: '新地址超出配送范围', ...NEW_ADDRESS }],
+    [7304, { status: 1, remark: '', ...NEW_ADDRESS }],
   ])
 }
 

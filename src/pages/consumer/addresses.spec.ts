@@ -272,7 +272,7 @@ describe('address change of an order', () => {
     ['a request under way', { status: 0, modifyFlag: true }, 'info_green', firstNotice, false, true],
   ])('an order waiting for shipping with %s', async (_name, record, icon, notice, choosing, pending) => {
     serveBook({ 1: [home] }, { [APPROVAL]: ok(approval(record)) })
-    await openOver('/pages/consumer/AddAddress/List?orderId=7101&status=2')
+    await openOver('/pages/consumer/AddAddress/List?orderId=7301&status=2')
     const page = topPage()
     expect(page.find('.address-change__notice-icon').attributes('src')).toBe(`http://cdn.test/images/${icon}.png`)
     expect(page.find('.address-change__notice-text').text()).toBe(notice)
@@ -317,7 +317,7 @@ describe('address change of an order', () => {
   it('opens the review of a shipped-soon order with the entry chosen through "编辑", and goes back on "我知道了"', async () => {
     const book = { 1: [home, office] }
     serveBook(book, { [APPROVAL]: ok(approval({})), [CHANGE]: ok() })
-    await openOver('/pages/consumer/AddAddress/List?orderId=7101&status=2')
+    await openOver('/pages/consumer/AddAddress/List?orderId=7301&status=2')
     await topPage().findAll('.address-change__edit')[1]!.trigger('click')
     await settle()
     expect(where()).toEqual({ route: 'pages/consumer/AddAddress/index', options: { id: '1503' } })
