@@ -54,6 +54,8 @@ function pathOf(target: Target): string {
   return target
 }
 
+const endpointPaths = new Set<string>(Object.values(urlTable))
+
 // A path ending in "/" takes an id after it.
 const pattern = (path: string) => api(path.endsWith('/') ? `${path}*` : path)
 
@@ -89,6 +91,8 @@ export function answer(target: Target, reply: Reply): Sent[] {
   const seen: Sent[] = []
   server.use(
     http.all(pattern(pathOf(target)), async ({ request }) => {
+      // An id-taking path is the prefix of its family's other endpoints: leave those to their own handlers.
+      if (pathOf(target).endsWith('/') && endpointPaths.has(new URL(request.url).pathname)) return undefined
       const call = await received(request)
       seen.push(call)
       const result: unknown = typeof reply === 'function' ? await (reply as (request: Sent) => unknown)(call) : await reply

@@ -2,10 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { loadPage } from '@/pages'
 import { setPageLoader } from '@/platform/router/loader'
-import { urlTable } from '@/services/urlTable'
-import { ok, serveApi, type Reply } from '../../../../tests/apiRoutes'
-import { openPage, settle, toastTexts, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { fake } from '../../../../tests/setup'
+import type { UrlKey } from '@/services/urlTable'
+import {
+  answer,
+  answers,
+  fake,
+  ok,
+  openPage,
+  sentTo,
+  settle,
+  toastTexts,
+  topPage,
+  unreachable,
+  where,
+  type Reply,
+} from '../../../../tests/kit'
 
 const WITHDRAWAL = '/pages/business/tixian/withdrawal'
 beforeEach(() => {
@@ -16,23 +27,21 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  unmountHost()
 })
 
 const FORM = '/pages/business/tixian/bankCard'
 
-function serve(routes: Partial<Record<keyof typeof urlTable, Reply>> = {}) {
+function serve(routes: Partial<Record<UrlKey, Reply>> = {}) {
   fake.store.set('token', 'tok')
-  const table: Partial<Record<keyof typeof urlTable, Reply>> = {
+  answers({
     _my_checkUserType: ok({ type: 0 }),
     _bank_selectBankInfoByNum: ok({ code: 500, msg: '无法识别' }),
     _bank_saveUserBankInfo: ok(null),
     _bank_edit: ok({ code: 200, msg: '修改成功' }),
     _my_getFirmAuthInfo: ok({ code: 200, firmName: '杭州对接商贸有限公司', permitNo: '91330100MA2DEMO04X' }),
     ...routes,
-  }
-  const api = serveApi(Object.fromEntries(Object.entries(table).map(([key, reply]) => [urlTable[key as keyof typeof urlTable], reply])))
-  return { ...api, count: (key: keyof typeof urlTable) => api.to(urlTable[key]).length }
+  })
+  return { count: (key: UrlKey) => sentTo(key).length }
 }
 
 const input = (test: string) => topPage().find<HTMLInputElement>(`[data-test="${test}"] input`)
@@ -56,16 +65,16 @@ describe('the card form recognises the bank', () => {
     await typeCard('6230580000001234')
     // A kind code outside the four leaves only the bank.
     expect([bankText(), api.count('_bank_selectBankInfoByNum')]).toEqual(['/平安银行', 1])
-    expect(api.to(urlTable._bank_selectBankInfoByNum)[0]!.query).toEqual({ num: '6230580000001234' })
+    expect(sentTo('_bank_selectBankInfoByNum')[0]!.query).toEqual({ num: '6230580000001234' })
   })
 
   it('opens the field for typing after a refused lookup, and toasts a failed one', async () => {
-    const api = serve()
+    serve()
     await openPage(`${FORM}?type=0`)
     await typeCard('9999000011112222')
     expect(input('bank').attributes('readonly')).toBeUndefined()
     expect(input('bank').attributes('placeholder')).toBe('请输入：例：xx银行xx支行')
-    api.route(urlTable._bank_selectBankInfoByNum, () => Promise.reject({ errMsg: 'request:fail timeout' }))
+    answer('_bank_selectBankInfoByNum', unreachable)
     await typeCard('8888000011112222')
     expect(toastTexts()).toContain('请检查卡好')
   })
@@ -89,7 +98,7 @@ describe('the card form sends', () => {
     vi.useFakeTimers()
     await submit()
     await submit()
-    expect(api.to(urlTable._bank_saveUserBankInfo).map((r) => r.body)).toEqual([
+    expect(sentTo('_bank_saveUserBankInfo').map((r) => r.body)).toEqual([
       {
         bankName: '招商银行',
         cardType: '储蓄卡',
@@ -106,26 +115,26 @@ describe('the card form sends', () => {
   })
 
   it('an enterprise sends its verified holder in place of the fields', async () => {
-    const api = serve({ _my_checkUserType: ok({ type: 1 }) })
+    serve({ _my_checkUserType: ok({ type: 1 }) })
     await openPage(`${FORM}?type=0`)
     expect(topPage().text()).toContain('公司名称')
     await typeCard('6225880000001234')
     await input('phone').setValue('13800000004')
     await submit()
-    expect(api.to(urlTable._bank_saveUserBankInfo)[0]!.body).toMatchObject({
+    expect(sentTo('_bank_saveUserBankInfo')[0]!.body).toMatchObject({
       accountName: '杭州对接商贸有限公司',
       idCardNum: '91330100MA2DEMO04X',
     })
   })
 
   it('edits a card as saved, without the table wiping a typed bank', async () => {
-    const api = serve()
+    serve()
     const saved = { bankAccount: '6225880000001234', bankName: '招行西湖支行', cardType: '', accountName: '陈小雨', idCardNum: '1' }
-    api.route(`${urlTable._marvick_bank}7`, ok({ ...saved, bankBindMobile: '13800000001' }))
+    answer('_marvick_bank', ok({ ...saved, bankBindMobile: '13800000001' }))
     await openPage(`${FORM}?type=1&cardId=7`)
     expect(bankText()).toBe('/招行西湖支行')
     await submit()
-    expect(api.to(urlTable._bank_edit)[0]!.body).toMatchObject({ bankId: '7', bankName: '招行西湖支行', cardType: '' })
+    expect(sentTo('_bank_edit')[0]!.body).toMatchObject({ bankId: '7', bankName: '招行西湖支行', cardType: '' })
     expect(toastTexts()).toContain('修改成功')
   })
 })

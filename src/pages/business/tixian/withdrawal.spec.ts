@@ -1,18 +1,28 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { urlTable } from '@/services/urlTable'
-import { ok, refused, serveApi, type Reply } from '../../../../tests/apiRoutes'
-import { openPage, settle, toastTexts, topPage, unmountHost, where } from '../../../../tests/pageKit'
-import { fake } from '../../../../tests/setup'
-
-afterEach(unmountHost)
+import { describe, expect, it } from 'vitest'
+import { urlTable, type UrlKey } from '@/services/urlTable'
+import {
+  answer,
+  answers,
+  fake,
+  ok,
+  openPage,
+  refused,
+  sentPaths,
+  sentTo,
+  settle,
+  toastTexts,
+  topPage,
+  where,
+  type Reply,
+} from '../../../../tests/kit'
 
 const WITHDRAWAL = '/pages/business/tixian/withdrawal'
 const CARD = { bankId: 9, bankName: '招商银行', bankAccount: '6225880000001234', bankCodeImg: 'https://cdn.test/bank.png' }
 
 /** The page's loads answered as a person's account with a balance of 1560 and the line at 800. */
-function serve(routes: Partial<Record<keyof typeof urlTable, Reply>> = {}) {
+function serve(routes: Partial<Record<UrlKey, Reply>> = {}) {
   fake.store.set('token', 'tok')
-  const table: Partial<Record<keyof typeof urlTable, Reply>> = {
+  answers({
     _withdraw_getWithdrawConfig: ok({ withdrawRate: '5', taxRate: '3' }),
     _withdraw_balance: ok({ balance: 1560, availableBalance: '1000.1', freezeBalance: 559.9, limitLine: 800 }),
     _my_checkUserType: ok({ type: 0 }),
@@ -24,9 +34,8 @@ function serve(routes: Partial<Record<keyof typeof urlTable, Reply>> = {}) {
     ]),
     _withdraw_apply: ok({ amount: 1000, actualAmount: 980, charge: 16, limitCharge: 4 }),
     ...routes,
-  }
-  const api = serveApi(Object.fromEntries(Object.entries(table).map(([key, reply]) => [urlTable[key as keyof typeof urlTable], reply])))
-  return { ...api, bodies: () => api.to(urlTable._withdraw_apply).map((r) => r.body) }
+  })
+  return { bodies: () => sentTo('_withdraw_apply').map((r) => r.body) }
 }
 
 const page = () => topPage()
@@ -62,15 +71,15 @@ describe('the withdrawal page', () => {
     ['a person', 0, '800元(手续费0.5%)+ 200.1 元(服务费8%)', true],
     ['an enterprise', 1, '800元(手续费0.5%)', false],
   ])('loads %s: card, tag and fee line by the account type', async (_, accountType, rule, tagged) => {
-    const api = serve({ _my_checkUserType: ok({ type: accountType }) })
+    serve({ _my_checkUserType: ok({ type: accountType }) })
     await openPage(WITHDRAWAL)
     expect(text('rule').replace(/\s+/g, ' ')).toBe(rule)
     expect(text('number')).toBe('**** **** **** 1234')
     expect(page().find('[data-test="tag"]').exists()).toBe(tagged)
-    expect(api.paths().includes(urlTable._withdraw_getUserInfo)).toBe(accountType === 0)
+    expect(sentPaths().includes(urlTable._withdraw_getUserInfo)).toBe(accountType === 0)
     // The enterprise's card is the default of its list.
     if (accountType === 1) expect(text('bank')).toBe('招商银行')
-    expect(api.paths().includes(urlTable._bank_queryByUserId)).toBe(accountType === 1)
+    expect(sentPaths().includes(urlTable._bank_queryByUserId)).toBe(accountType === 1)
   })
 
   it('shows both charges, sends six digits once with the card and lands on the success figures', async () => {
@@ -127,7 +136,7 @@ describe('the withdrawal page', () => {
     await keys('111111')
     await tap('send')
     expect(where().route).toBe('pages/business/tixian/withdrawal')
-    api.route(urlTable._withdraw_apply, { code: 0, msg: '处理中', data: null })
+    answer('_withdraw_apply', { code: 0, msg: '处理中', data: null })
     await tap('confirm')
     expect(popupShown()).toBe(true)
     // The password of the refused try is gone.
