@@ -5,7 +5,7 @@ import { signedIn, type DemoRole } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 import { OUTSIDE, productionEnv } from './support/outside'
-import { notPictureMessage } from '../src/utils/pictures'
+import { notPictureMessage } from '@/utils/pictures'
 
 /**
  * The production build in Chromium, its outside hosts answered in the browser by the demo's stub:

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '../tests/kit'
-import { cardGenerate, cardHandle, shareUpdateUseTimes, userSharePoster } from '../src/services/api/user'
+import { cardGenerate, cardHandle, shareUpdateUseTimes, userSharePoster } from '@/services/api/user'
 import { db } from './db'
 
 const as = (token: string) => fake.store.set('token', token)

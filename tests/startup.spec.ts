@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fake } from './kit'
-import { bootstrap } from '../src/bootstrap'
-import { serviceHooks, setServiceHooks, type ServiceHooks } from '../src/services/hooks'
-import { storeHooks, useStore } from '../src/store'
+import { bootstrap } from '@/bootstrap'
+import { serviceHooks, setServiceHooks, type ServiceHooks } from '@/services/hooks'
+import { storeHooks, useStore } from '@/store'
 
 describe('cold start', () => {
   it('restores the store from storage, hides the tab bar and lets the start pop-ups show again', async () => {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, EXPIRED_TOKEN } from '../mock/db'
 import { ENDPOINTS, fake, families } from './kit'
-import { reLaunch } from '../src/platform/router'
-import type { UploadOptions } from '../src/platform/bridge'
-import * as user from '../src/services/api/user'
-import { uploadFile } from '../src/services/upload'
-import { useStore } from '../src/store'
+import { reLaunch } from '@/platform/router'
+import type { UploadOptions } from '@/platform/bridge'
+import * as user from '@/services/api/user'
+import { uploadFile } from '@/services/upload'
+import { useStore } from '@/store'
 
 /** The body of an answer, whether the client resolved it or refused it; undefined when no handler answered. */
 async function bodyOf(call: Promise<unknown>): Promise<{ code?: unknown; data?: unknown } | undefined> {

@@ -5,7 +5,7 @@ import { loadEnv } from 'vite'
 import type { BrowserContext, Request as PlayRequest, Route } from 'playwright-core'
 import { handlers } from '../../mock/handlers'
 import { OSS_PATH } from '../../mock/handlers/common'
-import { buildEnvConfig } from '../../src/config/settings'
+import { buildEnvConfig } from '@/config/settings'
 import { png } from './png'
 
 /**

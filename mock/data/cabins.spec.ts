@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fake } from '../../tests/kit'
-import { deviceActivation, deviceList } from '../../src/services/api/store'
-import { userCardRecordList } from '../../src/services/api/user'
-import { timeFormat } from '../../src/utils/format'
+import { deviceActivation, deviceList } from '@/services/api/store'
+import { userCardRecordList } from '@/services/api/user'
+import { timeFormat } from '@/utils/format'
 
 const thisMonth = timeFormat(Date.now(), 'y-m')
 const lastMonth = timeFormat(new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1).getTime(), 'y-m')

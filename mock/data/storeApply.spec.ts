@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fake } from '../../tests/kit'
-import { BANNER_SHAPE, POSTER_SHAPE, fitsShape, parseDecoration } from '../../src/pages/business/StoreManager/storeForm'
-import { findPersonalList } from '../../src/services/api/sponsor'
-import { storeAdd, storeApplyProgress, storeById, storeGetBannerUrl, storeList, storeListForNear } from '../../src/services/api/store'
-import type { StoreSaveRequest } from '../../src/types/storeApply'
+import { BANNER_SHAPE, POSTER_SHAPE, fitsShape, parseDecoration } from '@/pages/business/StoreManager/storeForm'
+import { findPersonalList } from '@/services/api/sponsor'
+import { storeAdd, storeApplyProgress, storeById, storeGetBannerUrl, storeList, storeListForNear } from '@/services/api/store'
+import type { StoreSaveRequest } from '@/types/storeApply'
 
 // Through the client to the stub, as the demo asks, as the demo manager.
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '../../tests/kit'
-import { reLaunch } from '../../src/platform/router'
-import * as api from '../../src/services/api/store'
-import { userSwitchRole } from '../../src/services/api/user'
-import type { DeviceOperation } from '../../src/types/cabin'
+import { reLaunch } from '@/platform/router'
+import * as api from '@/services/api/store'
+import { userSwitchRole } from '@/services/api/user'
+import type { DeviceOperation } from '@/types/cabin'
 
 const CONSUMER = 'demo-token-consumer'
 const MANAGER = 'demo-token-manager'

@@ -6,7 +6,7 @@ import DRichTextCopy from './DRichTextCopy'
 import type { RichNodes } from './richText'
 
 const opened = vi.hoisted(() => [] as unknown[])
-vi.mock('../utils/format', () => ({ openFile: (address: unknown) => opened.push(address) }))
+vi.mock('@/utils/format', () => ({ openFile: (address: unknown) => opened.push(address) }))
 
 const attrs = (pairs: Record<string, string>) => Object.entries(pairs).map(([name, value]) => ({ name, value }))
 const el = (tag: string, pairs: Record<string, string> = {}, children: unknown[] = []) => ({ tag, attrs: attrs(pairs), children })

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fake, toastTexts as toasts } from '../../tests/kit'
 import ErrorModal from './ErrorModal.vue'
-import { getCurrentPages, reLaunch } from '../platform/router'
-import { platformError } from '../platform/web/errors'
-import { useStore } from '../store'
+import { getCurrentPages, reLaunch } from '@/platform/router'
+import { platformError } from '@/platform/web/errors'
+import { useStore } from '@/store'
 import type { CabinErrorData } from './errorModal'
 
 const offline: CabinErrorData = { iccid: '8986001', deviceSn: '865002' }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { PickedFile } from '../platform/bridge'
+import type { PickedFile } from '@/platform/bridge'
 import { toastTexts } from '../../tests/kit'
 import ImageCropper from './ImageCropper.vue'
 

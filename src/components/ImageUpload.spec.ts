@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fake, mountBoundControl, type PendingUpload, picked, scriptUploads, toastTexts, watchRenewals } from '../../tests/kit'
-import { platformError } from '../platform/web/errors'
-import { uploadFile } from '../services/upload'
+import { platformError } from '@/platform/web/errors'
+import { uploadFile } from '@/services/upload'
 import ImageUpload from './ImageUpload.vue'
 
-vi.mock('../services/upload', () => ({ uploadFile: vi.fn() }))
+vi.mock('@/services/upload', () => ({ uploadFile: vi.fn() }))
 
 const A = 'https://oss.example/pic/a.jpg'
 const refusedUpload = platformError('uploadFile:fail')

@@ -11,11 +11,11 @@ import {
   toastTexts as toasts,
   watchRenewals,
 } from '../../tests/kit'
-import { platformError } from '../platform/web/errors'
-import { uploadFile } from '../services/upload'
+import { platformError } from '@/platform/web/errors'
+import { uploadFile } from '@/services/upload'
 import ImagesUpload, { type PictureEntry } from './ImagesUpload.vue'
 
-vi.mock('../services/upload', () => ({ uploadFile: vi.fn() }))
+vi.mock('@/services/upload', () => ({ uploadFile: vi.fn() }))
 
 const refusedUpload = platformError('uploadFile:fail')
 /** The HTTP client's refused answer. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakeCharts } from '../../tests/kit'
-import { useStore } from '../store'
+import { useStore } from '@/store'
 import LineChart from './LineChart.vue'
 
 async function mountChart(props: Record<string, unknown> = {}) {

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import NavTitle from './NavTitle.vue'
-import { PageHost, getCurrentPages, navigateTo, reLaunch } from '../platform/router'
-import { setPageLoader } from '../platform/router/loader'
-import { useStore } from '../store'
+import { PageHost, getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
+import { setPageLoader } from '@/platform/router/loader'
+import { useStore } from '@/store'
 
 const backs: string[] = []
 const bars = new Map<string, InstanceType<typeof NavTitle>>()

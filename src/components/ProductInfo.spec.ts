@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
-import { getCurrentPages, reLaunch } from '../platform/router'
+import { getCurrentPages, reLaunch } from '@/platform/router'
 import ProductInfo from './ProductInfo.vue'
 
 const goods = {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { answers, deferred, fake, ok, sentData, settle } from '../../tests/kit'
-import type { WxShareOptions } from '../platform/bridge'
+import type { WxShareOptions } from '@/platform/bridge'
 import RecommendPopup from './RecommendPopup.vue'
 
 enableAutoUnmount(afterEach)

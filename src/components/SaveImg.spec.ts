@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { deferred, fake, scriptUploads, toastTexts } from '../../tests/kit'
-import { albumDeniedError } from '../platform/bridge'
-import { platformError } from '../platform/web/errors'
-import { hideLoading } from '../platform/ui'
-import { uploadFile } from '../services/upload'
+import { albumDeniedError } from '@/platform/bridge'
+import { platformError } from '@/platform/web/errors'
+import { hideLoading } from '@/platform/ui'
+import { uploadFile } from '@/services/upload'
 import type { CanvasItem } from './canvasItems'
 import { experienceCardLayout, miniProgramLayout } from './posterLayouts'
 import SaveImg from './SaveImg.vue'
 
-vi.mock('../services/upload', () => ({ uploadFile: vi.fn() }))
+vi.mock('@/services/upload', () => ({ uploadFile: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 

@@ -1,5 +1,5 @@
-import { looseEqual } from '../utils/loose'
-import { textOf } from '../utils/value'
+import { looseEqual } from '@/utils/loose'
+import { textOf } from '@/utils/value'
 
 /** The `data` of a refused cabin call; any field may be missing. */
 export interface CabinErrorData {

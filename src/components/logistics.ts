@@ -1,6 +1,6 @@
-import type { Parcel, ShippedItem } from '../types/logistics'
+import type { Parcel, ShippedItem } from '@/types/logistics'
 
-export type { Parcel, ShippedItem, Tracking, TrackingStep } from '../types/logistics'
+export type { Parcel, ShippedItem, Tracking, TrackingStep } from '@/types/logistics'
 
 export function shippedItems(parcel: Parcel | undefined): ShippedItem[] {
   return Array.isArray(parcel?.shippedDetailArray) ? parcel.shippedDetailArray : []

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { answers, fake, ok, sentKeys, sentPaths, sentTo, settle } from '../../tests/kit'
-import type { UrlKey } from '../services/urlTable'
+import type { UrlKey } from '@/services/urlTable'
 import merchantsList from './merchantsList.vue'
 import OnlineBook from './OnlineBook.vue'
 import SharePopup from './SharePopup.vue'

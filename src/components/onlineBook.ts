@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
-import type { BookingSummary } from '../types/booking'
-import { looseEqual } from '../utils/loose'
-import { isBlank } from '../utils/value'
+import type { BookingSummary } from '@/types/booking'
+import { looseEqual } from '@/utils/loose'
+import { isBlank } from '@/utils/value'
 
 /** From this many no-shows on, online booking is refused. */
 export const NO_SHOW_LIMIT = 3

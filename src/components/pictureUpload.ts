@@ -1,11 +1,11 @@
-import type { PickedFile } from '../platform/bridge'
-import { uploadFile } from '../services/upload'
-import { useStore } from '../store'
-import type { Id } from '../types'
-import { isWebAddress } from '../utils/address'
-import { reportUnexpected } from '../utils/failure'
+import type { PickedFile } from '@/platform/bridge'
+import { uploadFile } from '@/services/upload'
+import { useStore } from '@/store'
+import type { Id } from '@/types'
+import { isWebAddress } from '@/utils/address'
+import { reportUnexpected } from '@/utils/failure'
 
-export { MAX_PICTURE_BYTES, pickPictures } from '../utils/pictures'
+export { MAX_PICTURE_BYTES, pickPictures } from '@/utils/pictures'
 
 let lastWebId = 0
 /** Identifies a picture entry while its list changes; shared by every control, never reused. */

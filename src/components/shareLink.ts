@@ -1,7 +1,7 @@
-import type { SharePosterRequest } from '../services/api/user'
-import { isWebAddress } from '../utils/address'
-import { looseEqual } from '../utils/loose'
-import { textOf } from '../utils/value'
+import type { SharePosterRequest } from '@/services/api/user'
+import { isWebAddress } from '@/utils/address'
+import { looseEqual } from '@/utils/loose'
+import { textOf } from '@/utils/value'
 
 /** What the share sheet shares: 1 goods, 2 a store, 3 a card; anything else is shared as a store. */
 export type ShareKind = 'goods' | 'store' | 'card'

@@ -1,5 +1,5 @@
-import { ROLE_CONSUMER, ROLE_COUNTERPART, ROLE_PROMOTER, ROLE_STORE_MANAGER, type RoleKey } from '../types'
-import { cdnUrl } from '../utils/cdn'
+import { ROLE_CONSUMER, ROLE_COUNTERPART, ROLE_PROMOTER, ROLE_STORE_MANAGER, type RoleKey } from '@/types'
+import { cdnUrl } from '@/utils/cdn'
 
 export interface TabItem {
   roleKey: readonly RoleKey[]

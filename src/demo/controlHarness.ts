@@ -1,9 +1,9 @@
 import { createApp, defineAsyncComponent, defineComponent, h, reactive, ref, watch, type App, type Component } from 'vue'
-import DRichText from '../components/DRichText.vue'
-import type { RichNodes } from '../components/richText'
-import type { UseRecord } from '../components/useRecordItem.vue'
-import type { LoadStatus } from '../utils/usePagedList'
-import type { PickedFile } from '../platform/bridge'
+import DRichText from '@/components/DRichText.vue'
+import type { RichNodes } from '@/components/richText'
+import type { UseRecord } from '@/components/useRecordItem.vue'
+import type { LoadStatus } from '@/utils/usePagedList'
+import type { PickedFile } from '@/platform/bridge'
 
 export type HarnessKind = 'images-upload' | 'image-upload' | 'image-cropper' | 'virtual-list' | 'rich-text'
 
@@ -21,10 +21,10 @@ export interface HarnessState {
 let mounted: App | null = null
 
 // The controls load as the shared-component harness loads them: one chunk each.
-const ImageCropper = defineAsyncComponent(() => import('../components/ImageCropper.vue'))
-const ImageUpload = defineAsyncComponent(() => import('../components/ImageUpload.vue'))
-const ImagesUpload = defineAsyncComponent(() => import('../components/ImagesUpload.vue'))
-const VirtualList = defineAsyncComponent(() => import('../components/VirtualList.vue'))
+const ImageCropper = defineAsyncComponent(() => import('@/components/ImageCropper.vue'))
+const ImageUpload = defineAsyncComponent(() => import('@/components/ImageUpload.vue'))
+const ImagesUpload = defineAsyncComponent(() => import('@/components/ImagesUpload.vue'))
+const VirtualList = defineAsyncComponent(() => import('@/components/VirtualList.vue'))
 
 function records(from: number, count: number): UseRecord[] {
   return Array.from({ length: count }, (_, i) => ({

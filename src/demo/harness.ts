@@ -4,8 +4,8 @@
  */
 import { createApp, h, type App, type Component } from 'vue'
 import { getActivePinia } from 'pinia'
-import { bridge, type ScanOptions } from '../platform/bridge'
-import { getScanCode } from '../utils/scan'
+import { bridge, type ScanOptions } from '@/platform/bridge'
+import { getScanCode } from '@/utils/scan'
 
 const components = import.meta.glob<{ default: Component }>('../components/*.vue')
 

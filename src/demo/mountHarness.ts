@@ -6,9 +6,9 @@ import { getActivePinia } from 'pinia'
  * tests can use it before the page that holds it exists.
  */
 const parts: Record<string, () => Promise<{ default: Component }>> = {
-  TabBar: () => import('../components/TabBar.vue'),
-  ErrorModal: () => import('../components/ErrorModal.vue'),
-  Logistics: () => import('../components/Logistics.vue'),
+  TabBar: () => import('@/components/TabBar.vue'),
+  ErrorModal: () => import('@/components/ErrorModal.vue'),
+  Logistics: () => import('@/components/Logistics.vue'),
 }
 
 export async function mountDemo(name: string, props: Record<string, unknown> = {}): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { PageLoader } from '../platform/router/loader'
+import type { PageLoader } from '@/platform/router/loader'
 
 type Module = { default: Component }
 
@@ -9,5 +9,5 @@ const files = import.meta.glob<Module>(['./**/*.vue', '!./**/components/**'])
 /** A route's page file: /pages/consumer/pay -> src/pages/consumer/pay.vue; unbuilt routes show a placeholder. */
 export const loadPage: PageLoader = (route) => {
   const file = `.${route.replace(/^\/pages/, '')}.vue`
-  return files[file] ?? (() => import('../components/PagePlaceholder.vue') as Promise<Module>)
+  return files[file] ?? (() => import('@/components/PagePlaceholder.vue') as Promise<Module>)
 }

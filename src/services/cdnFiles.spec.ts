@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answer, fake, sent, status, unreachable } from '../../tests/kit'
-import { useStore } from '../store'
+import { useStore } from '@/store'
 import { readCdnFile, readSettings } from './cdnFiles'
 
 describe('file CDN settings', () => {

@@ -1,6 +1,6 @@
-import { bridge } from '../platform/bridge'
-import type { Id } from '../types'
-import { cdnUrl } from '../utils/cdn'
+import { bridge } from '@/platform/bridge'
+import type { Id } from '@/types'
+import { cdnUrl } from '@/utils/cdn'
 import { REQUEST_TIMEOUT } from './httpClient'
 
 /** An activity picture of the shop front. */

@@ -1,4 +1,4 @@
-import type { Id, UploadCredential, UserInfo } from '../types'
+import type { Id, UploadCredential, UserInfo } from '@/types'
 
 /**
  * What the services need from the log-in state above them. Start-up hands it over once, as it

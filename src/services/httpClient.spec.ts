@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerTransport, fake, toastTexts as toasts } from '../../tests/kit'
-import type { RequestAnswer, RequestOptions } from '../platform/bridge'
-import { getCurrentPages, reLaunch } from '../platform/router'
-import { useStore } from '../store'
+import type { RequestAnswer, RequestOptions } from '@/platform/bridge'
+import { getCurrentPages, reLaunch } from '@/platform/router'
+import { useStore } from '@/store'
 import { HttpError, httpClient, showDelayedToast, type RequestDescriptor } from './httpClient'
 
 const sent = () => fake.callsOf('request').map(([options]) => options as RequestOptions)

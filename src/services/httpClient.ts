@@ -1,10 +1,10 @@
-import { envConfig } from '../config/env'
-import { KEYS } from '../config/storageKeys'
-import { bridge, type HttpMethod, type RequestAnswer } from '../platform/bridge'
-import { alert, hideLoading, toast } from '../platform/ui'
-import type { ResponseBody } from '../types'
-import { looseIn } from '../utils/loose'
-import { toLogin } from '../utils/navigate'
+import { envConfig } from '@/config/env'
+import { KEYS } from '@/config/storageKeys'
+import { bridge, type HttpMethod, type RequestAnswer } from '@/platform/bridge'
+import { alert, hideLoading, toast } from '@/platform/ui'
+import type { ResponseBody } from '@/types'
+import { looseIn } from '@/utils/loose'
+import { toLogin } from '@/utils/navigate'
 import { serviceHooks } from './hooks'
 
 export const REQUEST_TIMEOUT = 60000

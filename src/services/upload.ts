@@ -1,8 +1,8 @@
-import { bridge, type PickedFile, type UploadProgress } from '../platform/bridge'
-import { modal } from '../platform/ui'
-import type { Id, UploadCredential } from '../types'
-import { PICTURE_TYPES, bareType, typeBySuffix } from '../utils/fileTypes'
-import { looseEqual } from '../utils/loose'
+import { bridge, type PickedFile, type UploadProgress } from '@/platform/bridge'
+import { modal } from '@/platform/ui'
+import type { Id, UploadCredential } from '@/types'
+import { PICTURE_TYPES, bareType, typeBySuffix } from '@/utils/fileTypes'
+import { looseEqual } from '@/utils/loose'
 import { serviceHooks } from './hooks'
 
 export const UPLOAD_TIMEOUT = 60000

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { bridge, type SystemInfo } from '../platform/bridge'
-import type { UploadCredential } from '../types'
+import { bridge, type SystemInfo } from '@/platform/bridge'
+import type { UploadCredential } from '@/types'
 import { KEYS, persisted } from './persist'
 
 /** Section, system information and upload credentials. */

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import type { ServiceHooks } from '../services/hooks'
+import type { ServiceHooks } from '@/services/hooks'
 import { appModule } from './app'
 import { joinModules } from './join'
 import { loginModule } from './login'

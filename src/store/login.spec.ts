@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answers, deferred, fake, INFO, LOGIN, ok, type Reply, ROLES, sent, sentKeys, toastTexts as toasts } from '../../tests/kit'
-import { reLaunch } from '../platform/router'
-import { urlTable } from '../services/urlTable'
-import { reportUnexpected } from '../utils/failure'
+import { reLaunch } from '@/platform/router'
+import { urlTable } from '@/services/urlTable'
+import { reportUnexpected } from '@/utils/failure'
 import { useStore } from '.'
 import { NO_ROLE_MESSAGE, NO_TOKEN_MESSAGE, ReloadError } from './login'
 

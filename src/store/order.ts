@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { looseEqual } from '../utils/loose'
-import type { AddressRecord, GoodsSelection } from '../types'
+import { looseEqual } from '@/utils/loose'
+import type { AddressRecord, GoodsSelection } from '@/types'
 import { KEYS, persisted } from './persist'
 
 /** A copy of the last default entry; else the first entry itself; an empty list keeps the choice. */

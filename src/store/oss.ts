@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
-import { getOssInfo } from '../services/api/common'
-import type { Id, UploadCredential } from '../types'
+import { getOssInfo } from '@/services/api/common'
+import type { Id, UploadCredential } from '@/types'
 
 /** The project name the credential request names. */
 export const OSS_PROJECT = 'dremholt'

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
-import { KEYS, type StorageKey } from '../config/storageKeys'
-import { bridge } from '../platform/bridge'
-import type { UserInfo } from '../types'
+import { KEYS, type StorageKey } from '@/config/storageKeys'
+import { bridge } from '@/platform/bridge'
+import type { UserInfo } from '@/types'
 
 export { KEYS, type StorageKey }
 

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
-import { bridge } from '../platform/bridge'
-import { looseEqual } from '../utils/loose'
-import { ROLE_CONSUMER, type AuthInfo, type LocationRecord, type RoleEntry, type StoreRecord, type UserInfo } from '../types'
+import { bridge } from '@/platform/bridge'
+import { looseEqual } from '@/utils/loose'
+import { ROLE_CONSUMER, type AuthInfo, type LocationRecord, type RoleEntry, type StoreRecord, type UserInfo } from '@/types'
 import { KEYS, persisted } from './persist'
 
 const guest = (): UserInfo => ({ roleKey: ROLE_CONSUMER })

@@ -1,4 +1,4 @@
-import type { AreaRow, Id } from '../types'
+import type { AreaRow, Id } from '@/types'
 import { looseEqual } from './loose'
 import { isBlank } from './value'
 

@@ -1,6 +1,6 @@
 /** Rules the booking pages share. */
 import dayjs, { type Dayjs } from 'dayjs'
-import type { Id } from '../types'
+import type { Id } from '@/types'
 import { looseEqual } from './loose'
 import { isBlank } from './value'
 import { weekdayCode } from './week'

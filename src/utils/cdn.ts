@@ -1,4 +1,4 @@
-import { envConfig } from '../config/env'
+import { envConfig } from '@/config/env'
 
 /**
  * An address on the file CDN, e.g. `cdnUrl('images/tab/home.png')`, joined with exactly one "/".

@@ -1,6 +1,6 @@
-import { KEYS } from '../config/storageKeys'
-import { bridge } from '../platform/bridge'
-import type { Id, StoreRecord } from '../types'
+import { KEYS } from '@/config/storageKeys'
+import { bridge } from '@/platform/bridge'
+import type { Id, StoreRecord } from '@/types'
 import { isBlank } from './value'
 
 export type StoredStore = StoreRecord & { storeId: Id }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
-import { bridge } from '../platform/bridge'
-import { hideLoading, showLoading } from '../platform/ui'
+import { bridge } from '@/platform/bridge'
+import { hideLoading, showLoading } from '@/platform/ui'
 import { isWebAddress } from './address'
 import { reportUnexpected } from './failure'
 import { looseEqual } from './loose'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '../../tests/kit'
-import { getCurrentPages, navigateTo, parseAddress, reLaunch } from '../platform/router'
+import { getCurrentPages, navigateTo, parseAddress, reLaunch } from '@/platform/router'
 import { toLogin, toUrl } from './navigate'
 
 const stack = () => getCurrentPages().map((p) => ({ route: p.route, options: p.options }))

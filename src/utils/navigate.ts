@@ -1,6 +1,6 @@
-import { ENTRY_ROUTE, LOGIN_ROUTE, findPage } from '../config/pages'
-import { formatAddress, getCurrentPages, navigateTo, reLaunch, switchTab } from '../platform/router'
-import { toast } from '../platform/ui'
+import { ENTRY_ROUTE, LOGIN_ROUTE, findPage } from '@/config/pages'
+import { formatAddress, getCurrentPages, navigateTo, reLaunch, switchTab } from '@/platform/router'
+import { toast } from '@/platform/ui'
 import { reportUnexpected } from './failure'
 
 /** Calls within this time of an accepted one are dropped (double taps, bursts of failing requests). */

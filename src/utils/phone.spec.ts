@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fake } from '../../tests/kit'
-import { platformError } from '../platform/web/errors'
+import { platformError } from '@/platform/web/errors'
 import { callPhone, openLocation, signContract } from './phone'
 
 describe('phone, map and contract helpers', () => {

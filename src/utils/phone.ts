@@ -1,4 +1,4 @@
-import { bridge } from '../platform/bridge'
+import { bridge } from '@/platform/bridge'
 import { isWebAddress } from './address'
 import { reportUnexpected } from './failure'
 

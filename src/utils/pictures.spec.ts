@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fake, toastTexts as toasts } from '../../tests/kit'
-import type { PickedFile } from '../platform/bridge'
+import type { PickedFile } from '@/platform/bridge'
 import { notPictureMessage, pickPictures } from './pictures'
 
 const file = (name: string, type: string, size = 100): PickedFile => ({ path: `blob:local/${name}`, name, size, type })

@@ -1,5 +1,5 @@
-import { bridge, type ChooseImageOptions, type PickedFile } from '../platform/bridge'
-import { toast } from '../platform/ui'
+import { bridge, type ChooseImageOptions, type PickedFile } from '@/platform/bridge'
+import { toast } from '@/platform/ui'
 import { reportUnexpected } from './failure'
 import { PICTURE_TYPES, bareType, typeBySuffix } from './fileTypes'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fake, toasts } from '../../tests/kit'
-import type { ScanAnswer } from '../platform/bridge'
+import type { ScanAnswer } from '@/platform/bridge'
 import { isExpectedFailure } from './failure'
 import { getScanCode, type ScanResult } from './scan'
 

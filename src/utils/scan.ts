@@ -1,5 +1,5 @@
-import { bridge, type ScanAnswer, type ScanOptions } from '../platform/bridge'
-import { toast } from '../platform/ui'
+import { bridge, type ScanAnswer, type ScanOptions } from '@/platform/bridge'
+import { toast } from '@/platform/ui'
 import { looseEqual } from './loose'
 
 /** The plug-in's answer, with the cabin's serial when the text held one. */

@@ -1,4 +1,4 @@
-import { rpxToCalc } from '../styles/rpx'
+import { rpxToCalc } from '@/styles/rpx'
 
 /**
  * A size for an inline style: numbers are rpx (750 rpx = the screen's width), and "Nrpx" in a

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import type { ResponseBody } from '../types'
+import type { ResponseBody } from '@/types'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildEnvConfig } from '../config/env'
+import { buildEnvConfig } from '@/config/env'
 import { framedOrigins, isFramable, webViewAddress } from './webView'
 
 describe('web-view allow-list', () => {

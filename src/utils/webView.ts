@@ -1,4 +1,4 @@
-import { envConfig, webViewSources, type EnvConfig } from '../config/env'
+import { envConfig, webViewSources, type EnvConfig } from '@/config/env'
 import { isWebAddress, resolveWebAddress } from './address'
 
 export const WEB_VIEW_ROUTE = '/pages/main/personal/webViewPage'

@@ -1,4 +1,4 @@
-import type { UrlKey } from '../../src/services/urlTable'
+import type { UrlKey } from '@/services/urlTable'
 
 /** The account requests the log-in tests answer. */
 export const LOGIN: UrlKey = '_user_register_login'

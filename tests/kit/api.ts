@@ -1,9 +1,9 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '../../mock/node'
 import { api, ok } from '../../mock/util'
-import type { RequestAnswer, RequestOptions } from '../../src/platform/bridge'
-import { HttpError, type ResponseRecord } from '../../src/services/httpClient'
-import { urlTable, type UrlKey } from '../../src/services/urlTable'
+import type { RequestAnswer, RequestOptions } from '@/platform/bridge'
+import { HttpError, type ResponseRecord } from '@/services/httpClient'
+import { urlTable, type UrlKey } from '@/services/urlTable'
 import { fake } from './fakes'
 
 export { ok }

@@ -1,5 +1,5 @@
-import { createFakeBridge, type FakeBridge } from '../../src/platform/fake'
-import { createFakeCharts, type FakeCharts } from '../../src/platform/fake/charts'
+import { createFakeBridge, type FakeBridge } from '@/platform/fake'
+import { createFakeCharts, type FakeCharts } from '@/platform/fake/charts'
 
 /** The fake bridge every test starts with: `fake.calls` shows what the app asked of the phone. */
 export const fake: FakeBridge = createFakeBridge()

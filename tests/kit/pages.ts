@@ -1,9 +1,9 @@
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { createPinia, getActivePinia } from 'pinia'
-import { PageHost, getCurrentPages, navigateTo, reLaunch } from '../../src/platform/router'
-import { TOAST_DELAY } from '../../src/services/httpClient'
-import { resetNavigationGuards } from '../../src/utils/navigate'
+import { PageHost, getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
+import { TOAST_DELAY } from '@/services/httpClient'
+import { resetNavigationGuards } from '@/utils/navigate'
 import { fake } from './fakes'
 
 let host: VueWrapper | null = null

@@ -1,8 +1,8 @@
 import { vi } from 'vitest'
 import { defineComponent, h, ref, type Component, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import type { PickedFile } from '../../src/platform/bridge'
-import { useStore } from '../../src/store'
+import type { PickedFile } from '@/platform/bridge'
+import { useStore } from '@/store'
 
 export interface PendingUpload {
   file: PickedFile

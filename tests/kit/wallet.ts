@@ -1,5 +1,5 @@
-import { ROLE_CONSUMER } from '../../src/types'
-import type { UrlKey } from '../../src/services/urlTable'
+import { ROLE_CONSUMER } from '@/types'
+import type { UrlKey } from '@/services/urlTable'
 import { answer, answers, ok, sentTo, type Reply } from './api'
 import { fake } from './fakes'
 

@@ -18,10 +18,10 @@ import {
   type Reply,
   type Target,
 } from '../../../tests/kit'
-import AreaSelect from '../../components/AreaSelect.vue'
-import { navigateBack } from '../../platform/router'
-import { useStore } from '../../store'
-import type { AddressRecord } from '../../types'
+import AreaSelect from '@/components/AreaSelect.vue'
+import { navigateBack } from '@/platform/router'
+import { useStore } from '@/store'
+import type { AddressRecord } from '@/types'
 
 const LIST = '_address_list'
 const ADD = '_address_add'

@@ -3,9 +3,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, watch } from 'vue'
 import { answers, deferred, fake, ok, sentData, sentKeys, settle } from '../../../tests/kit'
-import { PageHost, getCurrentPages, reLaunch } from '../../platform/router'
-import { runHook } from '../../platform/router/stack'
-import { useStore } from '../../store'
+import { PageHost, getCurrentPages, reLaunch } from '@/platform/router'
+import { runHook } from '@/platform/router/stack'
+import { useStore } from '@/store'
 
 const P = {
   banner: '_store_banner',
@@ -93,10 +93,10 @@ let host: VueWrapper | undefined
 // transform of each file out of the tests' waits.
 beforeAll(async () => {
   await Promise.all([
-    import('../../components/merchantsList.vue'),
-    import('../../components/OnlineBook.vue'),
-    import('../../components/RecommendPopup.vue'),
-    import('../../components/SharePopup.vue'),
+    import('@/components/merchantsList.vue'),
+    import('@/components/OnlineBook.vue'),
+    import('@/components/RecommendPopup.vue'),
+    import('@/components/SharePopup.vue'),
     import('./components/AppendContract.vue'),
     import('./components/PoupDeposit.vue'),
     import('./components/RelaName.vue'),

@@ -1,5 +1,5 @@
-import type { PageQuery } from '../../platform/router'
-import { ROLE_CONSUMER, ROLE_COUNTERPART, ROLE_PROMOTER, ROLE_STORE_MANAGER, type Id, type RoleKey, type StoreRecord } from '../../types'
+import type { PageQuery } from '@/platform/router'
+import { ROLE_CONSUMER, ROLE_COUNTERPART, ROLE_PROMOTER, ROLE_STORE_MANAGER, type Id, type RoleKey, type StoreRecord } from '@/types'
 
 /** Every section the main page holds; the bottom bar, links and storage name them by these keys. */
 export const SECTION_KEYS = ['home', 'mall', 'booking', 'assets', 'store', 'person', 'auditing', 'auditSuccess', 'auditFail'] as const

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { answers, fake, ok, sentData, sentKeys } from '../../../tests/kit'
-import { PageHost, getCurrentPages, reLaunch, setPageLoader } from '../../platform/router'
-import { useStore } from '../../store'
+import { PageHost, getCurrentPages, reLaunch, setPageLoader } from '@/platform/router'
+import { useStore } from '@/store'
 import { scenePairs, shareEntryMixin, shareTokenOf } from './shareEntryMixin'
 
 const P = {

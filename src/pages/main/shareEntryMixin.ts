@@ -1,26 +1,26 @@
 import { ref } from 'vue'
-import { bridge } from '../../platform/bridge'
-import { onLoad, onShow, type PageQuery } from '../../platform/router'
-import { hideLoading, showLoading } from '../../platform/ui'
-import { isExpiredCode } from '../../services/httpClient'
-import { getWxScene, kvnShare } from '../../services/api/home'
+import { bridge } from '@/platform/bridge'
+import { onLoad, onShow, type PageQuery } from '@/platform/router'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { isExpiredCode } from '@/services/httpClient'
+import { getWxScene, kvnShare } from '@/services/api/home'
 import {
   getOrderCertification,
   getSupplementContract,
   getToPayDevice,
   type DepositNotice,
   type SupplementContract,
-} from '../../services/api/order'
-import { storeById } from '../../services/api/store'
-import { cardHandle, cardInviteHandle } from '../../services/api/user'
-import { useStore } from '../../store'
-import { KEYS } from '../../store/persist'
-import { ROLE_CONSUMER, ROLE_STORE_MANAGER, type Id } from '../../types'
-import { reportUnexpected } from '../../utils/failure'
-import { looseEqual, looseIn } from '../../utils/loose'
-import { toLogin } from '../../utils/navigate'
-import { useBusy } from '../../utils/useBusy'
-import { isBlank } from '../../utils/value'
+} from '@/services/api/order'
+import { storeById } from '@/services/api/store'
+import { cardHandle, cardInviteHandle } from '@/services/api/user'
+import { useStore } from '@/store'
+import { KEYS } from '@/store/persist'
+import { ROLE_CONSUMER, ROLE_STORE_MANAGER, type Id } from '@/types'
+import { reportUnexpected } from '@/utils/failure'
+import { looseEqual, looseIn } from '@/utils/loose'
+import { toLogin } from '@/utils/navigate'
+import { useBusy } from '@/utils/useBusy'
+import { isBlank } from '@/utils/value'
 
 export type ShareKeys = Record<string, string>
 

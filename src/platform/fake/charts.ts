@@ -1,4 +1,4 @@
-import type { AreaChartSpec, ChartEvents, ChartsAdapter } from '../charts'
+import type { AreaChartSpec, ChartEvents, ChartsAdapter } from '@/platform/charts'
 
 export interface FakeDraw {
   spec: AreaChartSpec

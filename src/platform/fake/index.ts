@@ -1,4 +1,4 @@
-import type { Bridge, CanvasContext, ModalAnswer, RequestAnswer, SystemInfo } from '../bridge'
+import type { Bridge, CanvasContext, ModalAnswer, RequestAnswer, SystemInfo } from '@/platform/bridge'
 
 type Methods = Omit<Bridge, 'storage' | 'ui'>
 type FeedbackMethods = Bridge['ui']

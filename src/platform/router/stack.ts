@@ -1,5 +1,5 @@
 import { ref, shallowReactive, type Ref } from 'vue'
-import { findPage, type PageEntry } from '../../config/pages'
+import { findPage, type PageEntry } from '@/config/pages'
 
 export type PageQuery = Record<string, string>
 

@@ -1,4 +1,4 @@
-import type { CanvasContext, CanvasRegion, CanvasSize, CanvasTarget } from '../bridge'
+import type { CanvasContext, CanvasRegion, CanvasSize, CanvasTarget } from '@/platform/bridge'
 import { platformError } from './errors'
 
 /** Exported and written files live as blob addresses for this long, then their memory is given back. */

@@ -10,7 +10,7 @@ import {
   type Plugin,
   type ScriptableContext,
 } from 'chart.js'
-import type { AreaChartSpec, ChartEvents, ChartHandle, ChartsAdapter } from '../charts'
+import type { AreaChartSpec, ChartEvents, ChartHandle, ChartsAdapter } from '@/platform/charts'
 
 // Only what an area chart needs, so the chunk stays small.
 Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Filler)

@@ -1,6 +1,6 @@
 import type { ToastWrapperInstance } from 'vant'
 import { createApp, h, ref } from 'vue'
-import type { ActionSheetOptions, Feedback, ModalAnswer, ModalOptions, ToastOptions } from '../bridge'
+import type { ActionSheetOptions, Feedback, ModalAnswer, ModalOptions, ToastOptions } from '@/platform/bridge'
 import { closeToast, showLoadingToast, showToast } from './toasts'
 
 // Toasts show at once and so come with the app; dialogs and sheets answer later anyway.

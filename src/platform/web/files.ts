@@ -1,5 +1,5 @@
-import { isWebAddress } from '../../utils/address'
-import { DOCUMENT_TYPES, bareType, typeBySuffix } from '../../utils/fileTypes'
+import { isWebAddress } from '@/utils/address'
+import { DOCUMENT_TYPES, bareType, typeBySuffix } from '@/utils/fileTypes'
 import { platformError } from './errors'
 import { webFeedback } from './feedback'
 

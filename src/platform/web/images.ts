@@ -1,4 +1,4 @@
-import type { ChooseImageOptions, ImageInfo, PickedFile } from '../bridge'
+import type { ChooseImageOptions, ImageInfo, PickedFile } from '@/platform/bridge'
 import { platformError } from './errors'
 
 let openPicker: { input: HTMLInputElement; settle: (files: PickedFile[]) => void } | null = null

@@ -1,5 +1,5 @@
-import { envConfig } from '../../config/env'
-import type { InputTip, LocationError, PlaceInfo, Position } from '../bridge'
+import { envConfig } from '@/config/env'
+import type { InputTip, LocationError, PlaceInfo, Position } from '@/platform/bridge'
 import { webRequest } from './request'
 import { platformError } from './errors'
 

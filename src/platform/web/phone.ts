@@ -1,4 +1,4 @@
-import type { Position } from '../bridge'
+import type { Position } from '@/platform/bridge'
 import { platformError } from './errors'
 
 /** Characters a dial string may hold; anything else is dropped before it goes into the address. */

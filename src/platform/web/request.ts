@@ -1,4 +1,4 @@
-import type { RequestAnswer, RequestOptions } from '../bridge'
+import type { RequestAnswer, RequestOptions } from '@/platform/bridge'
 
 function headersOf(response: Response): Record<string, string> {
   const out: Record<string, string> = {}

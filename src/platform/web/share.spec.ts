@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { WxShareOptions } from '../bridge'
+import type { WxShareOptions } from '@/platform/bridge'
 import { saveImageToAlbum, writeUserFile } from './canvas'
 import { createWebBridge } from './index'
 import * as phone from './phone'

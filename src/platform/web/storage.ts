@@ -1,4 +1,4 @@
-import type { Storage } from '../bridge'
+import type { Storage } from '@/platform/bridge'
 
 /** Synchronous JSON storage over the browser's localStorage; values keep their type. */
 export function createWebStorage(backing: globalThis.Storage = window.localStorage): Storage {

@@ -1,4 +1,4 @@
-import type { UploadAnswer, UploadFailure, UploadOptions } from '../bridge'
+import type { UploadAnswer, UploadFailure, UploadOptions } from '@/platform/bridge'
 import { platformError } from './errors'
 
 function failure(errMsg: string): UploadFailure {

@@ -1,4 +1,4 @@
-import type { DataPage, Id, ResponseBody } from '../../types'
+import type { DataPage, Id, ResponseBody } from '@/types'
 import type {
   BookingDevice,
   BookingRecord,
@@ -12,7 +12,7 @@ import type {
   LastBooking,
   SettingsDevice,
   StoreBookingDetail,
-} from '../../types/booking'
+} from '@/types/booking'
 import { get, post, type Payload } from './define'
 
 /** Store bookings and their settings. */

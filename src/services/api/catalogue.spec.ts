@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ENDPOINTS, fake, families, sent } from '../../../tests/kit'
-import { reLaunch } from '../../platform/router'
-import { urlTable } from '../urlTable'
+import { reLaunch } from '@/platform/router'
+import { urlTable } from '@/services/urlTable'
 
 type RequestFunction = ((...args: unknown[]) => Promise<unknown>) & { urlKey?: string }
 

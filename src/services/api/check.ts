@@ -1,4 +1,4 @@
-import type { AuthInfo, ResponseBody } from '../../types'
+import type { AuthInfo, ResponseBody } from '@/types'
 import { bare } from './define'
 
 /** Verification status and withdrawal configuration, read by the store's `getUserStatus`. */

@@ -1,4 +1,4 @@
-import type { AreaRow, Id, ResponseBody, UploadCredential } from '../../types'
+import type { AreaRow, Id, ResponseBody, UploadCredential } from '@/types'
 import { get, type Payload } from './define'
 
 /** Common: upload credential, area list, staff permissions. */

@@ -1,6 +1,6 @@
-import type { ResponseBody } from '../../types'
-import { httpClient, type RequestFlags } from '../httpClient'
-import { urlTable, type UrlKey } from '../urlTable'
+import type { ResponseBody } from '@/types'
+import { httpClient, type RequestFlags } from '@/services/httpClient'
+import { urlTable, type UrlKey } from '@/services/urlTable'
 
 /** A flat object of texts and numbers, sent as the query string or the JSON body (any record type fits). */
 export type Payload = object

@@ -1,6 +1,6 @@
-import type { DataPage, Id, ResponseBody } from '../../types'
-import type { CatalogueProduct, GoodsRecord, ManagedGoods } from '../../types/goods'
-import type { GoodsPrice } from '../../types/shop'
+import type { DataPage, Id, ResponseBody } from '@/types'
+import type { CatalogueProduct, GoodsRecord, ManagedGoods } from '@/types/goods'
+import type { GoodsPrice } from '@/types/shop'
 import { get, post, type Payload } from './define'
 
 /** Merchant goods. */

@@ -1,6 +1,6 @@
-import type { DataPage, Id, ResponseBody } from '../../types'
-import type { VersionLogRecord } from '../../types/account'
-import type { GoodsRecord } from '../../types/shop'
+import type { DataPage, Id, ResponseBody } from '@/types'
+import type { VersionLogRecord } from '@/types/account'
+import type { GoodsRecord } from '@/types/shop'
 import { get, post, type Payload } from './define'
 
 /** Home, shop-front goods, share binding and scene, versions. */

@@ -1,7 +1,7 @@
-import type { Id, PagedBody, ResponseBody } from '../../types'
-import type { Tracking } from '../../types/logistics'
-import type { AddressApproval } from '../../types/shop'
-import type { ExpressCompany, MerchantOrder, StatusChange } from '../../types/merchantOrders'
+import type { Id, PagedBody, ResponseBody } from '@/types'
+import type { Tracking } from '@/types/logistics'
+import type { AddressApproval } from '@/types/shop'
+import type { ExpressCompany, MerchantOrder, StatusChange } from '@/types/merchantOrders'
 import type {
   AccountType,
   CardBody,
@@ -13,8 +13,8 @@ import type {
   WithdrawalFigures,
   WithdrawLimits,
   WithdrawRates,
-} from '../../types/payout'
-import type { ContractLink } from '../../utils/phone'
+} from '@/types/payout'
+import type { ContractLink } from '@/utils/phone'
 import type {
   BalanceRecord,
   BankCard,
@@ -25,9 +25,9 @@ import type {
   IndustryRow,
   LicenceResult,
   PersonalAuthBody,
-} from '../../types/wallet'
-import { httpClient } from '../httpClient'
-import { urlTable } from '../urlTable'
+} from '@/types/wallet'
+import { httpClient } from '@/services/httpClient'
+import { urlTable } from '@/services/urlTable'
 import { bare, get, getWithBody, named, post, put, type Payload } from './define'
 
 /** Orders, payment, recharge, logistics, contracts, withdrawal, bank cards and identity. */

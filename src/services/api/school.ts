@@ -1,4 +1,4 @@
-import type { Id, ResponseBody } from '../../types'
+import type { Id, ResponseBody } from '@/types'
 import type {
   CompanyRecord,
   MaterialPage,
@@ -9,7 +9,7 @@ import type {
   SchoolPage,
   SchoolQuestion,
   SchoolQuestionDetail,
-} from '../../types/school'
+} from '@/types/school'
 import { get, post, type Payload } from './define'
 
 /** Business school. */

@@ -1,4 +1,4 @@
-import type { Id, PagedBody } from '../../types'
+import type { Id, PagedBody } from '@/types'
 import { get, post, type Payload } from './define'
 
 /** Counterpart applications and the investors' cabins. */

@@ -1,10 +1,10 @@
-import type { AddressRecord, DataPage, Id, PagedBody, ResponseBody, StoreRecord } from '../../types'
-import type { CabinCards, CabinStatus, DeviceOperation, OperationAnswer, RunRecord } from '../../types/cabin'
-import type { UsableStore } from '../../types/goods'
-import type { ActivationInfo, ActivationRequest, DeviceDetail, DeviceListForm, DeviceRecord } from '../../types/storeCabins'
-import type { RelocateRequest, StoreApplication, StoreDefaultPictures, StoreDetail, StoreSaveRequest } from '../../types/storeApply'
-import { httpClient } from '../httpClient'
-import { urlTable } from '../urlTable'
+import type { AddressRecord, DataPage, Id, PagedBody, ResponseBody, StoreRecord } from '@/types'
+import type { CabinCards, CabinStatus, DeviceOperation, OperationAnswer, RunRecord } from '@/types/cabin'
+import type { UsableStore } from '@/types/goods'
+import type { ActivationInfo, ActivationRequest, DeviceDetail, DeviceListForm, DeviceRecord } from '@/types/storeCabins'
+import type { RelocateRequest, StoreApplication, StoreDefaultPictures, StoreDetail, StoreSaveRequest } from '@/types/storeApply'
+import { httpClient } from '@/services/httpClient'
+import { urlTable } from '@/services/urlTable'
 import { get, named, post, postQueryBody, type Payload } from './define'
 
 /** Stores, cabins and the cabin run, fault reports, staff, customers, addresses and the unread-message flag. */

@@ -15,10 +15,10 @@ import {
   type Sent,
   type Target,
 } from '../../../../tests/kit'
-import { getCurrentPages, navigateBack, navigateTo } from '../../../platform/router'
-import { runHook } from '../../../platform/router/stack'
-import { useStore } from '../../../store'
-import type { GoodsRecord } from '../../../types/shop'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
+import { runHook } from '@/platform/router/stack'
+import { useStore } from '@/store'
+import type { GoodsRecord } from '@/types/shop'
 
 const DETAIL = '_home_goods_Detail'
 const PRICE = '_goods_price_get'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CityGroup } from '../../../types/city'
+import type { CityGroup } from '@/types/city'
 import { letterSlot, matchCities } from './cityList'
 
 const city = (city_name: string, city_pinyin: string, py: string) => ({ city_name, city_pinyin, py })

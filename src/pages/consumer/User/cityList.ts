@@ -1,6 +1,6 @@
 /** The city list of the file CDN (`js/citys.json`) and what the city picker does with it. */
 
-import type { CityEntry, CityGroup } from '../../../types/city'
+import type { CityEntry, CityGroup } from '@/types/city'
 
 export const CITY_LIST_FILE = 'js/citys.json'
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { answer, deferred, fake, sent, settle, status } from '../../../../tests/kit'
-import { PageHost, getCurrentPages, navigateTo, reLaunch } from '../../../platform/router'
-import { useStore } from '../../../store'
-import type { CityListFile } from '../../../types/city'
+import { PageHost, getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
+import { useStore } from '@/store'
+import type { CityListFile } from '@/types/city'
 
 const cityFile: CityListFile = {
   index: [{ idx: 'B' }, { idx: 'C' }, { idx: 'S' }, { idx: 'Z' }],

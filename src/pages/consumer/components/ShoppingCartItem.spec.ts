@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { answers, deferred, ok, refused, sentTo, settle, unreachable, type Reply, type Sent, type Target } from '../../../../tests/kit'
-import { useStore } from '../../../store'
-import type { GoodsRecord } from '../../../types/shop'
+import { useStore } from '@/store'
+import type { GoodsRecord } from '@/types/shop'
 import ShoppingCartItem from './ShoppingCartItem.vue'
 
 const PRICE = '_goods_price_get'

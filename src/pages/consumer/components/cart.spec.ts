@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { GiftTier } from '../../../types/shop'
+import type { GiftTier } from '@/types/shop'
 import {
   MAX_QUANTITY,
   assetAmountOf,

@@ -1,8 +1,8 @@
-import { ROLE_CONSUMER, type Id } from '../../../types'
-import type { Gift, GiftTier, GoodsRecord } from '../../../types/shop'
-import { priceFormat } from '../../../utils/format'
-import { looseEqual } from '../../../utils/loose'
-import { isBlank, textOf } from '../../../utils/value'
+import { ROLE_CONSUMER, type Id } from '@/types'
+import type { Gift, GiftTier, GoodsRecord } from '@/types/shop'
+import { priceFormat } from '@/utils/format'
+import { looseEqual } from '@/utils/loose'
+import { isBlank, textOf } from '@/utils/value'
 
 /** What the goods page and its purchase sheet share: quantity rules, money, the price line, gifts. */
 

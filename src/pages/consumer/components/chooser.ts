@@ -1,7 +1,7 @@
-import type { GoodsSelection, Id } from '../../../types'
-import type { GoodsRecord, ProductEntry } from '../../../types/shop'
-import { looseEqual } from '../../../utils/loose'
-import { isBlank, textOf } from '../../../utils/value'
+import type { GoodsSelection, Id } from '@/types'
+import type { GoodsRecord, ProductEntry } from '@/types/shop'
+import { looseEqual } from '@/utils/loose'
+import { isBlank, textOf } from '@/utils/value'
 
 /** The purchase sheet's chooser: its rows by goods type, the preselection and what makes a choice complete. */
 

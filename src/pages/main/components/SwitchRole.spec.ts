@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { answer, answers, deferred, fake, INFO, ok, refused, ROLES, sentKeys, sentTo, SWITCH } from '../../../../tests/kit'
-import { useStore } from '../../../store'
+import { useStore } from '@/store'
 import SwitchRole from './SwitchRole.vue'
 
 const STORES = '_store_list'

@@ -1,8 +1,8 @@
-import type { ProfitPoint, StoreMenuEntry } from '../../../services/api/store'
-import type { Id } from '../../../types'
-import { cdnUrl } from '../../../utils/cdn'
-import { looseIn } from '../../../utils/loose'
-import { zeroPad } from '../../../utils/value'
+import type { ProfitPoint, StoreMenuEntry } from '@/services/api/store'
+import type { Id } from '@/types'
+import { cdnUrl } from '@/utils/cdn'
+import { looseIn } from '@/utils/loose'
+import { zeroPad } from '@/utils/value'
 
 /** An entry of the store menu as the server grants it: a merchant page by route. */
 export type MenuEntry = StoreMenuEntry

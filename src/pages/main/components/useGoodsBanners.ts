@@ -1,5 +1,5 @@
-import { readSettings, type BannerListFile } from '../../../services/cdnFiles'
-import { useLatest } from '../../../utils/useLatest'
+import { readSettings, type BannerListFile } from '@/services/cdnFiles'
+import { useLatest } from '@/utils/useLatest'
 
 /** A goods banner of the file CDN's `setting/bannerList.json`. */
 export type GoodsBanner = NonNullable<BannerListFile['bannerList']>[number]

@@ -1,10 +1,10 @@
 import { ref } from 'vue'
-import { getHomeEnterList, getStoreBanner, type EntryTile, type StoreBanner } from '../../../services/api/home'
-import { useStore } from '../../../store'
-import { ROLE_STORE_MANAGER, type Id } from '../../../types'
-import { listOf, useLatest } from '../../../utils/useLatest'
-import { usePagedList } from '../../../utils/usePagedList'
-import { isConsumerRole } from '../sections'
+import { getHomeEnterList, getStoreBanner, type EntryTile, type StoreBanner } from '@/services/api/home'
+import { useStore } from '@/store'
+import { ROLE_STORE_MANAGER, type Id } from '@/types'
+import { listOf, useLatest } from '@/utils/useLatest'
+import { usePagedList } from '@/utils/usePagedList'
+import { isConsumerRole } from '@/pages/main/sections'
 import { goodsPage, type GoodsLine } from './goods'
 
 /**

@@ -1,12 +1,12 @@
 import { computed, onScopeDispose, ref, watch } from 'vue'
-import { bridge, type PlaceInfo, type Position } from '../../../platform/bridge'
-import { toast } from '../../../platform/ui'
-import { storeListForNear, type NearbyStore } from '../../../services/api/store'
-import { useStore } from '../../../store'
-import type { Id, StoreRecord } from '../../../types'
-import { reportUnexpected } from '../../../utils/failure'
-import { looseEqual } from '../../../utils/loose'
-import { useLatest } from '../../../utils/useLatest'
+import { bridge, type PlaceInfo, type Position } from '@/platform/bridge'
+import { toast } from '@/platform/ui'
+import { storeListForNear, type NearbyStore } from '@/services/api/store'
+import { useStore } from '@/store'
+import type { Id, StoreRecord } from '@/types'
+import { reportUnexpected } from '@/utils/failure'
+import { looseEqual } from '@/utils/loose'
+import { useLatest } from '@/utils/useLatest'
 
 /** Where the stores are looked for until the phone tells where it is. */
 export const DEFAULT_POSITION: Position = { latitude: 39.92, longitude: 116.46 }

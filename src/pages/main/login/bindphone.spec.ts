@@ -27,9 +27,9 @@ import {
   unmountHost,
   where,
 } from '../../../../tests/kit'
-import { getCurrentPages, navigateTo } from '../../../platform/router'
-import { runHook } from '../../../platform/router/stack'
-import { useStore } from '../../../store'
+import { getCurrentPages, navigateTo } from '@/platform/router'
+import { runHook } from '@/platform/router/stack'
+import { useStore } from '@/store'
 
 const RETURN = '/pages/consumer/pay?orderId=12'
 const PHONE = '13800000002'

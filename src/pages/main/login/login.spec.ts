@@ -28,9 +28,9 @@ import {
   unmountHost,
   where,
 } from '../../../../tests/kit'
-import { urlTable } from '../../../services/urlTable'
-import { useStore } from '../../../store'
-import { toLogin } from '../../../utils/navigate'
+import { urlTable } from '@/services/urlTable'
+import { useStore } from '@/store'
+import { toLogin } from '@/utils/navigate'
 
 /** An account as the server answers it: bind status, roles and the user record; `code` is the log-in answer's. */
 function account({ is = 0 as number | string, roles = [consumer], str = '', code = 200 } = {}) {

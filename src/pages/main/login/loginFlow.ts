@@ -1,11 +1,11 @@
 import type { FieldRule, FormInstance } from 'vant'
-import { useStore } from '../../../store'
-import { isMobile } from '../../../utils/mobile'
-import { pageRouteOf, toUrl } from '../../../utils/navigate'
-import { firstSection } from '../sections'
+import { useStore } from '@/store'
+import { isMobile } from '@/utils/mobile'
+import { pageRouteOf, toUrl } from '@/utils/navigate'
+import { firstSection } from '@/pages/main/sections'
 
 // Until the role switch imports the failure policy itself.
-export { reportUnexpected as logUnexpected } from '../../../utils/failure'
+export { reportUnexpected as logUnexpected } from '@/utils/failure'
 
 /** Where a log-in ends when there is nowhere to return to: the role's first section (a counterpart's bar has no home). */
 export function homeAddressOf(roleKey: string | undefined): string {
@@ -30,7 +30,7 @@ export function leaveTo(callbackUrl: string): void {
   toUrl(callbackUrl || homeAddressOf(useStore().userInfo.roleKey))
 }
 
-export { webViewAddress } from '../../../utils/webView'
+export { webViewAddress } from '@/utils/webView'
 
 export const phoneRules: FieldRule[] = [
   { required: true, message: '请输入账号/手机号' },

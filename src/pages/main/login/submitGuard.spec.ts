@@ -25,7 +25,7 @@ import {
   unmountHost,
   where,
 } from '../../../../tests/kit'
-import type { ResponseBody } from '../../../types'
+import type { ResponseBody } from '@/types'
 
 const PHONE = '13800000005'
 

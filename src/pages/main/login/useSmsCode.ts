@@ -1,8 +1,8 @@
 import { ref } from 'vue'
-import { hideLoading, showLoading, toast } from '../../../platform/ui'
-import { reportUnexpected } from '../../../utils/failure'
-import { useBusy } from '../../../utils/useBusy'
-import { useCodeTimer } from '../../../utils/useCodeTimer'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { reportUnexpected } from '@/utils/failure'
+import { useBusy } from '@/utils/useBusy'
+import { useCodeTimer } from '@/utils/useCodeTimer'
 
 export interface SmsCodeOptions {
   /** Asks the server for a code; rejects when it refuses. */

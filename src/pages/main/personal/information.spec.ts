@@ -18,10 +18,10 @@ import {
   topPage,
   unmountHost,
 } from '../../../../tests/kit'
-import { appVisibility } from '../../../platform/router'
-import { uploadFile } from '../../../services/upload'
+import { appVisibility } from '@/platform/router'
+import { uploadFile } from '@/services/upload'
 
-vi.mock('../../../services/upload', () => ({ uploadFile: vi.fn() }))
+vi.mock('@/services/upload', () => ({ uploadFile: vi.fn() }))
 
 const stored = { mvuserId: 7, nickName: '老王', birthday: '1990-05-20', avatar: 'https://oss/old.png' }
 

@@ -13,10 +13,10 @@ import {
   unreachable,
   where,
 } from '../../../../tests/kit'
-import { toUrl } from '../../../utils/navigate'
+import { toUrl } from '@/utils/navigate'
 
-vi.mock('../../../utils/navigate', async (original) => {
-  const actual = await original<typeof import('../../../utils/navigate')>()
+vi.mock('@/utils/navigate', async (original) => {
+  const actual = await original<typeof import('@/utils/navigate')>()
   return { ...actual, toUrl: vi.fn(actual.toUrl) }
 })
 

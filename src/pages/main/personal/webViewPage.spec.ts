@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { fake, openPage, settle, tap, topPage, unmountHost, where } from '../../../../tests/kit'
-import { navigateTo } from '../../../platform/router'
+import { navigateTo } from '@/platform/router'
 
 const OUTSIDE = 'allow-scripts allow-same-origin allow-forms allow-popups'
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { InputTip } from '../../bridge'
-import { platformError } from '../errors'
-import { getLocation, inputTips, reverseGeocode } from '../location'
+import type { InputTip } from '@/platform/bridge'
+import { platformError } from '@/platform/web/errors'
+import { getLocation, inputTips, reverseGeocode } from '@/platform/web/location'
 import { deferred, settle } from '../../../../tests/kit'
 import { chooseLocation } from '.'
 
-vi.mock('../location', () => ({ getLocation: vi.fn(), inputTips: vi.fn(), reverseGeocode: vi.fn() }))
+vi.mock('@/platform/web/location', () => ({ getLocation: vi.fn(), inputTips: vi.fn(), reverseGeocode: vi.fn() }))
 
 const tip = (name: string, location: string | unknown[]): InputTip => ({
   id: name,

@@ -1,4 +1,4 @@
-import type { ScanOptions } from '../../bridge'
+import type { ScanOptions } from '@/platform/bridge'
 
 /** Reads one code from a camera frame or a picture; null when it holds none. */
 export interface Decoder {

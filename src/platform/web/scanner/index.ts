@@ -1,5 +1,5 @@
 import { createApp, h } from 'vue'
-import type { ScanAnswer, ScanOptions } from '../../bridge'
+import type { ScanAnswer, ScanOptions } from '@/platform/bridge'
 import ScannerSheet from './ScannerSheet.vue'
 
 let open: Promise<ScanAnswer> | null = null

@@ -1,6 +1,6 @@
 import { createApp, h } from 'vue'
-import type { WxAnswer, WxShareOptions } from '../../bridge'
-import { setClipboardData } from '../phone'
+import type { WxAnswer, WxShareOptions } from '@/platform/bridge'
+import { setClipboardData } from '@/platform/web/phone'
 import WxShareSheet from './WxShareSheet.vue'
 
 export const SHARE_REFUSED = 'share:fail 当前环境不支持微信'
