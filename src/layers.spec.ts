@@ -20,7 +20,12 @@ const RANK: Record<string, number> = {
 }
 const START_UP = 8
 // The platform checks outside addresses with the app's one rule for them, and shares the plain value helpers.
-const ALLOWED = new Set(['platform -> utils/address', 'platform -> utils/value', 'platform -> utils/fileTypes'])
+const ALLOWED = new Set([
+  'platform -> utils/address',
+  'platform -> utils/value',
+  'platform -> utils/fileTypes',
+  'platform -> utils/failure',
+])
 
 const IMPORTS = /\bfrom\s*['"]([^'"]+)['"]|\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)|\bimport\s+['"]([^'"]+)['"]/g
 
