@@ -32,3 +32,29 @@ describe('friends list', () => {
     await expect.poll(() => page.locator('[data-test="empty"]').innerText()).toBe('暂无朋友，快去推荐吧～')
   })
 })
+
+describe('referral team', () => {
+  it("shows the promoter's team panel, filters by level and pages the whole team", async () => {
+    const { page } = await openEntry('promoter', '我的团队', 'pages/main/personal/myFriends')
+    await expect.poll(() => page.locator('[data-test="level-name"]').innerText()).toBe('杰出团队长')
+    await expect.poll(() => page.locator('[data-test="rank"]').count()).toBe(2)
+    const count = page.locator('[data-test="count"]')
+    await expect.poll(() => count.innerText()).toBe('人数：10人')
+    await page.locator('.poup-select__value').tap()
+    for (const name of ['Pelko', '优秀团队长', '卓越团队长']) await page.locator('.poup-select__item', { hasText: name }).tap()
+    await expect.poll(() => count.innerText()).toBe('人数：3人')
+    await expect.poll(() => page.locator('[data-test="member-level"]').allInnerTexts()).toEqual(Array(3).fill('身份：杰出团队长'))
+    await page.locator('.poup-select__item', { hasText: '杰出团队长' }).tap()
+    await expect.poll(() => count.innerText()).toBe('人数：10人')
+    await page.locator('.poup-select__backdrop').tap()
+    await page.locator('[data-test="kind"]', { hasText: '我的团队' }).tap()
+    await expect.poll(() => count.innerText()).toBe('人数：21人')
+    const members = page.locator('[data-test="member"]')
+    await expect.poll(() => members.count()).toBe(20)
+    await page.evaluate(() => {
+      const box = document.querySelector('.tv-page[data-route="pages/main/personal/myFriends"]')!
+      box.scrollTo(0, box.scrollHeight)
+    })
+    await expect.poll(() => members.count()).toBe(21)
+  })
+})

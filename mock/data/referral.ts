@@ -30,3 +30,29 @@ export function friendsOf(type: unknown, content: unknown): FriendRow[] {
     (f) => !text || [f.friendName, f.mphone, f.storeName].some((v) => v.includes(text)),
   )
 }
+
+/** The referral level each demo role stands at on the team page: the promoter leads teams. */
+export const TEAM_LEVELS: Record<string, number> = { consumer: 0, promoter: 2, manager: 3 }
+
+const SURNAMES = ['陈', '周', '吴', '郑', '王', '冯', '褚', '卫', '蒋', '沈']
+
+/** 26 team members: the first 12 are direct referrals, every fifth has not bought, levels 0 to 3 in turn. */
+export const TEAM = Array.from({ length: 26 }, (_, i) => ({
+  avatar: pic(`avatar-${(i % 4) + 1}`),
+  trueName: `${SURNAMES[i % SURNAMES.length]}成员${i + 1}`,
+  mphone: `139****${String(i + 1).padStart(4, '0')}`,
+  createTime: `2025-03-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`,
+  buyStatus: i % 5 === 4 ? 0 : 1,
+  isUser: i % 4,
+  parentUser: i < 12 ? '李明' : '陈小雨',
+  buyAmount: i % 5 === 4 ? 0 : 10000,
+  teamTotalAmount: (i % 5) * 12000,
+}))
+
+/** The members of one list query: direct referrals or the whole team, by buy status and levels. */
+export function teamOf(body: Record<string, unknown>) {
+  const levels = Array.isArray(body.isUser) ? body.isUser.map(String) : []
+  return TEAM.filter((_, i) => String(body.type) === '1' || i < 12)
+    .filter((m) => body.buyStatus === undefined || String(m.buyStatus) === String(body.buyStatus))
+    .filter((m) => !levels.length || levels.includes(String(m.isUser)))
+}

@@ -20,3 +20,49 @@ export interface FriendQuery {
   type: 0 | 1
   content: string
 }
+
+/** The user's place in the referral scheme. */
+export interface ReferralDetail {
+  avatar?: string
+  nickName?: string
+  isUser?: number | string
+  totalAmount?: number
+  maxAmount?: number
+  teamNum?: number
+  maxTeamNum?: number
+  teamUserNum?: number
+  maxTeamUserNum?: number
+  teamList?: { amount?: number; maxAmount?: number; num?: number }[]
+}
+
+/** Performance and head counts of the direct referrals or of the whole team. */
+export interface ReferralStatistics {
+  money?: number
+  todayMoney?: number
+  monthMoney?: number
+  number?: number
+  todayNumber?: number
+  monthNumber?: number
+}
+
+/** A member of the referral team. */
+export interface TeamMember {
+  avatar?: string
+  trueName?: string
+  mphone?: string
+  createTime?: string
+  buyStatus?: number | string
+  isUser?: number | string
+  parentUser?: string
+  buyAmount?: number
+  teamTotalAmount?: number
+}
+
+export interface TeamQuery {
+  type: 0 | 1
+  buyStatus: 0 | 1
+  keyword: string
+  isUser: number[]
+  pageNum: number
+  pageSize: number
+}
