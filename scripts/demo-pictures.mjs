@@ -590,6 +590,74 @@ const pictures = {
       [line(0.5, 0.55, 0.5, 0.85, 0.12), hex('#666666')],
     ],
   ],
+  // The assets page: a dark top, a gold coin, the dark asset card.
+  'personal/asset_topbg.png': [
+    750,
+    420,
+    [
+      [rect(0, 0, 1, 1), hex('#2f2f31')],
+      [ellipse(0.9, 0.1, 0.4, 0.5), hex('#4a4a50')],
+    ],
+  ],
+  'personal/assets_icon_gold.png': [
+    40,
+    40,
+    [
+      [circle(0.5, 0.5, 0.46), hex('#f4c542')],
+      [circle(0.5, 0.5, 0.28), hex('#e0a820')],
+    ],
+  ],
+  'personal/asset_card.png': [
+    690,
+    300,
+    [
+      [rect(0, 0, 1, 1, 0.04), hex('#3a3a3e')],
+      [ellipse(0.85, 0.15, 0.3, 0.4), hex('#c39863', 0.4)],
+    ],
+  ],
+  // The eye: open while the numbers show, struck through while they are hidden.
+  'personal/check_eye.png': [
+    40,
+    40,
+    [
+      [ellipse(0.5, 0.5, 0.46, 0.28), white],
+      [circle(0.5, 0.5, 0.14), hex('#2f2f31')],
+    ],
+  ],
+  'personal/check_eye_close.png': [
+    40,
+    40,
+    [
+      [ellipse(0.5, 0.5, 0.46, 0.28), white],
+      [line(0.15, 0.85, 0.85, 0.15, 0.08), hex('#e23c3c')],
+    ],
+  ],
+  'personal/to_query.png': [
+    32,
+    32,
+    [
+      [circle(0.5, 0.5, 0.46), hex('#999999')],
+      [line(0.5, 0.3, 0.5, 0.58, 0.1), white],
+      [circle(0.5, 0.74, 0.06), white],
+    ],
+  ],
+  // Arrows: to the right on a tile, upwards for the filter and the folding cards.
+  'personal/to_right.png': [
+    32,
+    32,
+    [
+      [line(0.35, 0.2, 0.65, 0.5, 0.1), hex('#999999')],
+      [line(0.65, 0.5, 0.35, 0.8, 0.1), hex('#999999')],
+    ],
+  ],
+  'personal/to_top.png': [
+    32,
+    32,
+    [
+      [line(0.2, 0.65, 0.5, 0.35, 0.1), hex('#666666')],
+      [line(0.5, 0.35, 0.8, 0.65, 0.1), hex('#666666')],
+    ],
+  ],
 }
 
 for (const [name, [width, height, layers]] of Object.entries(pictures)) {

@@ -56,3 +56,31 @@ export function teamOf(body: Record<string, unknown>) {
     .filter((m) => body.buyStatus === undefined || String(m.buyStatus) === String(body.buyStatus))
     .filter((m) => !levels.length || levels.includes(String(m.isUser)))
 }
+
+const ASSET_NAMES = ['资产包收益', '推广奖励', '团队加速', '购买赠送']
+
+/** 20 asset entries: five in each state 1 to 4, those of the first, third and fifth four from an order; incomes are states 1 and 2. */
+const STATES = Array.from({ length: 20 }, (_, i) => (i % 4) + 1)
+const ENTRIES = Array.from({ length: 20 }, (_, i) => ({
+  name: ASSET_NAMES[i % 4]!,
+  createTime: `2025-05-${String(i + 1).padStart(2, '0')} 10:00:00`,
+  money: 100 + i * 35,
+  ...(Math.floor(i / 4) % 2 === 0
+    ? {
+        product: {
+          orderNo: `TV7005${String(i + 1).padStart(4, '0')}`,
+          picUrl: pic('goods-6'),
+          goodsName: 'Tamvero资产包',
+          consignee: '李明',
+          consigneePhone: '138****0003',
+          payAmount: 10000,
+        },
+      }
+    : {}),
+}))
+
+/** The entries of a detail query: incomes, or one state (all with an empty `statusType`). */
+export function assetEntriesOf(body: Record<string, unknown>) {
+  const status = String(body.statusType ?? '')
+  return ENTRIES.filter((e, i) => (String(body.detailType) === '1' ? !status || String(STATES[i]) === status : (STATES[i] ?? 0) <= 2))
+}

@@ -1,5 +1,5 @@
-import { db, pic } from '../db'
-import { TEAM_LEVELS, teamOf } from '../data/referral'
+import { db } from '../db'
+import { TEAM_LEVELS, assetEntriesOf, teamOf } from '../data/referral'
 import { dataPage, get, ok, post } from '../util'
 
 const K = '/api/marvick/kvn/assets'
@@ -17,28 +17,7 @@ export const assetsHandlers = [
       accountedActivatedNum: 3,
     }),
   ),
-  post(`${K}/getAssetsDetail`, ({ body }) =>
-    dataPage(
-      [
-        {
-          name: '资产包收益',
-          createTime: '2025-05-01 10:00:00',
-          money: 1200,
-          product: {
-            orderNo: 'TV70050001',
-            picUrl: pic('goods-6'),
-            goodsName: 'Tamvero资产包',
-            consignee: '李明',
-            consigneePhone: '138****0003',
-            payAmount: 10000,
-          },
-        },
-        { name: '推广奖励', createTime: '2025-05-08 10:00:00', money: 35 },
-      ],
-      body.pageNum,
-      body.pageSize,
-    ),
-  ),
+  post(`${K}/getAssetsDetail`, ({ body }) => dataPage(assetEntriesOf(body), body.pageNum, body.pageSize)),
   get(`${K}/statistics`, () =>
     ok([
       { money: 3680, todayMoney: 35, monthMoney: 1235, number: 12, todayNumber: 1, monthNumber: 4 },

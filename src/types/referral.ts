@@ -66,3 +66,37 @@ export interface TeamQuery {
   pageNum: number
   pageSize: number
 }
+
+/** The stock-linked asset summary. */
+export interface AssetSummary {
+  totalAssets?: number
+  totalShareMoney?: number
+  accountingNum?: number
+  accountedUnactivatedNum?: number
+  accountedActivatingNum?: number
+  accountedActivatedNum?: number
+  /** Still missing before the credited assets are accelerated. */
+  differ?: number
+}
+
+/** One asset entry, with the order behind it when there is one. */
+export interface AssetEntry {
+  name?: string
+  createTime?: string
+  money?: number
+  product?: {
+    orderNo?: string
+    picUrl?: string
+    goodsName?: string
+    consignee?: string
+    consigneePhone?: string
+    payAmount?: number
+  }
+}
+
+export interface AssetQuery {
+  detailType: 0 | 1
+  statusType: '' | 1 | 2 | 3 | 4
+  pageNum: number
+  pageSize: number
+}

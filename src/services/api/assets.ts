@@ -1,13 +1,13 @@
 import type { DataPage, ResponseBody } from '@/types'
-import type { ReferralDetail, ReferralStatistics, TeamMember, TeamQuery } from '@/types/referral'
+import type { AssetEntry, AssetQuery, AssetSummary, ReferralDetail, ReferralStatistics, TeamMember, TeamQuery } from '@/types/referral'
 import { get, post, type Payload } from './define'
 
 /** Stock-linked assets and the referral team. */
 
 /** The asset summary. */
-export const getAssets = get('_assets_getAssets')
+export const getAssets = get<Payload, ResponseBody<AssetSummary | null>>('_assets_getAssets')
 /** Asset entries of one asset type. */
-export const getAssetsDetail = post('_assets_getAssetsDetail')
+export const getAssetsDetail = post<AssetQuery, ResponseBody<DataPage<AssetEntry>>>('_assets_getAssetsDetail')
 /** Personal and team statistics. */
 export const getAssetsStatistics = get<Payload, ResponseBody<ReferralStatistics[] | null>>('_assets_statistics')
 /** The user's referral level and team. */
