@@ -495,6 +495,169 @@ const pictures = {
       [ellipse(0.7, 0.3, 0.08, 0.06), hex('#3cb371')],
     ],
   ],
+  // The referral level cards: a band in the level's colour with a lighter stripe.
+  ...Object.fromEntries(
+    [
+      ['mv', '#c9d8ef'],
+      ['yx', '#e8d3a6'],
+      ['jc', '#f6d9a8'],
+      ['zy', '#3a3a3e'],
+    ].flatMap(([key, colour]) => [
+      [
+        `personal/group_${key}.png`,
+        [
+          690,
+          300,
+          [
+            [rect(0, 0, 1, 1, 0.04), hex(colour)],
+            [ellipse(0.85, 0.2, 0.3, 0.4), hex('#ffffff', 0.3)],
+          ],
+        ],
+      ],
+      // The level's badge: a medal.
+      [
+        `personal/group_icon_${key}.png`,
+        [
+          64,
+          64,
+          [
+            [circle(0.5, 0.5, 0.46), hex(colour)],
+            [circle(0.5, 0.5, 0.26), hex('#ffffff', 0.7)],
+          ],
+        ],
+      ],
+    ]),
+  ),
+  // Question marks of the team page's help: a circle with a dot and a stroke.
+  ...Object.fromEntries(
+    [
+      ['group_wenhao.png', '#c39863'],
+      ['group_wenhao2.png', '#999999'],
+    ].map(([name, colour]) => [
+      `personal/${name}`,
+      [
+        48,
+        48,
+        [
+          [circle(0.5, 0.5, 0.46), hex(colour)],
+          [line(0.5, 0.3, 0.5, 0.58, 0.1), white],
+          [circle(0.5, 0.74, 0.06), white],
+        ],
+      ],
+    ]),
+  ),
+  // Rank medals of the top three teams: gold, silver, bronze.
+  ...Object.fromEntries(
+    ['#f4c542', '#c0c4cc', '#cd7f32'].map((colour, i) => [
+      `personal/team_no${i + 1}.png`,
+      [
+        64,
+        64,
+        [
+          [circle(0.5, 0.5, 0.46), hex(colour)],
+          [rect(0.44, 0.28, 0.56, 0.72, 0.02), white],
+        ],
+      ],
+    ]),
+  ),
+  // Statistics icons: one person for the direct referrals, two for the team.
+  'personal/gropp_icon_f1.png': [
+    48,
+    48,
+    [
+      [circle(0.5, 0.32, 0.18), hex('#1d8f53')],
+      [ellipse(0.5, 0.86, 0.32, 0.26), hex('#1d8f53')],
+    ],
+  ],
+  'personal/gropp_icon_f2.png': [
+    48,
+    48,
+    [
+      [circle(0.32, 0.34, 0.15), hex('#1d8f53')],
+      [ellipse(0.32, 0.86, 0.24, 0.24), hex('#1d8f53')],
+      [circle(0.68, 0.34, 0.15), hex('#4a9fe0')],
+      [ellipse(0.68, 0.86, 0.24, 0.24), hex('#4a9fe0')],
+    ],
+  ],
+  // The level filter: a funnel.
+  'personal/gropp_icon_select.png': [
+    48,
+    48,
+    [
+      [line(0.15, 0.2, 0.85, 0.2, 0.1), hex('#666666')],
+      [line(0.2, 0.22, 0.45, 0.55, 0.1), hex('#666666')],
+      [line(0.8, 0.22, 0.55, 0.55, 0.1), hex('#666666')],
+      [line(0.5, 0.55, 0.5, 0.85, 0.12), hex('#666666')],
+    ],
+  ],
+  // The assets page: a dark top, a gold coin, the dark asset card.
+  'personal/asset_topbg.png': [
+    750,
+    420,
+    [
+      [rect(0, 0, 1, 1), hex('#2f2f31')],
+      [ellipse(0.9, 0.1, 0.4, 0.5), hex('#4a4a50')],
+    ],
+  ],
+  'personal/assets_icon_gold.png': [
+    40,
+    40,
+    [
+      [circle(0.5, 0.5, 0.46), hex('#f4c542')],
+      [circle(0.5, 0.5, 0.28), hex('#e0a820')],
+    ],
+  ],
+  'personal/asset_card.png': [
+    690,
+    300,
+    [
+      [rect(0, 0, 1, 1, 0.04), hex('#3a3a3e')],
+      [ellipse(0.85, 0.15, 0.3, 0.4), hex('#c39863', 0.4)],
+    ],
+  ],
+  // The eye: open while the numbers show, struck through while they are hidden.
+  'personal/check_eye.png': [
+    40,
+    40,
+    [
+      [ellipse(0.5, 0.5, 0.46, 0.28), white],
+      [circle(0.5, 0.5, 0.14), hex('#2f2f31')],
+    ],
+  ],
+  'personal/check_eye_close.png': [
+    40,
+    40,
+    [
+      [ellipse(0.5, 0.5, 0.46, 0.28), white],
+      [line(0.15, 0.85, 0.85, 0.15, 0.08), hex('#e23c3c')],
+    ],
+  ],
+  'personal/to_query.png': [
+    32,
+    32,
+    [
+      [circle(0.5, 0.5, 0.46), hex('#999999')],
+      [line(0.5, 0.3, 0.5, 0.58, 0.1), white],
+      [circle(0.5, 0.74, 0.06), white],
+    ],
+  ],
+  // Arrows: to the right on a tile, upwards for the filter and the folding cards.
+  'personal/to_right.png': [
+    32,
+    32,
+    [
+      [line(0.35, 0.2, 0.65, 0.5, 0.1), hex('#999999')],
+      [line(0.65, 0.5, 0.35, 0.8, 0.1), hex('#999999')],
+    ],
+  ],
+  'personal/to_top.png': [
+    32,
+    32,
+    [
+      [line(0.2, 0.65, 0.5, 0.35, 0.1), hex('#666666')],
+      [line(0.5, 0.35, 0.8, 0.65, 0.1), hex('#666666')],
+    ],
+  ],
 }
 
 for (const [name, [width, height, layers]] of Object.entries(pictures)) {

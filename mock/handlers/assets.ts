@@ -1,4 +1,5 @@
-import { db, pic } from '../db'
+import { db } from '../db'
+import { TEAM_LEVELS, assetEntriesOf, teamOf } from '../data/referral'
 import { dataPage, get, ok, post } from '../util'
 
 const K = '/api/marvick/kvn/assets'
@@ -16,28 +17,7 @@ export const assetsHandlers = [
       accountedActivatedNum: 3,
     }),
   ),
-  post(`${K}/getAssetsDetail`, ({ body }) =>
-    dataPage(
-      [
-        {
-          name: '资产包收益',
-          createTime: '2025-05-01 10:00:00',
-          money: 1200,
-          product: {
-            orderNo: 'TV70050001',
-            picUrl: pic('goods-6'),
-            goodsName: 'Tamvero资产包',
-            consignee: '李明',
-            consigneePhone: '138****0003',
-            payAmount: 10000,
-          },
-        },
-        { name: '推广奖励', createTime: '2025-05-08 10:00:00', money: 35 },
-      ],
-      body.pageNum,
-      body.pageSize,
-    ),
-  ),
+  post(`${K}/getAssetsDetail`, ({ body }) => dataPage(assetEntriesOf(body), body.pageNum, body.pageSize)),
   get(`${K}/statistics`, () =>
     ok([
       { money: 3680, todayMoney: 35, monthMoney: 1235, number: 12, todayNumber: 1, monthNumber: 4 },
@@ -48,7 +28,7 @@ export const assetsHandlers = [
     ok({
       avatar: account.avatar,
       nickName: account.nickName,
-      isUser: account.isUser,
+      isUser: TEAM_LEVELS[account.role] ?? account.isUser,
       totalAmount: 186000,
       maxAmount: 500000,
       teamNum: 1,
@@ -61,36 +41,7 @@ export const assetsHandlers = [
       ],
     }),
   ),
-  post(`${K}/getAssetsTeam`, ({ body }) =>
-    dataPage(
-      [
-        {
-          avatar: pic('avatar-1'),
-          trueName: '陈小雨',
-          mphone: '138****0001',
-          createTime: '2025-04-01 10:00:00',
-          buyStatus: 1,
-          isUser: 0,
-          parentUser: '李明',
-          buyAmount: 10000,
-          teamTotalAmount: 10000,
-        },
-        {
-          avatar: pic('avatar-4'),
-          trueName: '周新',
-          mphone: '137****0007',
-          createTime: '2025-05-03 10:00:00',
-          buyStatus: 0,
-          isUser: 0,
-          parentUser: '李明',
-          buyAmount: 0,
-          teamTotalAmount: 0,
-        },
-      ].filter((m) => body.buyStatus === undefined || body.buyStatus === '' || String(m.buyStatus) === String(body.buyStatus)),
-      body.pageNum,
-      body.pageSize,
-    ),
-  ),
+  post(`${K}/getAssetsTeam`, ({ body }) => dataPage(teamOf(body), body.pageNum, body.pageSize)),
   post(`${K}/authentication`, ({ body, account }) => {
     db.stockAuth.set(account.mvuserId, {
       trueName: body.trueName,

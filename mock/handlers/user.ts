@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, ROLE, accountByPhone, db, nextId, pic, png, roleEntries, userRecord, type Account } from '../db'
 import { INCOME_TYPES, WALLET_TYPES } from '../data/wallet'
 import { LIMIT_LINE } from '../data/payout'
+import { friendsOf } from '../data/referral'
 import { clientGet, clientPost, dataPage, fail, get, ok, page, post, same } from '../util'
 
 /** The codes of a list sent as one text joined by ",". */
@@ -106,29 +107,7 @@ export const userHandlers = [
     return ok(null, '修改成功')
   }),
   post(`${K}/user/record`, () => ok(null, '提交成功')),
-  post(`${K}/myFriend/getList`, ({ body }) => {
-    const friends = [
-      {
-        avatar: pic('avatar-1'),
-        friendName: '体验顾客',
-        mphone: '138****0001',
-        createTime: '2025-04-01 10:00:00',
-        buyStatus: 1,
-        storeName: '西湖体验店',
-        updateTime: '2025-05-01 10:00:00',
-      },
-      {
-        avatar: pic('avatar-4'),
-        friendName: '新朋友',
-        mphone: '137****0007',
-        createTime: '2025-05-03 10:00:00',
-        buyStatus: 0,
-        storeName: '',
-        updateTime: '2025-05-03 10:00:00',
-      },
-    ].filter((f) => body.type === undefined || body.type === '' || same(f.buyStatus, body.type))
-    return page(friends, body.pageNum, body.pageSize)
-  }),
+  post(`${K}/myFriend/getList`, ({ body }) => page(friendsOf(body.type, body.content), body.pageNum, body.pageSize)),
   post(`${K}/card/experienceCardList`, ({ body, account }) =>
     page(
       myCards(account).filter((card) => same(card.tab, body.type ?? 1)),

@@ -320,6 +320,8 @@ export interface Bridge {
   /** Exports a region of the canvas as a PNG file at `scale` pixels per canvas pixel; resolves its local path. */
   exportCanvas(canvas: CanvasTarget, region: CanvasRegion, scale: number): Promise<string>
   makePhoneCall(phoneNumber: string): Promise<void>
+  /** The status bar's text and background colours over a page with a dark top. */
+  setNavigationBarColor(options: { frontColor: string; backgroundColor: string }): Promise<void>
   setClipboardData(text: string): Promise<void>
   /** Opens an outside page in the system browser (http and https only). */
   openBrowser(url: string): void

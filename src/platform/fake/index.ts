@@ -105,6 +105,7 @@ function defaults(record: Recorder): Methods {
     createCanvasContext: () => fakeCanvasContext(record),
     exportCanvas: () => Promise.resolve('blob:fake/canvas.png'),
     makePhoneCall: () => Promise.resolve(),
+    setNavigationBarColor: () => Promise.resolve(),
     setClipboardData: () => Promise.resolve(),
     openBrowser: () => {},
     wxLogin: wxNo,

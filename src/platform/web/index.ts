@@ -65,6 +65,8 @@ export function createWebBridge(): Bridge {
     createCanvasContext,
     exportCanvas,
     makePhoneCall,
+    // A browser has no status bar to colour.
+    setNavigationBarColor: () => Promise.resolve(),
     setClipboardData,
     openBrowser: (url) => {
       if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer')

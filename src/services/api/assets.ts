@@ -1,17 +1,19 @@
-import { get, post } from './define'
+import type { DataPage, ResponseBody } from '@/types'
+import type { AssetEntry, AssetQuery, AssetSummary, ReferralDetail, ReferralStatistics, TeamMember, TeamQuery } from '@/types/referral'
+import { get, post, type Payload } from './define'
 
 /** Stock-linked assets and the referral team. */
 
 /** The asset summary. */
-export const getAssets = get('_assets_getAssets')
+export const getAssets = get<Payload, ResponseBody<AssetSummary | null>>('_assets_getAssets')
 /** Asset entries of one asset type. */
-export const getAssetsDetail = post('_assets_getAssetsDetail')
+export const getAssetsDetail = post<AssetQuery, ResponseBody<DataPage<AssetEntry>>>('_assets_getAssetsDetail')
 /** Personal and team statistics. */
-export const getAssetsStatistics = get('_assets_statistics')
+export const getAssetsStatistics = get<Payload, ResponseBody<ReferralStatistics[] | null>>('_assets_statistics')
 /** The user's referral level and team. */
-export const getAssetsUserDetail = get('_assets_getAssetsUserDetail')
+export const getAssetsUserDetail = get<Payload, ResponseBody<ReferralDetail | null>>('_assets_getAssetsUserDetail')
 /** The members of the user's referral team. */
-export const getAssetsTeam = post('_assets_getAssetsTeam')
+export const getAssetsTeam = post<TeamQuery, ResponseBody<DataPage<TeamMember>>>('_assets_getAssetsTeam')
 /** Saves the stock-account authentication. */
 export const authentication = post('_assets_authentication')
 /** The saved stock-account authentication, if any. */

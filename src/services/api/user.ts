@@ -1,6 +1,7 @@
 import { KEYS } from '@/config/storageKeys'
 import { bridge } from '@/platform/bridge'
 import type { Id, DataPage, PagedBody, ResponseBody, RoleEntry, UserInfo } from '@/types'
+import type { FriendQuery, FriendRow } from '@/types/referral'
 import type { CancellationAnswer, ContractRecord } from '@/types/account'
 import type { BillRecord, ShareRow, WalletDetail, WalletRow, WalletType, WithdrawalRecord } from '@/types/wallet'
 import { reportUnexpected } from '@/utils/failure'
@@ -110,7 +111,7 @@ export const setUserInfo = post('_user_info_set')
 /** Saves a feedback entry. */
 export const userRecord = post('_user_record')
 /** The referral friends list. */
-export const userMyFriend = post('_user_myFriend')
+export const userMyFriend = post<FriendQuery, PagedBody<FriendRow>>('_user_myFriend')
 /** Withdrawal records. */
 export const userWithdraw = get<Payload, PagedBody<WithdrawalRecord>>('_user_withdraw')
 /** The user's cards by tab; the answer has `rows` and `total` at the top level. */
