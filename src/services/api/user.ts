@@ -2,6 +2,7 @@ import { KEYS } from '@/config/storageKeys'
 import { bridge } from '@/platform/bridge'
 import type { Id, DataPage, PagedBody, ResponseBody, RoleEntry, UserInfo } from '@/types'
 import type { CancellationAnswer, ContractRecord } from '@/types/account'
+import type { WalletCard } from '@/types/cards'
 import type { BillRecord, ShareRow, WalletDetail, WalletRow, WalletType, WithdrawalRecord } from '@/types/wallet'
 import { reportUnexpected } from '@/utils/failure'
 import { serviceHooks } from '@/services/hooks'
@@ -114,7 +115,7 @@ export const userMyFriend = post('_user_myFriend')
 /** Withdrawal records. */
 export const userWithdraw = get<Payload, PagedBody<WithdrawalRecord>>('_user_withdraw')
 /** The user's cards by tab; the answer has `rows` and `total` at the top level. */
-export const userCard = post<Payload, PagedBody>('_user_card')
+export const userCard = post<Payload, PagedBody<WalletCard>>('_user_card')
 /** One card with its stores and the relatives it is shared with. */
 export const userCardDetail = post('_user_card_detail')
 /** The account balance shown in the personal section; same endpoint as `withdrawBalance`. */
