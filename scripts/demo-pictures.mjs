@@ -567,6 +567,38 @@ const pictures = {
       [rect(0.13, 0.34, 0.87, 0.44), hex('#c8ccd2')],
     ],
   ],
+  // The badge of a duration card the user holds: a green "main" tag.
+  'store/main-card.png': [
+    96,
+    40,
+    [
+      [rect(0, 0, 1, 1, 0.3), hex('#269f5a')],
+      [circle(0.25, 0.5, 0.12), white],
+    ],
+  ],
+  // The badge of a duration card shared to the user: an orange "vice" tag.
+  'store/vice-card.png': [
+    96,
+    40,
+    [
+      [rect(0, 0, 1, 1, 0.3), hex('#ff9a2e')],
+      [ring(circle(0.25, 0.5, 0.12), circle(0.25, 0.5, 0.06)), white],
+    ],
+  ],
+  // No member privileges: a grey crown.
+  'personal/memberInterests-no-data.png': [
+    260,
+    200,
+    [
+      [rect(0.25, 0.45, 0.75, 0.75, 0.03), hex('#c8ccd2')],
+      [circle(0.25, 0.3, 0.06), hex('#c8ccd2')],
+      [circle(0.5, 0.22, 0.06), hex('#c8ccd2')],
+      [circle(0.75, 0.3, 0.06), hex('#c8ccd2')],
+      [line(0.25, 0.3, 0.35, 0.5, 0.05), hex('#c8ccd2')],
+      [line(0.5, 0.22, 0.5, 0.5, 0.05), hex('#c8ccd2')],
+      [line(0.75, 0.3, 0.65, 0.5, 0.05), hex('#c8ccd2')],
+    ],
+  ],
 }
 
 for (const [name, [width, height, layers]] of Object.entries(pictures)) {

@@ -215,13 +215,15 @@ export const userHandlers = [
     ok({
       rows: myCards(account)
         .filter((card) => card.status === 1)
-        .map((card) => ({
+        // Three cards: runs made 3, 1 and 0 times.
+        .slice(0, 3)
+        .map((card, index) => ({
           cardId: card.id,
           cardName: card.cardName,
           cardType: card.cardType,
           shareUserId: card.shareUserId,
           endTime: card.endTime,
-          recordCount: 3,
+          recordCount: [3, 1, 0][index] ?? 0,
           cardImgUrl: pic('card-1'),
           info: [
             { imgUrl: pic('menu-booking'), name: '专属预约', statement: '会员可提前预约', path: '/pages/main/index?tab=booking' },

@@ -20,3 +20,23 @@ export interface WalletCard {
   endTime?: string
   kvnStoreList?: CardStore[]
 }
+
+/** A privilege of a card on the member-interests page. */
+export interface CardPrivilege {
+  imgUrl?: string
+  name?: string
+  statement?: string
+  path?: string
+}
+
+/** A card of the member-interests page, with its privileges. */
+export interface MemberInterestCard {
+  cardId: Id
+  cardName?: string
+  cardType?: Id
+  shareUserId?: Id
+  endTime?: string
+  recordCount?: Id
+  cardImgUrl?: string
+  info?: CardPrivilege[]
+}

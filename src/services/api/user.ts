@@ -2,7 +2,7 @@ import { KEYS } from '@/config/storageKeys'
 import { bridge } from '@/platform/bridge'
 import type { Id, DataPage, PagedBody, ResponseBody, RoleEntry, UserInfo } from '@/types'
 import type { CancellationAnswer, ContractRecord } from '@/types/account'
-import type { WalletCard } from '@/types/cards'
+import type { MemberInterestCard, WalletCard } from '@/types/cards'
 import type { BillRecord, ShareRow, WalletDetail, WalletRow, WalletType, WithdrawalRecord } from '@/types/wallet'
 import { reportUnexpected } from '@/utils/failure'
 import { serviceHooks } from '@/services/hooks'
@@ -156,7 +156,7 @@ export interface SharePosterRequest {
 /** The poster pictures and the QR code of a share of a page, store or goods. */
 export const userSharePoster = post<SharePosterRequest, ResponseBody<SharePosters | null>>('_user_sharePoster')
 /** Member interests per card. */
-export const cardMemberInterests = get('_card_memberInterests')
+export const cardMemberInterests = get<Payload, ResponseBody<DataPage<MemberInterestCard>>>('_card_memberInterests')
 /** Binds the WeChat account by a log-in code. */
 export const userThird = get('_user_third')
 /** Unbinds the outside account. */
