@@ -15,6 +15,7 @@ import { bookingRows, bookingSettings } from './data/bookings'
 import { addressChanges, withShopGoods, withShopOrders } from './data/shopFront'
 import { storeOrders } from './data/storeOrders'
 import { companyCard, payoutData } from './data/payout'
+import { walletCards } from './data/cardWallet'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -326,6 +327,7 @@ function cards() {
     card(604, 1001, 2, 'Korvane5次体验卡', { totalTimes: 5, remainTimes: 0, status: 0, tab: 2 }),
     card(605, 1002, 5, 'Korvane免费体验卡', { totalTimes: 1, remainTimes: 1, storeId: '201' }),
     card(606, 1003, 2, 'Korvane10次体验卡', { remainTimes: 10 }),
+    ...walletCards(card),
   ]
 }
 

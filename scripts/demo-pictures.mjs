@@ -658,6 +658,110 @@ const pictures = {
       [line(0.5, 0.35, 0.8, 0.65, 0.1), hex('#666666')],
     ],
   ],
+  // The card wallet's card of the tab "未使用": a green card with a lighter left block.
+  'personal/card-yes.png': [
+    700,
+    240,
+    [
+      [rect(0, 0, 1, 1, 0.05), hex('#e8f7ef')],
+      [rect(0, 0, 0.26, 1, 0.05), hex('#00af59')],
+      [circle(0.26, 0, 0.03), hex('#f6f7f9')],
+      [circle(0.26, 1, 0.03), hex('#f6f7f9')],
+    ],
+  ],
+  // The card wallet's card of the other tabs: the same card in grey.
+  'personal/card-no.png': [
+    700,
+    240,
+    [
+      [rect(0, 0, 1, 1, 0.05), hex('#f0f1f3')],
+      [rect(0, 0, 0.26, 1, 0.05), hex('#b8bcc2')],
+      [circle(0.26, 0, 0.03), hex('#f6f7f9')],
+      [circle(0.26, 1, 0.03), hex('#f6f7f9')],
+    ],
+  ],
+  // The mark of a card valid in every store: a white star-like diamond on an orange disc.
+  'personal/experience-card.png': [
+    96,
+    96,
+    [
+      [circle(0.5, 0.5, 0.48), hex('#ff9a2e')],
+      [rect(0.3, 0.3, 0.7, 0.7, 0.08), white],
+      [circle(0.5, 0.5, 0.1), hex('#ff9a2e')],
+    ],
+  ],
+  // The stamp "已使用": a grey ring with a tick.
+  'personal/use.png': [
+    160,
+    160,
+    [
+      [ring(circle(0.5, 0.5, 0.46), circle(0.5, 0.5, 0.4)), hex('#9aa0a6')],
+      [line(0.3, 0.52, 0.45, 0.66, 0.06), hex('#9aa0a6')],
+      [line(0.45, 0.66, 0.72, 0.36, 0.06), hex('#9aa0a6')],
+    ],
+  ],
+  // The stamp "已过期": a red ring with a clock's hands.
+  'personal/overdue.png': [
+    160,
+    160,
+    [
+      [ring(circle(0.5, 0.5, 0.46), circle(0.5, 0.5, 0.4)), hex('#e05a4f')],
+      [line(0.5, 0.5, 0.5, 0.26, 0.06), hex('#e05a4f')],
+      [line(0.5, 0.5, 0.68, 0.6, 0.06), hex('#e05a4f')],
+    ],
+  ],
+  // The stamp "已转赠": a blue ring with an arrow going out.
+  'personal/given.png': [
+    160,
+    160,
+    [
+      [ring(circle(0.5, 0.5, 0.46), circle(0.5, 0.5, 0.4)), hex('#4a8fe0')],
+      [line(0.28, 0.5, 0.7, 0.5, 0.06), hex('#4a8fe0')],
+      [line(0.56, 0.36, 0.7, 0.5, 0.06), hex('#4a8fe0')],
+      [line(0.56, 0.64, 0.7, 0.5, 0.06), hex('#4a8fe0')],
+    ],
+  ],
+  // No cards yet: an empty grey card outline.
+  'store/card-no.png': [
+    260,
+    158,
+    [
+      [ring(rect(0.1, 0.15, 0.9, 0.85, 0.08), rect(0.13, 0.2, 0.87, 0.8, 0.06)), hex('#c8ccd2')],
+      [rect(0.13, 0.34, 0.87, 0.44), hex('#c8ccd2')],
+    ],
+  ],
+  // The badge of a duration card the user holds: a green "main" tag.
+  'store/main-card.png': [
+    96,
+    40,
+    [
+      [rect(0, 0, 1, 1, 0.3), hex('#269f5a')],
+      [circle(0.25, 0.5, 0.12), white],
+    ],
+  ],
+  // The badge of a duration card shared to the user: an orange "vice" tag.
+  'store/vice-card.png': [
+    96,
+    40,
+    [
+      [rect(0, 0, 1, 1, 0.3), hex('#ff9a2e')],
+      [ring(circle(0.25, 0.5, 0.12), circle(0.25, 0.5, 0.06)), white],
+    ],
+  ],
+  // No member privileges: a grey crown.
+  'personal/memberInterests-no-data.png': [
+    260,
+    200,
+    [
+      [rect(0.25, 0.45, 0.75, 0.75, 0.03), hex('#c8ccd2')],
+      [circle(0.25, 0.3, 0.06), hex('#c8ccd2')],
+      [circle(0.5, 0.22, 0.06), hex('#c8ccd2')],
+      [circle(0.75, 0.3, 0.06), hex('#c8ccd2')],
+      [line(0.25, 0.3, 0.35, 0.5, 0.05), hex('#c8ccd2')],
+      [line(0.5, 0.22, 0.5, 0.5, 0.05), hex('#c8ccd2')],
+      [line(0.75, 0.3, 0.65, 0.5, 0.05), hex('#c8ccd2')],
+    ],
+  ],
 }
 
 for (const [name, [width, height, layers]] of Object.entries(pictures)) {

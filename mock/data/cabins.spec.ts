@@ -18,8 +18,9 @@ describe('demo cabins', () => {
     ['its disinfection runs', { findType: 2, deviceId: 501, useType: 1, consumeTime: thisMonth }, 4],
     ['last month', { findType: 2, deviceId: 501, consumeTime: lastMonth }, 0],
     ['runs still going', { findType: 2, deviceId: 501, status: '0,2' }, 0],
-    ['the store of every month', { findType: 1, storeId: 201, status: 1 }, 51],
-    ['the manager’s own', { findType: 3 }, 7],
+    ['the store of every month', { findType: 1, storeId: 201, status: 1 }, 52],
+    ['the store’s runs still going, from the cabin simulator', { findType: 1, storeId: 201, status: '0,2' }, 1],
+    ['the manager’s own, with a run open to every user', { findType: 3 }, 8],
   ])('lists %s', async (_, query, total) => {
     const body = await userCardRecordList({ ...query, pageNum: 1, pageSize: 30 })
     expect((body.data as { total: number }).total).toBe(total)

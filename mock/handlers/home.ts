@@ -76,6 +76,8 @@ export const homeHandlers = [
       { url: pic('banner-1'), color: '#2f6fde', jumpUrl: '/pages/consumer/OrderDetail/ProductDetail?id=302' },
       { url: pic('banner-2'), color: '#1aa37a', jumpUrl: '' },
       ...(store && store.storeId !== 1 ? [{ url: pic('banner-3'), color: '#d9822b', jumpUrl: '/pages/main/index?tab=booking' }] : []),
+      // The member privileges are reached only from a page path the server hands out.
+      { url: pic('banner-2'), color: '#269f5a', jumpUrl: '/pages/main/personal/memberInterests' },
     ])
   }),
   post(`${K}/goods/goodsDetail`, ({ body }) => {

@@ -1,5 +1,6 @@
-import { db, nextId, pic } from '../db'
+import { db, nextId } from '../db'
 import { dataPage, fail, get, ok, post, same } from '../util'
+import { investorCabins } from '../data/investorCabins'
 
 const K = '/api/marvick/kvn'
 
@@ -72,20 +73,11 @@ export const sponsorHandlers = [
       query.pageSize,
     ),
   ),
-  get(`${K}/counterPartApply/getInvestorDeviceList`, ({ query }) => {
-    const store = db.stores[2]
-    const rows = cabins(0)
-      .filter((c) => query.status === undefined || query.status === '' || same(c.status, query.status))
-      .map((c) => ({
-        ...c,
-        buyTime: '2025-02-01 10:00:00',
-        completeTime: '2025-03-01 10:00:00',
-        storeName: store?.storeName,
-        decorate: store?.decorate ?? pic('store-1'),
-        address: store?.address,
-        lat: store?.latitude,
-        lon: store?.longitude,
-      }))
-    return dataPage(rows, query.pageNum, query.pageSize)
-  }),
+  get(`${K}/counterPartApply/getInvestorDeviceList`, ({ query }) =>
+    dataPage(
+      investorCabins().filter((c) => query.status === undefined || query.status === '' || same(c.status, query.status)),
+      query.pageNum,
+      query.pageSize,
+    ),
+  ),
 ]

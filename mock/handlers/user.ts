@@ -40,6 +40,37 @@ function register(phone: string): Account {
 
 const myCards = (account: Account) => db.cards.filter((card) => card.ownerId === account.mvuserId)
 
+/**
+ * The cabin simulator's runs still going, as use records: the record id is the run's, so the cabin
+ * page takes the run over; 0 (running) or 2 (paused). A run of every user is listed as nobody's own.
+ */
+function runningRecords() {
+  const now = new Date()
+  return [...db.cabin.runs.entries()].flatMap(([serial, run]) => {
+    const cabin = db.cabin.cabins.find((c) => c.serialNo === serial) ?? db.devices.find((d) => d.serialNo === serial)
+    if (run.rId === null || !cabin) return []
+    return [
+      {
+        id: run.rId,
+        consumeTime: `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} 08:00:00`,
+        orderNum: `R${run.rId}`,
+        imei: serial,
+        durationTime: run.length,
+        useType: run.useType,
+        cardType: run.cardId === '' ? '' : 2,
+        cardName: run.cardId === '' ? '' : 'Korvane10次体验卡',
+        nickName: '体验顾客',
+        storeNo: `MD${cabin.storeId}`,
+        storeName: cabin.storeName ?? '',
+        status: run.running ? 0 : 2,
+        storeId: Number(cabin.storeId),
+        deviceId: 0,
+        ...(run.userId ? { userId: run.userId } : {}),
+      },
+    ]
+  })
+}
+
 export const userHandlers = [
   clientPost(`${K}/user/register`, ({ body }) => {
     const phone = String(body.param ?? '')
@@ -163,13 +194,15 @@ export const userHandlers = [
     ok({
       rows: myCards(account)
         .filter((card) => card.status === 1)
-        .map((card) => ({
+        // Three cards: runs made 3, 1 and 0 times.
+        .slice(0, 3)
+        .map((card, index) => ({
           cardId: card.id,
           cardName: card.cardName,
           cardType: card.cardType,
           shareUserId: card.shareUserId,
           endTime: card.endTime,
-          recordCount: 3,
+          recordCount: [3, 1, 0][index] ?? 0,
           cardImgUrl: pic('card-1'),
           info: [
             { imgUrl: pic('menu-booking'), name: '专属预约', statement: '会员可提前预约', path: '/pages/main/index?tab=booking' },
@@ -224,12 +257,30 @@ export const userHandlers = [
         storeId: 201,
         deviceId: 501,
       },
+      {
+        id: 1903,
+        consumeTime: '2025-05-14 10:00:00',
+        orderNum: 'R19030001',
+        imei: 'KVN20240002',
+        durationTime: 1800,
+        useType: 2,
+        cardType: 3,
+        cardName: '',
+        nickName: '体验顾客',
+        storeNo: 'MD201',
+        storeName: '西湖体验店',
+        status: 1,
+        storeId: 201,
+        deviceId: 502,
+        userId: 1001,
+      },
     ]
     // Every key a page leaves out matches all; `status` may list several ("0,2"), `consumeTime` is a month.
     const given = (key: string) => query[key] !== undefined && query[key] !== ''
     const all: Array<{ userId?: number; storeId: number; deviceId: number; status: number; useType: number; consumeTime: string }> = [
       ...records,
       ...db.cabinRuns,
+      ...runningRecords(),
     ]
     const rows = all.filter(
       (r) =>

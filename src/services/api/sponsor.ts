@@ -1,4 +1,5 @@
-import type { Id, PagedBody } from '@/types'
+import type { DataPage, Id, PagedBody, ResponseBody } from '@/types'
+import type { InvestorCabin } from '@/types/investorCabins'
 import { get, post, type Payload } from './define'
 
 /** Counterpart applications and the investors' cabins. */
@@ -28,4 +29,4 @@ export const getCounterPartDeviceList = get('_sponsor_getCounterPartDeviceList')
 /** The stores a counterpart may apply cabins for. */
 export const getCounterPartApplyStore = get('_sponsor_getCounterPartApplyStore')
 /** The cabins the user invested in. */
-export const getInvestorDeviceList = get('_sponsor_getInvestorDeviceList')
+export const getInvestorDeviceList = get<Payload, ResponseBody<DataPage<InvestorCabin>>>('_sponsor_getInvestorDeviceList')

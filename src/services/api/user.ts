@@ -3,6 +3,7 @@ import { bridge } from '@/platform/bridge'
 import type { Id, DataPage, PagedBody, ResponseBody, RoleEntry, UserInfo } from '@/types'
 import type { FriendQuery, FriendRow } from '@/types/referral'
 import type { CancellationAnswer, ContractRecord } from '@/types/account'
+import type { MemberInterestCard, WalletCard } from '@/types/cards'
 import type { BillRecord, ShareRow, WalletDetail, WalletRow, WalletType, WithdrawalRecord } from '@/types/wallet'
 import { reportUnexpected } from '@/utils/failure'
 import { serviceHooks } from '@/services/hooks'
@@ -115,7 +116,7 @@ export const userMyFriend = post<FriendQuery, PagedBody<FriendRow>>('_user_myFri
 /** Withdrawal records. */
 export const userWithdraw = get<Payload, PagedBody<WithdrawalRecord>>('_user_withdraw')
 /** The user's cards by tab; the answer has `rows` and `total` at the top level. */
-export const userCard = post<Payload, PagedBody>('_user_card')
+export const userCard = post<Payload, PagedBody<WalletCard>>('_user_card')
 /** One card with its stores and the relatives it is shared with. */
 export const userCardDetail = post('_user_card_detail')
 /** The account balance shown in the personal section; same endpoint as `withdrawBalance`. */
@@ -156,7 +157,7 @@ export interface SharePosterRequest {
 /** The poster pictures and the QR code of a share of a page, store or goods. */
 export const userSharePoster = post<SharePosterRequest, ResponseBody<SharePosters | null>>('_user_sharePoster')
 /** Member interests per card. */
-export const cardMemberInterests = get('_card_memberInterests')
+export const cardMemberInterests = get<Payload, ResponseBody<DataPage<MemberInterestCard>>>('_card_memberInterests')
 /** Binds the WeChat account by a log-in code. */
 export const userThird = get('_user_third')
 /** Unbinds the outside account. */
