@@ -178,6 +178,8 @@ export const storeHandlers = [
       ...(body as Partial<typeof base>),
       id,
       faultId: id,
+      faultNo: `GZ${id}`,
+      record: { recordStatus: '1', handler: '', handlerTel: '', handlerReason: '', handlerTime: '' },
       faultStatus: '1',
       faultStatusName: '待处理',
       contacts: String(body.contacts ?? account.nickName),
