@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Session } from './support/browser'
+import { png } from './support/png'
 import { signedInSession } from './support/session'
 
 const LIST = 'pages/business/ReportManage/Index'
+const FORM = 'pages/business/ReportManage/Add'
 
 let s: Session | undefined
 afterEach(async () => {
@@ -12,7 +14,7 @@ afterEach(async () => {
 
 describe('fault reports', () => {
   it('the manager opens the list from the store menu, pages it, filters by a tab and opens a report', async () => {
-    const session = await signedInSession('manager')
+    const session = await signedInSession('manager', { user: { phone: '13800000002' } })
     s = session.s
     const j = session.j
     // Put the store's deposit off.
@@ -41,6 +43,41 @@ describe('fault reports', () => {
     await expect.poll(() => cards.count()).toBe(4)
     expect(await cards.locator('[data-test="status"]').allInnerTexts()).toEqual(['已拒绝', '已拒绝', '已拒绝', '已拒绝'])
     await expect.poll(() => cards.locator('[data-test="reason"]').allInnerTexts()).toEqual(['拒绝理由：非设备故障', '拒绝理由：非设备故障'])
+
+    // A new report: a cabin, its serial scanned in the code entry, one picture.
+    await j.tapTo(list.locator('[data-test="add"]'), FORM)
+    expect(await j.top()).toEqual({ route: FORM, options: { storeId: '201' } })
+    const form = j.pageOf(FORM)
+    const confirmPicker = async () => {
+      const submit = j.page.locator('.c-select__submit:visible')
+      await submit.tap()
+      await expect.poll(() => submit.count()).toBe(0)
+    }
+    await form.locator('[data-test="device-type"]').tap()
+    await confirmPicker()
+    await expect.poll(() => form.locator('[data-test="device-type"] input').inputValue()).toBe('体验舱')
+    await form.locator('[data-test="scan"]').tap()
+    const entry = j.page.locator('.tv-scan-entry input')
+    await entry.waitFor()
+    await entry.fill('imei=KV7')
+    await j.page.locator('.tv-scan-entry__ok').tap()
+    await expect.poll(() => form.locator('[data-test="imei"] input').inputValue()).toBe('KV7')
+    await form.locator('[data-test="fault-type"]').tap()
+    await confirmPicker()
+    await expect.poll(() => form.locator('[data-test="fault-type"] input').inputValue()).toBe('无法启动')
+    await form.locator('textarea').fill('屏幕不亮')
+    const [chooser] = await Promise.all([j.page.waitForEvent('filechooser'), form.locator('.images-upload__add').tap()])
+    await chooser.setFiles([{ name: 'fault.png', mimeType: 'image/png', buffer: png(300, 200, [200, 80, 60]) }])
+    await expect.poll(() => form.locator('.images-upload__tile[data-result="success"]').count()).toBe(1)
+    await s.shot('faults-form')
+    await form.locator('[data-test="submit"]').tap()
+    await expect.poll(async () => (await j.top())?.route).toBe(LIST)
+
+    // It shows first under "待处理".
+    await list.locator('.van-tab', { hasText: '待处理' }).tap()
+    await expect.poll(() => cards.first().innerText()).toContain('提交时间')
+    await expect.poll(() => cards.count()).toBe(5)
+    expect(await cards.first().innerText()).toContain('体验舱')
 
     const id = await cards.first().getAttribute('data-id')
     await j.tapTo(cards.first(), 'pages/business/ReportManage/Details')

@@ -189,8 +189,9 @@ export const storeHandlers = [
   }),
   get(`${K}/deviceFault/getDeviceTypeList`, () =>
     ok([
-      { code: '1', name: '体验舱' },
-      { code: '2', name: '配套设备' },
+      { code: '5', name: '配套设备' },
+      { code: '2', name: '体验舱' },
+      { code: '12', name: '智能舱' },
     ]),
   ),
   get(`${K}/deviceFault/getFaultTypeList`, ({ query }) =>
