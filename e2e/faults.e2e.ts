@@ -13,7 +13,7 @@ afterEach(async () => {
 })
 
 describe('fault reports', () => {
-  it('the manager opens the list from the store menu, pages it, filters by a tab and opens a report', async () => {
+  it('the manager opens the list from the store menu, pages it, files a report and withdraws it', async () => {
     const session = await signedInSession('manager', { user: { phone: '13800000002' } })
     s = session.s
     const j = session.j
@@ -82,5 +82,23 @@ describe('fault reports', () => {
     const id = await cards.first().getAttribute('data-id')
     await j.tapTo(cards.first(), 'pages/business/ReportManage/Details')
     expect(await j.top()).toEqual({ route: 'pages/business/ReportManage/Details', options: { id } })
+    const detail = j.pageOf('pages/business/ReportManage/Details')
+    await expect.poll(() => detail.locator('[data-test="field"]').first().innerText()).toContain('GZ')
+    expect(await detail.locator('[data-test="field"]').nth(1).innerText()).toBe('设备编号：KV7')
+
+    // The store withdraws it.
+    await detail.locator('[data-test="cancel"]').tap()
+    await j.page.locator('.van-dialog__confirm').tap()
+    await expect.poll(() => detail.locator('[data-test="step"]').last().innerText()).toBe('已取消')
+    await expect.poll(() => detail.locator('[data-test="cancel"]').count()).toBe(0)
+    expect(await detail.locator('[data-test="strip-text"]').innerText()).toBe('报障申请已取消')
+    await s.shot('faults-detail')
+
+    // Back on the list it has left "待处理" for "已取消".
+    await j.browserBack(LIST)
+    await expect.poll(() => cards.count()).toBe(4)
+    await list.locator('.van-tab', { hasText: '已取消' }).tap()
+    await expect.poll(() => cards.first().getAttribute('data-id')).toBe(id)
+    expect(await cards.first().locator('[data-test="status"]').innerText()).toBe('已取消')
   })
 })
