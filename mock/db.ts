@@ -14,6 +14,7 @@ import { storeApplications } from './data/storeApply'
 import { bookingRows, bookingSettings } from './data/bookings'
 import { addressChanges, withShopGoods, withShopOrders } from './data/shopFront'
 import { storeOrders } from './data/storeOrders'
+import { faultReports } from './data/faults'
 import { companyCard, payoutData } from './data/payout'
 import { walletCards } from './data/cardWallet'
 
@@ -541,26 +542,7 @@ function addresses() {
 }
 
 function faults() {
-  return [
-    {
-      id: 1601,
-      faultId: 1601,
-      storeId: 201,
-      imei: 'KVN20240001',
-      deviceType: '1',
-      deviceTypeName: '体验舱',
-      faultType: '1',
-      faultTypeName: '无法启动',
-      faultDescribe: '按下启动键无反应',
-      faultImage: pic('device'),
-      faultStatus: '1',
-      faultStatusName: '待处理',
-      contacts: '王建国',
-      contactsTel: '13800000002',
-      createTime: at('2025-05-10'),
-      record: { recordStatus: '1', handler: '', handlerTel: '', handlerReason: '', handlerTime: '' },
-    },
-  ]
+  return faultReports(pic, at)
 }
 
 function staff() {

@@ -174,6 +174,16 @@ const pictures = {
       [circle(0.5, 0.4, 0.12), white],
     ],
   ],
+  // A report without a picture: a grey cabin with a darker door and window.
+  'store/cang-defalut.png': [
+    200,
+    200,
+    [
+      [rect(0.22, 0.12, 0.78, 0.92, 0.08), hex('#d5d9df')],
+      [rect(0.34, 0.24, 0.66, 0.44, 0.03), white],
+      [rect(0.4, 0.54, 0.6, 0.92, 0.02), hex('#aab0ba')],
+    ],
+  ],
   // No store to list: a grey shop front with an awning and a closed door.
   'store/store-no.png': [
     260,

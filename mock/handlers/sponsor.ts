@@ -5,15 +5,16 @@ import { investorCabins } from '../data/investorCabins'
 const K = '/api/marvick/kvn'
 
 const cabins = (applicationId: unknown) =>
-  db.devices.slice(0, 2).map((d, i) => ({
+  // Activated, shipped with and without its delivery order, waiting for installation.
+  db.devices.slice(0, 4).map((d, i) => ({
     deviceId: d.id,
     deviceName: d.deviceName,
     deviceImage: d.deviceImage,
     imei: d.serialNo,
-    status: [7, 6][i] ?? 0,
-    statusStr: ['已激活', '待安装'][i] ?? '待配对',
-    useTimes: 12 - i * 12,
-    orderId: 7006,
+    status: [7, 4, 4, 6][i] ?? 0,
+    statusStr: ['已激活', '运输中', '运输中', '待安装'][i] ?? '待配对',
+    useTimes: i ? undefined : 12,
+    orderId: i === 2 ? '' : 7006,
     applicationId,
   }))
 

@@ -178,6 +178,8 @@ export const storeHandlers = [
       ...(body as Partial<typeof base>),
       id,
       faultId: id,
+      faultNo: `GZ${id}`,
+      record: { recordStatus: '1', handler: '', handlerTel: '', handlerReason: '', handlerTime: '' },
       faultStatus: '1',
       faultStatusName: '待处理',
       contacts: String(body.contacts ?? account.nickName),
@@ -187,8 +189,9 @@ export const storeHandlers = [
   }),
   get(`${K}/deviceFault/getDeviceTypeList`, () =>
     ok([
-      { code: '1', name: '体验舱' },
-      { code: '2', name: '配套设备' },
+      { code: '5', name: '配套设备' },
+      { code: '2', name: '体验舱' },
+      { code: '12', name: '智能舱' },
     ]),
   ),
   get(`${K}/deviceFault/getFaultTypeList`, ({ query }) =>
@@ -210,19 +213,15 @@ export const storeHandlers = [
     if (!fault) return fail('报障不存在')
     fault.faultStatus = String(body.status)
     fault.faultStatusName = same(body.status, 5) ? '已取消' : '处理中'
+    if (same(body.status, 5)) fault.record = { recordStatus: '5', handler: '', handlerTel: '', handlerReason: '', handlerTime: '' }
     return ok(null, '操作成功')
   }),
-  get(`${K}/deviceFault/getFaultRecordList`, () =>
-    ok([
-      {
-        recordStatus: '1',
-        handler: '平台客服',
-        handlerTel: '400-000-0000',
-        handlerReason: '已受理，等待上门',
-        handlerTime: '2025-05-10 12:00:00',
-      },
-    ]),
-  ),
+  get(`${K}/deviceFault/getFaultRecordList`, ({ query }) => {
+    const fault = db.faults.find((f) => same(f.id, query.faultId))
+    if (!fault) return fail('报障不存在')
+    const submitted = { recordStatus: '1', handler: '', handlerTel: '', handlerReason: '', handlerTime: fault.createTime }
+    return ok(fault.record && !same(fault.record.recordStatus, 1) ? [fault.record, submitted] : [submitted])
+  }),
 
   post(`${K}/staffManage/getList`, ({ body }) =>
     dataPage(
