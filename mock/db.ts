@@ -15,6 +15,7 @@ import { bookingRows, bookingSettings } from './data/bookings'
 import { addressChanges, withShopGoods, withShopOrders } from './data/shopFront'
 import { storeOrders } from './data/storeOrders'
 import { companyCard, payoutData } from './data/payout'
+import { staffRows } from './data/staff'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -561,24 +562,6 @@ function faults() {
   ]
 }
 
-function staff() {
-  return [
-    {
-      storeId: 201,
-      userId: 1101,
-      mvuserId: 1101,
-      name: '小周',
-      mphone: '13900000011',
-      avatar: png('avatar-1'),
-      permission: '门店运营,预约管理',
-      permissionList: [
-        { id: 1, name: '门店运营' },
-        { id: 2, name: '预约管理' },
-      ],
-    },
-  ]
-}
-
 function createDb() {
   return {
     accounts: accounts(),
@@ -603,7 +586,7 @@ function createDb() {
     payout: payoutData(),
     addresses: addresses(),
     faults: faults(),
-    staff: staff(),
+    staff: staffRows(),
     bankCards: [
       {
         bankId: 1701,

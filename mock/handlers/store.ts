@@ -237,9 +237,9 @@ export const storeHandlers = [
   ),
   post(`${K}/staffManage/save`, ({ body }) => {
     const existing = db.staff.find((s) => same(s.mvuserId, body.mvuserId))
-    const permissionList = PERMISSIONS.filter(
-      (p) => Array.isArray(body.permissionIdList) && body.permissionIdList.some((id) => same(id, p.id)),
-    )
+    // Kept in the order the member's permissions were chosen.
+    const ids: unknown[] = Array.isArray(body.permissionIdList) ? body.permissionIdList : []
+    const permissionList = ids.flatMap((id) => PERMISSIONS.filter((p) => same(id, p.id)))
     const fields = {
       name: String(body.name ?? ''),
       avatar: String(body.avatar ?? pic('avatar-1')),
