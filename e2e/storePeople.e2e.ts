@@ -5,6 +5,8 @@ import { journey } from './support/journey'
 
 const STAFF = 'pages/business/Employees/index'
 const STAFF_FORM = 'pages/business/Employees/manage'
+const CUSTOMERS = 'pages/consumer/User/userList'
+const CUSTOMER = 'pages/consumer/User/userDetail'
 
 let s: Session | undefined
 afterEach(async () => {
@@ -88,5 +90,35 @@ describe('the store’s staff in the browser', () => {
     await expect.poll(async () => (await j.top())?.route).toBe(STAFF)
     await expect.poll(() => rows.count()).toBe(3)
     expect(await row('小陈').count()).toBe(0)
+  })
+})
+
+describe('the store’s customers in the browser', () => {
+  it('scrolls to the 31st customer, sets a remark on one and shows it back in the list', async () => {
+    const { j, entry } = await openStoreMenu()
+    await j.tapTo(entry('客户管理'), CUSTOMERS)
+    const list = j.pageOf(CUSTOMERS)
+    const rows = list.locator('[data-test="customer-row"]')
+    await expect.poll(() => rows.count()).toBe(30)
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => rows.count()).toBe(31)
+    await expect.poll(() => list.locator('.load-more').getAttribute('data-status')).toBe('nomore')
+    await rows.nth(30).scrollIntoViewIfNeeded()
+    await s!.shot('customers-list')
+
+    const row = rows.filter({ hasText: '周晓' })
+    expect(await row.locator('[data-test="remark"]').count()).toBe(0)
+    await j.tapTo(row, CUSTOMER)
+    const detail = j.pageOf(CUSTOMER)
+    await expect.poll(() => detail.locator('[data-test="card"]').count()).toBe(2)
+    await detail.locator('.van-tab', { hasText: '体验记录' }).tap()
+    await expect.poll(() => detail.locator('[data-test="run-card"]').last().innerText()).toBe('使用卡 员工卡')
+    await detail.locator('[data-test="edit-remark"]').tap()
+    await j.page.getByPlaceholder('请输入备注名').fill('常客')
+    await j.page.locator('[data-test="remark-save"]').tap()
+    await expect.poll(() => detail.locator('[data-test="remark"]').innerText()).toBe('备注：常客')
+    await s!.shot('customer-detail')
+    await j.browserBack(CUSTOMERS)
+    await expect.poll(() => row.locator('[data-test="remark"]').innerText()).toBe('常客')
   })
 })

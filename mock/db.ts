@@ -16,6 +16,7 @@ import { addressChanges, withShopGoods, withShopOrders } from './data/shopFront'
 import { storeOrders } from './data/storeOrders'
 import { companyCard, payoutData } from './data/payout'
 import { staffRows } from './data/staff'
+import { customerRows } from './data/customers'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -612,10 +613,7 @@ function createDb() {
     stockAuth: new Map<number, Record<string, unknown>>(),
     /** WeChat log-ins that still need a phone, by the opaque text the bind page hands back. */
     pendingWx: new Set<string>(),
-    customers: [
-      { id: 2301, storeId: 201, userId: 1001, nickName: '体验顾客', mphone: '138****0001', avatar: pic('avatar-1'), remark: '老顾客' },
-      { id: 2302, storeId: 201, userId: 1003, nickName: '李推广', mphone: '138****0003', avatar: pic('avatar-3'), remark: '' },
-    ],
+    customers: customerRows(),
     /** Pictures posted to the demo object store, by key, with the name the file was sent under. */
     objects: new Map<string, { type: string; bytes: ArrayBuffer; name?: string }>(),
     bookingSettings: bookingSettings(),

@@ -1,5 +1,6 @@
 import { isInstalled, plainDetail } from '../data/cabins'
 import { db, nextId, ownStores, pic, storeById, type Account } from '../db'
+import { customerCards, customerPurchases, customerRuns } from '../data/customers'
 import { dataPage, fail, get, guestPost, ok, post, same } from '../util'
 
 const K = '/api/marvick/kvn'
@@ -268,36 +269,9 @@ export const storeHandlers = [
       body.pageSize,
     ),
   ),
-  get(`${K}/customerManage/getVirtualCardList`, ({ query }) =>
-    dataPage(
-      [{ goodsName: 'Korvane10次体验卡', goodsCode: 'G302', cardType: 3, remain: 7, validTime: '2027-12-31', shareNum: 0 }],
-      query.pageNum,
-      query.pageSize,
-    ),
-  ),
-  get(`${K}/customerManage/getConsumeRecord`, ({ query }) =>
-    dataPage(
-      [{ orderNo: 'TV70040001', picUrl: pic('goods-2'), goodsName: 'Korvane单次体验', specDataList: ['默认规格'], price: 99, num: 1 }],
-      query.pageNum,
-      query.pageSize,
-    ),
-  ),
-  get(`${K}/customerManage/getExperienceRecord`, ({ query }) =>
-    dataPage(
-      [
-        {
-          createTime: '2025-05-12 15:00:00',
-          orderNum: 'R19010001',
-          imei: 'KVN20240001',
-          durationTime: 1800,
-          cardType: 2,
-          nickName: '体验顾客',
-        },
-      ],
-      query.pageNum,
-      query.pageSize,
-    ),
-  ),
+  get(`${K}/customerManage/getVirtualCardList`, ({ query }) => dataPage(customerCards(), query.pageNum, query.pageSize)),
+  get(`${K}/customerManage/getConsumeRecord`, ({ query }) => dataPage(customerPurchases(query.createTime), query.pageNum, query.pageSize)),
+  get(`${K}/customerManage/getExperienceRecord`, ({ query }) => dataPage(customerRuns(query.createTime), query.pageNum, query.pageSize)),
   post(`${K}/customerManage/modifyRemark`, ({ body }) => {
     const customer = db.customers.find((c) => same(c.id, body.id))
     if (!customer) return fail('客户不存在')
