@@ -7,6 +7,8 @@ const STAFF = 'pages/business/Employees/index'
 const STAFF_FORM = 'pages/business/Employees/manage'
 const CUSTOMERS = 'pages/consumer/User/userList'
 const CUSTOMER = 'pages/consumer/User/userDetail'
+const OPERATE = 'pages/business/StoreManager/StoreOperate'
+const BOOKINGS = 'pages/business/BookingManager/bookingManager'
 
 let s: Session | undefined
 afterEach(async () => {
@@ -120,5 +122,36 @@ describe('the store’s customers in the browser', () => {
     await s!.shot('customer-detail')
     await j.browserBack(CUSTOMERS)
     await expect.poll(() => row.locator('[data-test="remark"]').innerText()).toBe('常客')
+  })
+})
+
+describe('the store dashboard in the browser', () => {
+  it('is titled with the store, redraws on a chip, and opens a booking day from the chart', async () => {
+    const { j, entry } = await openStoreMenu()
+    const trends: Array<Record<string, unknown>> = []
+    j.page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/store/profitTrend'))
+        trends.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>)
+    })
+    await j.tapTo(entry('门店运营'), OPERATE)
+    const page = j.pageOf(OPERATE)
+    await expect.poll(() => page.locator('.nav-title__title').innerText()).toBe('西湖体验店')
+    await expect.poll(() => page.locator('[data-test="dod"]').innerText()).toBe('+12.5%')
+    const canvas = page.locator('.line-chart canvas')
+    await canvas.waitFor()
+    await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width * c.height)).toBeGreaterThan(0)
+
+    await page.locator('[data-test="indicator"]', { hasText: '预约记录' }).tap()
+    await expect.poll(() => page.locator('[data-test="status-chip"]').count()).toBe(5)
+    await page.locator('[data-test="status-chip"]', { hasText: '已到店' }).tap()
+    await expect.poll(() => trends.at(-1)).toEqual({ storeId: 201, dateType: 1, queryType: 6, status: 1 })
+    await j.pause(1200)
+    await s!.shot('store-operate')
+    const box = (await page.locator('.line-chart canvas').boundingBox())!
+    await j.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await expect.poll(async () => (await j.top())?.route).toBe(BOOKINGS)
+    const opened = await j.top()
+    expect(opened?.options.status).toBe('1')
+    expect(opened?.options.time).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   })
 })

@@ -93,7 +93,10 @@ export const storeHandlers = [
   post(`${K}/store/profitData`, () => ok({ yesterday: '486.00', dod: '+12.5%', wow: '-3.2%', month: '12580.50' })),
   post(`${K}/store/profitTrend`, ({ body }) => {
     if (same(body.queryType, 3)) return ok(db.goods.slice(0, 5).map((g, i) => ({ name: g.goodsName, value: 50 - i * 8 })))
-    return ok(trend(same(body.dateType, 2) ? 30 : 7, 100 + Number(body.queryType ?? 1) * 20))
+    // A custom range answers its own days; the booking points differ by the asked status.
+    const seed = 100 + Number(body.queryType ?? 1) * 20 + (same(body.queryType, 6) ? (Number(body.status) + 1) * 35 : 0)
+    if (same(body.dateType, 3)) return ok(rangeTrend(body, seed))
+    return ok(trend(same(body.dateType, 2) ? 30 : 7, seed))
   }),
   get(`${K}/msg/getStoreMsg`, ({ query }) => ok(db.storesWithNews.has(String(query.storeId ?? '')))),
 
