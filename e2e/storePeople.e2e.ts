@@ -9,6 +9,7 @@ const CUSTOMERS = 'pages/consumer/User/userList'
 const CUSTOMER = 'pages/consumer/User/userDetail'
 const OPERATE = 'pages/business/StoreManager/StoreOperate'
 const BOOKINGS = 'pages/business/BookingManager/bookingManager'
+const INCOME = 'pages/business/StoreManager/StoreOperateLog'
 
 let s: Session | undefined
 afterEach(async () => {
@@ -153,5 +154,35 @@ describe('the store dashboard in the browser', () => {
     const opened = await j.top()
     expect(opened?.options.status).toBe('1')
     expect(opened?.options.time).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  })
+
+  it('opens the income log: "自定义" shows lunar labels, one day is picked', async () => {
+    const { j, entry } = await openStoreMenu()
+    await j.tapTo(entry('门店运营'), OPERATE)
+    await j.tapTo(j.pageOf(OPERATE).locator('[data-test="detail"]'), INCOME)
+    const log = j.pageOf(INCOME)
+    await expect.poll(() => log.locator('[data-test="income"]').count()).toBe(7)
+    await log.locator('[data-test="range"]', { hasText: '自定义' }).tap()
+    const calendar = j.page.locator('.van-calendar')
+    await calendar.waitFor()
+    // Today's cell: its own number first, then its labels.
+    const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+    const texts = await days.allInnerTexts()
+    const today = days.nth(texts.findIndex((t) => t.trim().split(/\s/)[0] === String(new Date().getDate())))
+    await expect.poll(() => calendar.locator('.van-calendar__bottom-info').count()).toBeGreaterThan(0)
+    await today.scrollIntoViewIfNeeded()
+    await today.tap()
+    await expect.poll(() => today.innerText()).toContain('开始')
+    // A person taps the same day again a moment later: it ends the range there too.
+    await j.pause(400)
+    await today.tap()
+    await expect.poll(() => today.innerText()).toMatch(/开始\/结束|开始|结束/)
+    await expect.poll(() => calendar.locator('.van-calendar__bottom-info').first().innerText()).toMatch(/[初十廿三正腊冬月]/)
+    await s!.shot('income-log-calendar')
+    await calendar.locator('.van-calendar__confirm').tap()
+    const day = new Date()
+    const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+    await expect.poll(() => log.locator('[data-test="header"]').innerText()).toContain(`${text}-${text}`)
+    await expect.poll(() => log.locator('[data-test="income"]').count()).toBe(1)
   })
 })
