@@ -17,6 +17,8 @@ import { storeOrders } from './data/storeOrders'
 import { faultReports } from './data/faults'
 import { companyCard, payoutData } from './data/payout'
 import { walletCards } from './data/cardWallet'
+import { staffRows } from './data/staff'
+import { customerRows } from './data/customers'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -545,24 +547,6 @@ function faults() {
   return faultReports(pic, at)
 }
 
-function staff() {
-  return [
-    {
-      storeId: 201,
-      userId: 1101,
-      mvuserId: 1101,
-      name: '小周',
-      mphone: '13900000011',
-      avatar: png('avatar-1'),
-      permission: '门店运营,预约管理',
-      permissionList: [
-        { id: 1, name: '门店运营' },
-        { id: 2, name: '预约管理' },
-      ],
-    },
-  ]
-}
-
 function createDb() {
   return {
     accounts: accounts(),
@@ -587,7 +571,7 @@ function createDb() {
     payout: payoutData(),
     addresses: addresses(),
     faults: faults(),
-    staff: staff(),
+    staff: staffRows(),
     bankCards: [
       {
         bankId: 1701,
@@ -613,10 +597,7 @@ function createDb() {
     stockAuth: new Map<number, Record<string, unknown>>(),
     /** WeChat log-ins that still need a phone, by the opaque text the bind page hands back. */
     pendingWx: new Set<string>(),
-    customers: [
-      { id: 2301, storeId: 201, userId: 1001, nickName: '体验顾客', mphone: '138****0001', avatar: pic('avatar-1'), remark: '老顾客' },
-      { id: 2302, storeId: 201, userId: 1003, nickName: '李推广', mphone: '138****0003', avatar: pic('avatar-3'), remark: '' },
-    ],
+    customers: customerRows(),
     /** Pictures posted to the demo object store, by key, with the name the file was sent under. */
     objects: new Map<string, { type: string; bytes: ArrayBuffer; name?: string }>(),
     bookingSettings: bookingSettings(),

@@ -405,6 +405,15 @@ const pictures = {
       [line(0.5, 0.3, 0.5, 0.7, 0.08), white],
     ],
   ],
+  // The staff and customer rows' arrow: a light grey chevron pointing right.
+  'store/arrow-cus.png': [
+    32,
+    32,
+    [
+      [line(0.38, 0.22, 0.66, 0.5, 0.1), hex('#c0c4cc')],
+      [line(0.38, 0.78, 0.66, 0.5, 0.1), hex('#c0c4cc')],
+    ],
+  ],
   // The sample goods page's row arrow: a grey chevron pointing right.
   'arrow-right.png': [
     32,

@@ -1,5 +1,6 @@
 import { isInstalled, plainDetail } from '../data/cabins'
 import { db, nextId, ownStores, pic, storeById, type Account } from '../db'
+import { customerCards, customerPurchases, customerRuns } from '../data/customers'
 import { dataPage, fail, get, guestPost, ok, post, same } from '../util'
 
 const K = '/api/marvick/kvn'
@@ -92,7 +93,10 @@ export const storeHandlers = [
   post(`${K}/store/profitData`, () => ok({ yesterday: '486.00', dod: '+12.5%', wow: '-3.2%', month: '12580.50' })),
   post(`${K}/store/profitTrend`, ({ body }) => {
     if (same(body.queryType, 3)) return ok(db.goods.slice(0, 5).map((g, i) => ({ name: g.goodsName, value: 50 - i * 8 })))
-    return ok(trend(same(body.dateType, 2) ? 30 : 7, 100 + Number(body.queryType ?? 1) * 20))
+    // A custom range answers its own days; the booking points differ by the asked status.
+    const seed = 100 + Number(body.queryType ?? 1) * 20 + (same(body.queryType, 6) ? (Number(body.status) + 1) * 35 : 0)
+    if (same(body.dateType, 3)) return ok(rangeTrend(body, seed))
+    return ok(trend(same(body.dateType, 2) ? 30 : 7, seed))
   }),
   get(`${K}/msg/getStoreMsg`, ({ query }) => ok(db.storesWithNews.has(String(query.storeId ?? '')))),
 
@@ -236,9 +240,9 @@ export const storeHandlers = [
   ),
   post(`${K}/staffManage/save`, ({ body }) => {
     const existing = db.staff.find((s) => same(s.mvuserId, body.mvuserId))
-    const permissionList = PERMISSIONS.filter(
-      (p) => Array.isArray(body.permissionIdList) && body.permissionIdList.some((id) => same(id, p.id)),
-    )
+    // Kept in the order the member's permissions were chosen.
+    const ids: unknown[] = Array.isArray(body.permissionIdList) ? body.permissionIdList : []
+    const permissionList = ids.flatMap((id) => PERMISSIONS.filter((p) => same(id, p.id)))
     const fields = {
       name: String(body.name ?? ''),
       avatar: String(body.avatar ?? pic('avatar-1')),
@@ -267,36 +271,9 @@ export const storeHandlers = [
       body.pageSize,
     ),
   ),
-  get(`${K}/customerManage/getVirtualCardList`, ({ query }) =>
-    dataPage(
-      [{ goodsName: 'Korvane10次体验卡', goodsCode: 'G302', cardType: 3, remain: 7, validTime: '2027-12-31', shareNum: 0 }],
-      query.pageNum,
-      query.pageSize,
-    ),
-  ),
-  get(`${K}/customerManage/getConsumeRecord`, ({ query }) =>
-    dataPage(
-      [{ orderNo: 'TV70040001', picUrl: pic('goods-2'), goodsName: 'Korvane单次体验', specDataList: ['默认规格'], price: 99, num: 1 }],
-      query.pageNum,
-      query.pageSize,
-    ),
-  ),
-  get(`${K}/customerManage/getExperienceRecord`, ({ query }) =>
-    dataPage(
-      [
-        {
-          createTime: '2025-05-12 15:00:00',
-          orderNum: 'R19010001',
-          imei: 'KVN20240001',
-          durationTime: 1800,
-          cardType: 2,
-          nickName: '体验顾客',
-        },
-      ],
-      query.pageNum,
-      query.pageSize,
-    ),
-  ),
+  get(`${K}/customerManage/getVirtualCardList`, ({ query }) => dataPage(customerCards(), query.pageNum, query.pageSize)),
+  get(`${K}/customerManage/getConsumeRecord`, ({ query }) => dataPage(customerPurchases(query.createTime), query.pageNum, query.pageSize)),
+  get(`${K}/customerManage/getExperienceRecord`, ({ query }) => dataPage(customerRuns(query.createTime), query.pageNum, query.pageSize)),
   post(`${K}/customerManage/modifyRemark`, ({ body }) => {
     const customer = db.customers.find((c) => same(c.id, body.id))
     if (!customer) return fail('客户不存在')
