@@ -13,7 +13,7 @@ import {
   type GoodsForm,
   type SaveContext,
 } from './goodsForm'
-import { buildSheet, fillSheet, specValuesOf } from './specSheet'
+import { buildSheet, fillSheet, specValuesOf } from './skuSheet'
 
 const cardRow = (extra: Partial<CardRow> = {}): CardRow => ({
   ...freshRow(),

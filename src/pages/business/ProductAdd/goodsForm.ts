@@ -2,7 +2,7 @@ import type { Id } from '@/types'
 import type { GoodsRecord, LadderPrice, SkuRecord } from '@/types/goods'
 import { isBlank, textOf } from '@/utils/value'
 import { cardEntry, rowMessage, rowSku, type CardRow } from './cardRows'
-import { sentRows, sheetEntries, sheetSkus, type SheetRow } from './specSheet'
+import { sentRows, sheetEntries, sheetSkus, type SheetRow } from './skuSheet'
 
 /** The goods form: what the page edits and how it becomes the saved goods record. */
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CatalogueProduct, SkuRecord } from '@/types/goods'
-import { buildSheet, fillSheet, goodsProducts, sheetEntries, sheetSkus, specValuesOf } from './specSheet'
+import { buildSheet, fillSheet, goodsProducts, sheetEntries, sheetSkus, specValuesOf } from './skuSheet'
 
 const catalogue: CatalogueProduct[] = [
   { productId: 7, productCode: 'P7' },
@@ -18,7 +18,7 @@ const sku = (id: number, entries: unknown[], extra: Partial<SkuRecord> = {}): Sk
 const sheetOf = (skus: SkuRecord[], type = 1) => fillSheet(buildSheet(specValuesOf(skus), catalogue), skus, type)
 const values = (rows: ReturnType<typeof sheetOf>) => rows.map((row) => Object.values(row.property).join('/'))
 
-describe('the spec sheet of a saved goods', () => {
+describe('the SKU sheet of a saved goods', () => {
   it('holds every combination, product by product, the first group changing slowest', () => {
     const skus = [
       sku(1, [entry(7, { 颜色: '红', 尺码: 'S' }), entry(8, { 容量: '350' })]),

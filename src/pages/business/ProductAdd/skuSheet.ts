@@ -2,7 +2,7 @@ import type { CatalogueProduct, LadderPrice, SkuRecord, SpecEntry } from '@/type
 import { looseEqual, looseIn } from '@/utils/loose'
 
 /**
- * The physical side of a goods: the spec values its products offer and the sheet of every
+ * The physical side of a goods: the property values its products offer and the sheet of every
  * combination of them. The form carries it from a saved goods back to the server; nothing on
  * screen edits it.
  */
@@ -44,7 +44,7 @@ export function goodsProducts(
   return catalogue.filter((product) => looseIn(product.productId, ids))
 }
 
-/** The spec values of the saved SKUs' product entries, in the order met. */
+/** The property values of the saved SKUs' product entries, in the order met. */
 export function specValuesOf(skuList: readonly SkuRecord[] | null | undefined): SpecValues {
   const values: SpecValues = new Map()
   for (const sku of skuList ?? []) {
