@@ -59,6 +59,16 @@ const endpointPaths = new Set<string>(Object.values(urlTable))
 // A path ending in "/" takes an id after it.
 const pattern = (path: string) => api(path.endsWith('/') ? `${path}*` : path)
 
+/**
+ * Whether a request went to this endpoint: its path itself, or for an id-taking path one id after it.
+ * An id-taking path is the prefix of its family's other endpoints, which are not its own.
+ */
+function isEndpoint(path: string, requestPath: string): boolean {
+  if (!path.endsWith('/')) return requestPath === path
+  const id = requestPath.slice(path.length)
+  return requestPath.startsWith(path) && id !== '' && !id.includes('/') && !endpointPaths.has(requestPath)
+}
+
 async function received(request: Request): Promise<Sent> {
   const url = new URL(request.url)
   const text = await request.text()
@@ -91,8 +101,8 @@ export function answer(target: Target, reply: Reply): Sent[] {
   const seen: Sent[] = []
   server.use(
     http.all(pattern(pathOf(target)), async ({ request }) => {
-      // An id-taking path is the prefix of its family's other endpoints: leave those to their own handlers.
-      if (pathOf(target).endsWith('/') && endpointPaths.has(new URL(request.url).pathname)) return undefined
+      // Anything else the pattern catches is left to its own handler.
+      if (pathOf(target).endsWith('/') && !isEndpoint(pathOf(target), new URL(request.url).pathname)) return undefined
       const call = await received(request)
       seen.push(call)
       const result: unknown = typeof reply === 'function' ? await (reply as (request: Sent) => unknown)(call) : await reply
@@ -134,7 +144,7 @@ export const sentKeys = (): Target[] => sentPaths().map((path) => keyOfPath.get(
 /** The requests sent to one endpoint. */
 export function sentTo(target: Target): Sent[] {
   const path = pathOf(target)
-  return sent().filter((request) => (path.endsWith('/') ? request.path.startsWith(path) : request.path === path))
+  return sent().filter((request) => isEndpoint(path, request.path))
 }
 
 /** What each request to one endpoint carried: its JSON body, or else its query. */
