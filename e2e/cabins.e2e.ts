@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startSession, type Session } from './support/browser'
-import { journey } from './support/journey'
+import type { Session } from './support/browser'
 import { png } from './support/png'
+import { signedInSession } from './support/session'
 
 const LIST = 'pages/business/DeviceManager/DeviceManager'
 const DETAIL = 'pages/business/DeviceManager/DeviceDetail'
@@ -15,23 +15,14 @@ afterEach(async () => {
 
 describe('the cabins of a store in the browser', () => {
   it('renames, reads the Korvane cabin and its use log, activates the waiting cabin and dismantles one', async () => {
-    s = await startSession()
-    const j = journey(s)
+    const session = await signedInSession('manager', { putOffDeposit: true })
+    s = session.s
+    const j = session.j
     const page = j.page
     const list = j.pageOf(LIST)
     const active = j.pageOf(ACTIVE)
     const card = (id: number) => list.locator(`.device[data-id="${id}"]`)
     const toast = () => page.locator('.van-toast').last()
-
-    // Log in by password and keep the manager's role; put the store's deposit off.
-    await s.open('/pages/main/login/index')
-    await j.logInAs('manager', 'password')
-    await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'home' } }])
-    const deposit = page.locator('[data-test="deposit"]')
-    await deposit.waitFor()
-    await page.locator('[data-test="deposit-close"]').tap()
-    await page.locator('[data-test="deposit-later"]').tap()
-    await expect.poll(() => deposit.isVisible()).toBe(false)
 
     // The store menu's "设备管理" opens the cabins of the current store.
     await j.tapBar('store')

@@ -14,15 +14,9 @@ afterEach(async () => {
 
 describe('fault reports', () => {
   it('the manager opens the list from the store menu, pages it, files a report and withdraws it', async () => {
-    const session = await signedInSession('manager', { user: { phone: '13800000002' } })
+    const session = await signedInSession('manager', { user: { phone: '13800000002' }, putOffDeposit: true })
     s = session.s
     const j = session.j
-    // Put the store's deposit off.
-    const deposit = j.page.locator('[data-test="deposit"]')
-    await deposit.waitFor()
-    await j.page.locator('[data-test="deposit-close"]').tap()
-    await j.page.locator('[data-test="deposit-later"]').tap()
-    await expect.poll(() => deposit.isVisible()).toBe(false)
     await j.tapBar('store')
     const desk = j.section('store')
     await j.tapTo(desk.locator('[data-test="menu-entry"]', { hasText: '报障管理' }), LIST)

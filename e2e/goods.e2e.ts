@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startSession, type Session } from './support/browser'
-import { journey } from './support/journey'
+import type { Session } from './support/browser'
+import { signedInSession } from './support/session'
 
-const MANAGER = '13800000002'
 const LIST = 'pages/business/GoodsManage/index'
 const STOCK = 'pages/business/GoodsManage/Edit'
 const FORM = 'pages/business/ProductAdd/ProductAdd'
@@ -36,21 +35,12 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach()
 }
 
-/** The store manager logs in on the log-in page, puts the deposit off and opens 商品管理 from the store menu. */
+/** The store manager, logged in, puts the deposit off and opens 商品管理 from the store menu. */
 async function openGoodsList() {
-  s = await startSession()
-  const j = journey(s)
+  const session = await signedInSession('manager', { putOffDeposit: true })
+  s = session.s
+  const j = session.j
   const lists = bodiesTo(s.page, '/goodsManage/getList')
-  await s.open('/pages/main/login/index')
-  await j.logInByPassword(MANAGER)
-  await j.keepPresentRole()
-  await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'home' } }])
-  const deposit = j.page.locator('[data-test="deposit"]')
-  await deposit.waitFor()
-  await j.pause(400)
-  await j.page.locator('[data-test="deposit-close"]').tap()
-  await j.page.locator('[data-test="deposit-later"]').tap()
-  await expect.poll(() => deposit.isVisible()).toBe(false)
   await j.tapBar('store')
   const entry = j.section('store').locator('[data-test="menu-entry"]', { hasText: '商品管理' })
   await entry.waitFor()

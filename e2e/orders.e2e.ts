@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startSession, type Session } from './support/browser'
-import { journey } from './support/journey'
+import type { Session } from './support/browser'
+import { signedInSession } from './support/session'
 
-const MANAGER = '13800000002'
 const LIST = 'pages/business/storesorder/storesorder'
 const DETAIL = 'pages/business/Generationofaudit/Generationofaudit'
 const SHIP = 'pages/business/storesorder/fahuo'
@@ -36,19 +35,11 @@ async function confirmDialog(page: Page): Promise<string> {
 
 describe('merchant orders in the browser', () => {
   it('takes an offline payment, ships the order, hands a pick-up order out and pages the whole list', async () => {
-    s = await startSession()
+    const session = await signedInSession('manager', { putOffDeposit: true })
+    s = session.s
+    const j = session.j
     await s.page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
-    const j = journey(s)
     const changes = bodiesTo(s.page, '/order/updateStatus')
-    await s.open('/pages/main/login/index')
-    await j.logInByPassword(MANAGER)
-    await j.keepPresentRole()
-    const deposit = j.page.locator('[data-test="deposit"]')
-    await deposit.waitFor()
-    await j.pause(400)
-    await j.page.locator('[data-test="deposit-close"]').tap()
-    await j.page.locator('[data-test="deposit-later"]').tap()
-    await expect.poll(() => deposit.isVisible()).toBe(false)
     await j.tapBar('store')
     await j.tapTo(j.section('store').locator('[data-test="menu-entry"]', { hasText: '门店订单' }), LIST)
 

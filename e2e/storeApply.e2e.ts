@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { startSession, type Session } from './support/browser'
+import type { Session } from './support/browser'
 import { journey } from './support/journey'
 import { png } from './support/png'
+import { signedInSession } from './support/session'
 
 const MANAGER = '13800000002'
-const COUNTERPART = '13800000004'
 const FORM = 'pages/business/StoreManager/CreateStore'
 const PROGRESS = 'pages/business/StoreManager/ProgresEnquiry'
 const INFO = 'pages/business/StoreManager/StoreInfo'
@@ -66,8 +66,9 @@ function formSteps(s: Session) {
 
 describe('store applications in the browser', () => {
   it('a manager reads the store info, applies for a store, follows it, switches stores and moves a cabin', async () => {
-    s = await startSession()
-    const j = journey(s)
+    const session = await signedInSession('manager', { user: { phone: MANAGER }, putOffDeposit: true })
+    s = session.s
+    const j = session.j
     const page = j.page
     const { form, choosePlace, fillPhotos } = formSteps(s)
     const switching = j.pageOf(SWITCH)
@@ -80,15 +81,6 @@ describe('store applications in the browser', () => {
       await dialog.locator('.van-dialog__confirm').tap()
     }
 
-    await s.open('/pages/main/login/index')
-    await j.logInByPassword(MANAGER)
-    await j.keepPresentRole()
-    await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'home' } }])
-    const deposit = page.locator('[data-test="deposit"]')
-    await deposit.waitFor()
-    await page.locator('[data-test="deposit-close"]').tap()
-    await page.locator('[data-test="deposit-later"]').tap()
-    await expect.poll(() => deposit.isVisible()).toBe(false)
     await j.tapBar('store')
 
     // "信息管理": the current store's rows; the second in-store picture opens the preview there.
@@ -181,13 +173,11 @@ describe('store applications in the browser', () => {
   })
 
   it('a counterpart files a new store from the review list and opens its detail', async () => {
-    s = await startSession()
-    const j = journey(s)
+    const session = await signedInSession('counterpart')
+    s = session.s
+    const j = session.j
     const { form, choosePlace, fillPhotos } = formSteps(s)
 
-    await s.open('/pages/main/login/index')
-    await j.logInBySms(COUNTERPART)
-    await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'auditing' } }])
     const review = j.section('review')
     await review.locator('[data-test="application"]').first().waitFor()
     await j.tapTo(review.getByText('新增门店'), FORM)

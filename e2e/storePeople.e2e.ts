@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startSession, type Session } from './support/browser'
-import { journey } from './support/journey'
+import type { Session } from './support/browser'
+import { signedInSession } from './support/session'
 
 const STAFF = 'pages/business/Employees/index'
 const STAFF_FORM = 'pages/business/Employees/manage'
@@ -27,18 +27,11 @@ async function confirmDialog(page: Page): Promise<string> {
   return title
 }
 
-/** The store manager logs in by password, puts the deposit off and opens the store menu. */
+/** The store manager, logged in, puts the deposit off and opens the store menu. */
 async function openStoreMenu() {
-  s = await startSession()
-  const j = journey(s)
-  await s.open('/pages/main/login/index')
-  await j.logInAs('manager', 'password')
-  await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'home' } }])
-  const deposit = j.page.locator('[data-test="deposit"]')
-  await deposit.waitFor()
-  await j.page.locator('[data-test="deposit-close"]').tap()
-  await j.page.locator('[data-test="deposit-later"]').tap()
-  await expect.poll(() => deposit.isVisible()).toBe(false)
+  const session = await signedInSession('manager', { putOffDeposit: true })
+  s = session.s
+  const j = session.j
   await j.tapBar('store')
   const entry = (name: string) => j.section('store').locator('[data-test="menu-entry"]', { hasText: name })
   await entry('员工管理').waitFor()

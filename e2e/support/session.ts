@@ -1,3 +1,4 @@
+import { expect } from 'vitest'
 import { signedIn, type DemoRole } from './accounts'
 import { startSession, type Session } from './browser'
 import { journey } from './journey'
@@ -13,6 +14,8 @@ export interface SignedInOptions {
   position?: { latitude: number; longitude: number }
   /** Leaves the start prompts as they come, for a test that looks at them. */
   keepPrompts?: boolean
+  /** Puts the store deposit's notice off, after the prompts: the store manager's way into the store menu. */
+  putOffDeposit?: boolean
 }
 
 /**
@@ -36,5 +39,12 @@ export async function signedInSession(
   // The prompts come with the main page's first loads, once it shows its bar.
   if (address.startsWith('/pages/main/index')) await j.main().locator('.tab-bar__item').first().waitFor()
   const prompts = options.keepPrompts ? [] : await j.closePrompts()
+  if (options.putOffDeposit) {
+    const deposit = j.page.locator('[data-test="deposit"]')
+    await deposit.waitFor()
+    await j.page.locator('[data-test="deposit-close"]').tap()
+    await j.page.locator('[data-test="deposit-later"]').tap()
+    await expect.poll(() => deposit.isVisible()).toBe(false)
+  }
   return { s, j, prompts }
 }
