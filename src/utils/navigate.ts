@@ -50,6 +50,20 @@ export function toUrl(address?: string | null): void {
   else navigateTo(address).catch(reportUnexpected)
 }
 
+/** After one tap an add button rests this long: a second tap would open its form twice. */
+export const ADD_GUARD_MS = 3000
+
+/** The tap of an add button: opens `address`, then takes no tap for `ADD_GUARD_MS`. */
+export function addButtonTap(address: string): () => void {
+  let last = -Infinity
+  return () => {
+    const now = Date.now()
+    if (now - last < ADD_GUARD_MS) return
+    last = now
+    toUrl(address)
+  }
+}
+
 /**
  * The page that is showing, as "/route?key=value&...". Keys and values are encoded, so that one
  * holding "&" or "=" comes back whole when the log-in page opens the address.
