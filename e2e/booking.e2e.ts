@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
+import { scrollToEnd } from './support/steps'
 
 let s: Session
 afterEach(async () => {
@@ -36,16 +36,6 @@ function localDay(offset: number): string {
   const d = new Date()
   d.setDate(d.getDate() + offset)
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
-/** Scrolls a page to its end until no more `rows` come. */
-async function scrollToEnd(box: Locator, rows: Locator, want: number): Promise<void> {
-  for (let i = 0; i < 10 && (await rows.count()) < want; i++) {
-    const before = await rows.count()
-    await box.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-    await box.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(async () => (await rows.count()) > before).toBe(true)
-  }
 }
 
 const consumer = (extra: Record<string, unknown> = {}) =>

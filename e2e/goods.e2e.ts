@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { Session } from './support/browser'
 import { signedInSession } from './support/session'
+import { bodiesTo, confirmDialog } from './support/steps'
 
 const LIST = 'pages/business/GoodsManage/index'
 const STOCK = 'pages/business/GoodsManage/Edit'
@@ -12,17 +13,6 @@ afterEach(async () => {
   await s?.close()
   s = undefined
 })
-
-/** The JSON bodies the app sent to an API path, in order. */
-function bodiesTo(page: Page, path: string): Array<Record<string, unknown>> {
-  const bodies: Array<Record<string, unknown>> = []
-  page.on('request', (request) => {
-    if (!new URL(request.url()).pathname.endsWith(path)) return
-    const text = request.postData()
-    bodies.push(text ? (JSON.parse(text) as Record<string, unknown>) : Object.fromEntries(new URL(request.url()).searchParams))
-  })
-  return bodies
-}
 
 /** A finger dragging the page down from its top, which the kit's pull-down box answers. */
 async function pullDown(page: Page): Promise<void> {
@@ -51,16 +41,6 @@ async function openGoodsList() {
   return { j, list, cards, card, lists }
 }
 
-/** The kit's confirm dialog: its title, then a tap on confirm or cancel. */
-async function answerDialog(page: Page, confirm: boolean): Promise<string> {
-  const dialog = page.locator('.van-dialog').last()
-  await dialog.waitFor()
-  const title = await dialog.locator('.van-dialog__header').innerText()
-  await dialog.locator(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel').tap()
-  await expect.poll(() => dialog.isVisible()).toBe(false)
-  return title
-}
-
 describe('merchant goods in the browser', () => {
   it('lists the store’s goods ten at a time and keeps a delisted goods in its tab until a pull-down', async () => {
     const { j, list, cards, card, lists } = await openGoodsList()
@@ -76,7 +56,7 @@ describe('merchant goods in the browser', () => {
     await expect.poll(() => lists.at(-1)).toMatchObject({ pageNum: 1, status: 1 })
     const tenCard = card('Korvane十次卡')
     await tenCard.locator('[data-action="off"]').tap()
-    expect(await answerDialog(j.page, true)).toBe('确定要下架该商品？')
+    expect(await confirmDialog(j.page)).toBe('确定要下架该商品？')
     await expect.poll(() => tenCard.locator('[data-test="status"]').innerText()).toBe('已下架')
     expect(await tenCard.locator('.van-button').allInnerTexts()).toEqual(['编辑', '上架'])
     await expect.poll(() => j.page.locator('.van-toast').last().innerText()).toContain('下架成功')
@@ -201,7 +181,7 @@ describe('merchant goods in the browser', () => {
     await form.locator('[data-test="list-price"] input').fill('520')
 
     await rows.nth(1).locator('[data-test="card-row-close"]').tap()
-    expect(await answerDialog(j.page, true)).toBe('将移除规格2，确定继续吗？')
+    expect(await confirmDialog(j.page)).toBe('将移除规格2，确定继续吗？')
     await expect.poll(() => rows.count()).toBe(2)
     expect(await rows.nth(1).innerText()).toContain('规格配置（虚拟商品）- 3')
     await s!.shot('goods-form-combination')

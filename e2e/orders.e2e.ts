@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import type { Session } from './support/browser'
 import { signedInSession } from './support/session'
+import { bodiesTo, confirmDialog } from './support/steps'
 
 const LIST = 'pages/business/storesorder/storesorder'
 const DETAIL = 'pages/business/Generationofaudit/Generationofaudit'
@@ -12,26 +12,6 @@ afterEach(async () => {
   await s?.close()
   s = undefined
 })
-
-/** The JSON bodies the app posted to an API path, in order. */
-function bodiesTo(page: Page, path: string): Array<Record<string, unknown>> {
-  const bodies: Array<Record<string, unknown>> = []
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith(path)) return
-    bodies.push(JSON.parse(request.postData() ?? 'null') as Record<string, unknown>)
-  })
-  return bodies
-}
-
-/** The kit's confirm dialog: its title, then a tap on confirm. */
-async function confirmDialog(page: Page): Promise<string> {
-  const dialog = page.locator('.van-dialog').last()
-  await dialog.waitFor()
-  const title = await dialog.locator('.van-dialog__header').innerText()
-  await dialog.locator('.van-dialog__confirm').tap()
-  await expect.poll(() => dialog.isVisible()).toBe(false)
-  return title
-}
 
 describe('merchant orders in the browser', () => {
   it('takes an offline payment, ships the order, hands a pick-up order out and pages the whole list', async () => {

@@ -3,23 +3,14 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { signedIn, type DemoRole } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
+import { BALANCE, bodiesTo, openBalancePage } from './support/steps'
 
 let s: Session
 afterEach(async () => {
   await s?.close()
 })
 
-const BALANCE = 'pages/main/personal/balance'
 const T = 'pages/business/tixian'
-
-/** The JSON bodies the app sends to an endpoint, in order. */
-function bodies(session: Session, path: string): unknown[] {
-  const seen: unknown[] = []
-  session.page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(path)) seen.push(request.postDataJSON())
-  })
-  return seen
-}
 
 /**
  * Taps until `shown` appears. A tap less than 200 ms after the one before is dropped by the tap
@@ -38,14 +29,9 @@ async function tapUntil(target: Locator, shown: Locator): Promise<void> {
 }
 
 async function openBalance(role: DemoRole) {
-  s = await startSession({ storage: signedIn(role) })
-  const j = journey(s)
-  await s.open('/pages/main/index?tab=person')
-  const entry = role === 'consumer' ? '[data-test="consumer-balance"]' : '[data-test="earnings"] .person__more'
-  await j.tapTo(j.main().locator(entry), BALANCE)
-  const balance = j.pageOf(BALANCE)
-  await expect.poll(() => balance.locator('[data-test="balance"]').innerText()).not.toBe('')
-  return { j, balance }
+  const opened = await openBalancePage(role)
+  s = opened.s
+  return opened
 }
 
 /** Taps digits on the number keyboard that is showing. */
@@ -61,7 +47,7 @@ describe('withdrawal on the demo API', () => {
   it('the store manager withdraws 1000 and comes back to a lower balance', async () => {
     const { j, balance } = await openBalance('manager')
     expect(await balance.locator('[data-test="balance"]').innerText()).toBe('1560')
-    const sent = bodies(s, '/withdraw/apply')
+    const sent = bodiesTo(s.page, '/withdraw/apply')
     await j.tapTo(balance.locator('[data-test="withdraw"]'), `${T}/withdrawal`)
     const form = j.pageOf(`${T}/withdrawal`)
     await expect.poll(() => form.locator('[data-test="number"]').innerText()).toBe('**** **** **** 1234')
@@ -166,7 +152,7 @@ describe('withdrawal on the demo API', () => {
     s = await startSession({ storage: signedIn('manager') })
     const j = journey(s)
     const toastSaying = (text: string) => s.page.locator('.van-toast', { hasText: text })
-    const sent = bodies(s, '/withdraw/updateDrawPassword')
+    const sent = bodiesTo(s.page, '/withdraw/updateDrawPassword')
     await s.open(`/${T}/withdrawal`)
     const form = j.pageOf(`${T}/withdrawal`)
     await expect.poll(() => form.locator('[data-test="number"]').innerText()).toBe('**** **** **** 1234')
@@ -213,7 +199,7 @@ describe('withdrawal on the demo API', () => {
 describe('recharge and the settlement page on the demo API', () => {
   it('the manager chooses a payer over the minimum and goes to pay', async () => {
     const { j, balance } = await openBalance('manager')
-    const sent = bodies(s, '/order/rechargeCreate')
+    const sent = bodiesTo(s.page, '/order/rechargeCreate')
     await j.tapTo(balance.locator('[data-test="recharge"]'), `${T}/chongzhi`)
     const page = j.pageOf(`${T}/chongzhi`)
     await expect.poll(() => page.locator('[data-test="minimum"]').innerText()).toBe('最低充值金额500元。')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import type { Session } from './support/browser'
 import { signedInSession } from './support/session'
+import { confirmDialog } from './support/steps'
 
 const STAFF = 'pages/business/Employees/index'
 const STAFF_FORM = 'pages/business/Employees/manage'
@@ -16,16 +16,6 @@ afterEach(async () => {
   await s?.close()
   s = undefined
 })
-
-/** The kit's confirm dialog: its title, then a tap on confirm. */
-async function confirmDialog(page: Page): Promise<string> {
-  const dialog = page.locator('.van-dialog').last()
-  await dialog.waitFor()
-  const title = await dialog.locator('.van-dialog__header').innerText()
-  await dialog.locator('.van-dialog__confirm').tap()
-  await expect.poll(() => dialog.isVisible()).toBe(false)
-  return title
-}
 
 /** The store manager, logged in, puts the deposit off and opens the store menu. */
 async function openStoreMenu() {

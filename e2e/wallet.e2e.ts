@@ -3,13 +3,12 @@ import { signedIn, type DemoRole } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 import { png } from './support/png'
+import { BALANCE, openBalancePage } from './support/steps'
 
 let s: Session
 afterEach(async () => {
   await s?.close()
 })
-
-const BALANCE = 'pages/main/personal/balance'
 
 /** The requests the app has sent to an endpoint, in order: query and JSON body. */
 function sent(session: Session, path: string): Array<{ query: URLSearchParams; body: Record<string, unknown> | null }> {
@@ -21,16 +20,10 @@ function sent(session: Session, path: string): Array<{ query: URLSearchParams; b
   return seen
 }
 
-/** Signs `role` in on the personal section and opens the balance page from it. */
 async function openBalance(role: DemoRole) {
-  s = await startSession({ storage: signedIn(role) })
-  const j = journey(s)
-  await s.open('/pages/main/index?tab=person')
-  const entry = role === 'consumer' ? '[data-test="consumer-balance"]' : '[data-test="earnings"] .person__more'
-  await j.tapTo(j.main().locator(entry), BALANCE)
-  const balance = j.pageOf(BALANCE)
-  await expect.poll(() => balance.locator('[data-test="balance"]').innerText()).not.toBe('')
-  return { j, balance }
+  const opened = await openBalancePage(role)
+  s = opened.s
+  return opened
 }
 
 /** Picks a picture file for the control that `target` opens. */

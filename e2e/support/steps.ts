@@ -1,0 +1,48 @@
+import { expect } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import type { DemoRole } from './accounts'
+import { signedInSession } from './session'
+
+/** The JSON bodies the app sends to an API path from now on, in order; a request without one gives its query. */
+export function bodiesTo(page: Page, path: string): Array<Record<string, unknown>> {
+  const bodies: Array<Record<string, unknown>> = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (!url.pathname.endsWith(path)) return
+    const text = request.postData()
+    bodies.push(text ? (JSON.parse(text) as Record<string, unknown>) : Object.fromEntries(url.searchParams))
+  })
+  return bodies
+}
+
+/** The kit's confirm dialog: its title, then a tap on confirm. */
+export async function confirmDialog(page: Page): Promise<string> {
+  const dialog = page.locator('.van-dialog').last()
+  await dialog.waitFor()
+  const title = await dialog.locator('.van-dialog__header').innerText()
+  await dialog.locator('.van-dialog__confirm').tap()
+  await expect.poll(() => dialog.isVisible()).toBe(false)
+  return title
+}
+
+/** Scrolls a page to its end until `want` rows have come, failing when a scroll brings none. */
+export async function scrollToEnd(box: Locator, rows: Locator, want: number): Promise<void> {
+  for (let i = 0; i < 10 && (await rows.count()) < want; i++) {
+    const before = await rows.count()
+    await box.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
+    await box.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(async () => (await rows.count()) > before).toBe(true)
+  }
+}
+
+export const BALANCE = 'pages/main/personal/balance'
+
+/** `role` logged in opens the balance page from the personal section. */
+export async function openBalancePage(role: DemoRole) {
+  const { s, j } = await signedInSession(role, { address: '/pages/main/index?tab=person' })
+  const entry = role === 'consumer' ? '[data-test="consumer-balance"]' : '[data-test="earnings"] .person__more'
+  await j.tapTo(j.main().locator(entry), BALANCE)
+  const balance = j.pageOf(BALANCE)
+  await expect.poll(() => balance.locator('[data-test="balance"]').innerText()).not.toBe('')
+  return { s, j, balance }
+}
