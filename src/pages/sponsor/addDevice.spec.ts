@@ -145,7 +145,7 @@ describe('cabin application: sending', () => {
     answer(SAVE, () => held.promise)
     await save()
     await save()
-    expect(sentTo(SAVE)).toHaveLength(1)
+    expect(sentData(SAVE)).toEqual([{ applyType: '1', productCode: 'KVN', applyNums: '2', storeIds: '2' }])
     expect(fake.callsOf('ui.showLoading')).toHaveLength(1)
     held.resolve(ok(null))
     await settle()
