@@ -19,6 +19,7 @@ import { companyCard, payoutData } from './data/payout'
 import { walletCards } from './data/cardWallet'
 import { staffRows } from './data/staff'
 import { customerRows } from './data/customers'
+import { applyStores, counterpartApplications } from './data/counterpart'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -475,54 +476,6 @@ function orders() {
   ]
 }
 
-function applications() {
-  const records = [
-    { createTime: at('2025-05-01', '09:00:00'), content: '提交申请' },
-    { createTime: at('2025-05-02', '15:30:00'), content: '平台审核中' },
-  ]
-  return [
-    {
-      id: 901,
-      applyNo: 'SQ9010001',
-      applyType: 2,
-      auditStatus: 0,
-      auditStatusStr: '待审核',
-      storeName: '城西新店',
-      address: '浙江省杭州市余杭区五常大道 1 号',
-      applyNums: 2,
-      remark: '',
-      records,
-      createTime: at('2025-05-01'),
-    },
-    {
-      id: 902,
-      applyNo: 'SQ9020001',
-      applyType: 1,
-      auditStatus: 1,
-      auditStatusStr: '已通过',
-      storeName: '西湖体验店',
-      address: '浙江省杭州市西湖区文三路 100 号',
-      applyNums: 1,
-      remark: '',
-      records,
-      createTime: at('2025-04-01'),
-    },
-    {
-      id: 903,
-      applyNo: 'SQ9030001',
-      applyType: 2,
-      auditStatus: 2,
-      auditStatusStr: '未通过',
-      storeName: '城东新店',
-      address: '浙江省杭州市上城区钱江路 9 号',
-      applyNums: 3,
-      remark: '营业执照不清晰',
-      records,
-      createTime: at('2025-03-01'),
-    },
-  ]
-}
-
 function addresses() {
   return [
     {
@@ -563,7 +516,9 @@ function createDb() {
     /** Address changes of orders that the merchant reviews, by order id. */
     addressChanges: addressChanges(),
     bookings: bookingRows(),
-    applications: applications(),
+    applications: counterpartApplications(pic, at),
+    /** The stores a counterpart may apply cabins for. */
+    applyStores: applyStores(pic),
     storeApplications: storeApplications(),
     school: schoolData(),
     wallet: walletData(),

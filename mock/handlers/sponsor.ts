@@ -20,25 +20,31 @@ const cabins = (applicationId: unknown) =>
 
 /** Counterpart applications and the investors' cabins. */
 export const sponsorHandlers = [
+  // A saved cabin application is pending at once, named after the first store chosen.
   post(`${K}/counterPartApply/save`, ({ body, account }) => {
     if (!body.storeIds || !Number(body.applyNums)) return fail('请选择门店和数量')
-    const store = db.stores.find((s) =>
-      String(body.storeIds)
-        .split(',')
-        .some((id) => same(id, s.storeId)),
-    )
+    const first = String(body.storeIds).split(',')[0]
+    const store = db.applyStores.find((s) => same(first, s.storeId))
+    if (!store) return fail('门店不存在')
+    const id = nextId()
+    const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
     db.applications.unshift({
-      id: nextId(),
-      applyNo: `SQ${db.nextId}0001`,
+      id,
+      applyNo: `SQ${id}0001`,
       applyType: 1,
       auditStatus: 0,
       auditStatusStr: '待审核',
-      storeName: store?.storeName ?? '',
-      address: store?.address ?? '',
+      decorate: store.decorate,
+      storeName: store.storeName,
+      address: store.address,
+      latitude: store.latitude,
+      longitude: store.longitude,
+      nickName: store.masterName,
+      telPhone: store.telPhone,
       applyNums: Number(body.applyNums),
       remark: '',
-      records: [{ createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), content: `${account.nickName}提交申请` }],
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      records: [{ createTime: now, content: `${account.nickName}提交申请` }],
+      createTime: now,
     })
     return ok(null, '提交成功')
   }),
@@ -60,15 +66,15 @@ export const sponsorHandlers = [
   get(`${K}/counterPartApply/getCounterPartDeviceList`, ({ query }) => ok(cabins(query.id))),
   get(`${K}/store/getCounterPartApplyStore`, ({ query }) =>
     dataPage(
-      db.stores
-        .filter((s) => s.ownerId && (!query.keyword || s.storeName.includes(query.keyword)))
-        .map((s) => ({
-          storeId: s.storeId,
-          decorate: s.decorate,
-          storeName: s.storeName,
-          address: s.address,
-          masterName: s.masterName,
-          telPhone: s.telPhone,
+      db.applyStores
+        .filter((s) => !query.keyword || s.storeName.includes(query.keyword))
+        .map(({ storeId, decorate, storeName, address, masterName, telPhone }) => ({
+          storeId,
+          decorate,
+          storeName,
+          address,
+          masterName,
+          telPhone,
         })),
       query.pageNum,
       query.pageSize,

@@ -29,7 +29,7 @@ describe('counterpart application list', () => {
       { pageNum: '1', pageSize: '10', auditStatus: '-1', keyword: '' },
     ])
     expect(wrapper.text()).toContain('申请类型：设备')
-    expect(wrapper.text()).toContain('西湖体验店 2台舱')
+    expect(wrapper.find('[data-test="name"]').text()).toBe('西湖体验店2台舱')
   })
 
   it('asks nothing for any other role', async () => {
