@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core'
 import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
+import { signedInSession } from './support/session'
 
 let s: Session
 afterEach(async () => {
@@ -144,7 +145,7 @@ describe('card details on the demo API', () => {
     await sheet.locator('[data-test="recommend-cancel"]').tap()
     await expect.poll(() => sheet.isVisible()).toBe(false)
 
-    // The family mode from the member interests: the second card has its one share taken.
+    // The family mode from the member interests (a page path the server hands out): the second card has its one share taken.
     await j.pause()
     await s.page.evaluate((route) => window.__tv.toUrl(`/${route}`), INTERESTS)
     await expect.poll(async () => (await j.top())?.route).toBe(INTERESTS)
@@ -156,8 +157,8 @@ describe('card details on the demo API', () => {
     await interests.locator('[data-test="privilege"]').first().tap()
     await expect.poll(j.top).toEqual({ route: DETAILS, options: { cardId: '602' } })
     const family = j.pageOf(DETAILS).last()
-    await expect.poll(() => family.locator('[data-test="free"]').innerText()).toBe('剩余0张')
-    expect(await family.locator('[data-test="title"]').innerText()).toBe('Korvane600分钟体验卡1张')
+    await expect.poll(() => family.locator('[data-test="title"]').innerText()).toBe('Korvane600分钟体验卡1张')
+    expect(await family.locator('[data-test="free"]').innerText()).toBe('剩余0张')
     expect(await family.locator('[data-test="relative"]').allInnerTexts()).toEqual([
       expect.stringMatching(/陈妈妈\s*139\*\*\*\*0009\s*亲属卡/),
     ])
@@ -193,6 +194,29 @@ describe('card details on the demo API', () => {
     await dialog.waitFor({ state: 'hidden' })
     await expect.poll(() => detailLoads.length).toBe(2)
     expect((await j.top())?.route).toBe(DETAILS)
+    expect(s.problems).toEqual([])
+  })
+
+  it('the promoter opens the member interests from the official shop front’s banner, into either mode', async () => {
+    const session = await signedInSession('promoter')
+    s = session.s
+    const j = session.j
+    // The shop front's last banner carries the member-interests page path; it plays by itself.
+    const dashes = j.main().locator('.official-shopping__dash')
+    await expect.poll(() => dashes.count()).toBeGreaterThan(1)
+    await expect.poll(() => dashes.last().getAttribute('class'), { timeout: 20000 }).toContain('is-active')
+    await j.tapTo(j.main().locator('.official-shopping__swipe'), INTERESTS)
+    const interests = j.pageOf(INTERESTS)
+    await expect.poll(() => interests.locator('[data-test="interest-card"]').count()).toBe(1)
+    await j.tapTo(interests.locator('[data-test="interest-card"]'), DETAILS)
+    const details = j.pageOf(DETAILS)
+    await expect.poll(() => details.locator('[data-test="title"]').innerText()).toBe('Korvane10次体验卡')
+    expect(await details.locator('[data-test="facts"]').innerText()).toContain('卡券ID：606')
+    await j.browserBack(INTERESTS)
+    await j.tapTo(interests.locator('[data-test="privilege"]').first(), DETAILS)
+    await expect.poll(() => details.locator('[data-test="title"]').innerText()).toBe('Korvane10次体验卡0张')
+    expect(await details.locator('[data-test="free"]').innerText()).toBe('剩余0张')
+    expect(await details.locator('[data-test="facts"]').innerText()).toContain('已赠送0人')
     expect(s.problems).toEqual([])
   })
 })
