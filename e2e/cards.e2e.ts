@@ -44,6 +44,9 @@ describe('the card wallet on the demo API', () => {
     await expect.poll(() => cards.count()).toBe(20)
     await j.tapTo(wallet.locator('[data-test="card"][data-id="601"] [data-test="use"]'), DETAILS)
     expect((await j.top())?.options).toEqual({ cardId: '601', active: '1' })
+    // The details start the scan at once; the user thinks better of it.
+    await s.page.locator('.tv-scan-entry__cancel').tap()
+    await s.page.locator('.tv-scan-entry').waitFor({ state: 'detached' })
     await j.browserBack(WALLET)
     // The tab left open is the one reloaded.
     await wallet.locator('[data-test="tab"]', { hasText: '已过期' }).tap()

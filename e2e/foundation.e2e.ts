@@ -23,11 +23,11 @@ describe('app shell in the browser', () => {
     await s.shot('foundation-pushed-page')
 
     await s.page.waitForTimeout(550)
-    await s.page.evaluate(() => window.__tv.toUrl('/pages/main/personal/cardDetails'))
-    await s.page.locator('.tv-page[data-route="pages/main/personal/cardDetails"]').waitFor()
+    await s.page.evaluate(() => window.__tv.toUrl('/pages/main/personal/authGuide'))
+    await s.page.locator('.tv-page[data-route="pages/main/personal/authGuide"]').waitFor()
 
     // Two quick taps on one kit button (the placeholder's) run its handler once: one page back, not two.
-    const back = s.page.locator('.tv-page[data-route="pages/main/personal/cardDetails"] .van-button')
+    const back = s.page.locator('.tv-page[data-route="pages/main/personal/authGuide"] .van-button')
     await back.evaluate((button: HTMLElement) => {
       button.click()
       setTimeout(() => button.click(), 80)

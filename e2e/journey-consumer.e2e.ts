@@ -129,4 +129,87 @@ describe('a consumer’s day', () => {
 
     expect(s.problems).toEqual([])
   })
+
+  it('logs in, reads a card in the wallet, uses it at a cabin of its stores and reads the use records', async () => {
+    const WALLET = 'pages/main/personal/card'
+    const DETAILS = 'pages/main/personal/cardDetails'
+    const CABIN = 'pages/index/index'
+    const RECORDS = 'pages/main/personal/useRecord'
+    s = await startSession()
+    const j = journey(s)
+    const records: URLSearchParams[] = []
+    s.page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.pathname.endsWith('/cardRecord/cardRecordList')) records.push(url.searchParams)
+    })
+    /** The scanner has no camera here: the code goes into its code entry. */
+    const enterCode = async (text: string) => {
+      const entry = j.page.locator('.tv-scan-entry input')
+      await entry.waitFor()
+      await entry.fill(text)
+      await j.page.locator('.tv-scan-entry__ok').tap()
+      await entry.waitFor({ state: 'detached' })
+    }
+
+    await s.open('/pages/main/index')
+    await j.main().locator('.tab-bar__item[data-key="person"]').tap()
+    await expect.poll(j.routes).toEqual(['pages/main/login/index'])
+    await j.logInAs('consumer')
+    await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: {} }])
+    const person = j.section('person')
+    await expect.poll(() => person.locator('[data-test="name"]').innerText()).toBe('体验顾客')
+
+    // The card wallet from the card picture, then the details of the first card.
+    await j.tapTo(person.locator('.person__card-picture'), WALLET)
+    const wallet = j.pageOf(WALLET)
+    await expect.poll(() => wallet.locator('[data-test="card"]').count()).toBe(20)
+    const first = wallet.locator('[data-test="card"]').first()
+    expect(await first.getAttribute('data-id')).toBe('601')
+    expect(await first.locator('[data-test="name"]').innerText()).toBe('Korvane10次体验卡')
+    await s.shot('journey-consumer-card-wallet')
+    await j.tapTo(first, DETAILS)
+    const details = j.pageOf(DETAILS)
+    await expect.poll(() => details.locator('[data-test="title"]').innerText()).toBe('Korvane10次体验卡')
+    expect(await details.locator('[data-test="store-count"]').innerText()).toBe('共2家')
+    expect(await details.locator('[data-test="remain"]').innerText()).toBe('剩余次数：7次')
+    await s.shot('journey-consumer-card-details')
+
+    // A cabin of a store the card is not valid in, then one of its own stores.
+    const use = details.locator('[data-test="button"]', { hasText: '立即使用' })
+    await use.tap()
+    await enterCode('imei=KVN-FREE-30')
+    const dialog = details.locator('.error-modal__body')
+    await expect.poll(() => dialog.innerText()).toContain('请选择正确门店使用')
+    await s.shot('journey-consumer-card-wrong-store')
+    await dialog.getByText('我知道了').tap()
+    await dialog.waitFor({ state: 'hidden' })
+    await j.pause()
+    await use.tap()
+    await enterCode('imei=KVN20240001')
+    await expect.poll(j.top).toEqual({ route: CABIN, options: { code: 'KVN20240001', cardId: '601' } })
+    await expect
+      .poll(() => j.pageOf(CABIN).locator('.cabin__row', { hasText: '使用卡' }).innerText())
+      .toMatch(/^使用卡\s*Korvane10次体验卡$/)
+    await s.shot('journey-consumer-card-cabin')
+
+    // Back to the personal centre and into the use records: the user's own runs, then the one going.
+    await j.browserBack(DETAILS)
+    await j.browserBack(WALLET)
+    await j.browserBack('pages/main/index')
+    await j.tapTo(person.getByText('使用记录', { exact: true }), RECORDS)
+    const recordPage = j.pageOf(RECORDS)
+    const rows = recordPage.locator('.virtual-list__row')
+    await expect.poll(() => records[0]?.get('findType')).toBe('3')
+    expect(records[0]?.get('status')).toBe('1')
+    expect(records[0]?.has('storeId')).toBe(false)
+    await s.shot('journey-consumer-use-records')
+    await recordPage.locator('[data-test="tab"]', { hasText: '正在使用中' }).tap()
+    await expect.poll(() => records.at(-1)?.get('status')).toBe('0,2')
+    await expect.poll(() => rows.count()).toBe(1)
+    expect(await rows.first().innerText()).toContain('KVN-RUN-01')
+    await s.shot('journey-consumer-use-records-running')
+    await j.tapTo(rows.first(), CABIN)
+    expect((await j.top())?.options).toEqual({ code: 'KVN-RUN-01', orderNum: '880001' })
+    expect(s.problems).toEqual([])
+  })
 })

@@ -781,6 +781,56 @@ const pictures = {
       [line(0.75, 0.3, 0.65, 0.5, 0.05), hex('#c8ccd2')],
     ],
   ],
+  // The card details' header of a member card: a dark green card with a gold crown.
+  'personal/card2-vip2.png': [
+    702,
+    300,
+    [
+      [rect(0, 0, 1, 1, 0.06), hex('#1f6f45')],
+      [rect(0.08, 0.3, 0.24, 0.62, 0.02), hex('#f2c14e')],
+      [ellipse(0.08, 0.26, 0.02, 0.047), hex('#f2c14e')],
+      [ellipse(0.16, 0.2, 0.02, 0.047), hex('#f2c14e')],
+      [ellipse(0.24, 0.26, 0.02, 0.047), hex('#f2c14e')],
+      [rect(0.08, 0.78, 0.6, 0.84, 0.01), hex('#ffffff', 0.5)],
+    ],
+  ],
+  // The card details' header of a share card: a green card with a share arrow.
+  'personal/card2-share.png': [
+    702,
+    300,
+    [
+      [rect(0, 0, 1, 1, 0.06), hex('#00af59')],
+      [line(0.1, 0.6, 0.22, 0.3, 0.03), white],
+      [line(0.16, 0.3, 0.22, 0.3, 0.03), white],
+      [line(0.22, 0.3, 0.22, 0.42, 0.03), white],
+      [rect(0.08, 0.78, 0.6, 0.84, 0.01), hex('#ffffff', 0.5)],
+    ],
+  ],
+  // The card details' header of a family card: an orange card with two heads.
+  'personal/card2-relatives.png': [
+    702,
+    300,
+    [
+      [rect(0, 0, 1, 1, 0.06), hex('#ff9a2e')],
+      [ellipse(0.12, 0.32, 0.04, 0.094), white],
+      [ellipse(0.12, 0.62, 0.06, 0.16), white],
+      [ellipse(0.22, 0.4, 0.032, 0.075), white],
+      [ellipse(0.22, 0.65, 0.048, 0.13), white],
+      [rect(0.08, 0.8, 0.6, 0.86, 0.01), hex('#ffffff', 0.5)],
+    ],
+  ],
+  // The map tap beside a store on the card details: a green map pin with a white dot.
+  'personal/location.png': [
+    80,
+    80,
+    [
+      [circle(0.5, 0.38, 0.3), hex('#00af59')],
+      [line(0.5, 0.5, 0.5, 0.95, 0.12), hex('#00af59')],
+      [line(0.3, 0.6, 0.5, 0.95, 0.1), hex('#00af59')],
+      [line(0.7, 0.6, 0.5, 0.95, 0.1), hex('#00af59')],
+      [circle(0.5, 0.38, 0.12), white],
+    ],
+  ],
 }
 
 for (const [name, [width, height, layers]] of Object.entries(pictures)) {

@@ -10,7 +10,7 @@ const LINPING = { storeId: 204, storeName: '临平体验店', address: '浙江�
 export function walletCards<T>(card: CardMaker<T>): T[] {
   const mine = (id: number, cardType: number, cardName: string, extra: Record<string, unknown> = {}) =>
     card(id, CONSUMER, cardType, cardName, { storeId: '', ...extra })
-  const fillers = Array.from({ length: 14 }, (_, n) =>
+  const fillers = Array.from({ length: 13 }, (_, n) =>
     mine(6130 + n, 2, `Korvane${n + 2}次体验卡`, {
       totalTimes: n + 2,
       remainTimes: n + 1,
@@ -25,6 +25,14 @@ export function walletCards<T>(card: CardMaker<T>): T[] {
     mine(6124, 2, 'Korvane3次体验卡', { totalTimes: 3, remainTimes: 3, giveAway: 1 }),
     mine(6125, 2, 'Korvane次体验卡', { totalTimes: 0, remainTimes: 0 }),
     mine(6126, 2, 'Korvane6次体验卡', { totalTimes: 6, remainTimes: 6, kvnStoreList: [LINPING] }),
+    // A family card with two of its three shares free.
+    mine(6127, 3, 'Korvane时长卡', {
+      totalTimes: 600,
+      unit: '分钟',
+      remainTimes: 540,
+      shareNum: 3,
+      kvnCardUserInfoList: [{ userName: '陈爸爸', mphone: '139****0010' }],
+    }),
     ...fillers,
     mine(6150, 1, '免费体验卡', { totalTimes: 1, remainTimes: 0, status: 0, tab: 2 }),
     mine(6151, 5, 'Korvane免费体验卡', { totalTimes: 1, remainTimes: 0, status: 0, tab: 2, kvnStoreList: [] }),

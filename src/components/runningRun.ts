@@ -26,7 +26,7 @@ export function cabinAddress(query: { code: string; orderNum?: Id; cardId?: Id }
  * Asks for the user's run going on a cabin and, when there is one, offers to view it.
  * A failed lookup rejects; the HTTP client has told the user.
  */
-export async function offerRunningRun(serial: string): Promise<RunOffer> {
+export async function offerRunningRun(serial: string, confirmColor = GREEN): Promise<RunOffer> {
   const { rId } = recordOf(await deviceIsRecord({ serialNo: serial }), NO_RUN)
   if (isBlank(rId)) return { kind: 'none' }
   const answer = await modal({
@@ -34,7 +34,7 @@ export async function offerRunningRun(serial: string): Promise<RunOffer> {
     content: '你有一笔正在使用的订单',
     cancelText: '取消查看',
     confirmText: '立即查看',
-    confirmColor: GREEN,
+    confirmColor,
   })
   return answer.confirm ? { kind: 'view', rId: String(rId) } : { kind: 'declined' }
 }
@@ -46,13 +46,13 @@ export type CabinOpening = 'opened' | 'viewing' | 'declined' | 'missing'
  * Opens a scanned cabin's page (with `cardId` to preselect a card). When the user has a run going
  * on it, the run is offered instead and opens by its record id.
  */
-export async function openCabinPage(serial: string, extra: { cardId?: Id } = {}): Promise<CabinOpening> {
+export async function openCabinPage(serial: string, extra: { cardId?: Id } = {}, confirmColor = GREEN): Promise<CabinOpening> {
   const serials = listOf<Id>(await deviceGetConducting())
   if (!looseIn(serial, serials)) {
     toUrl(cabinAddress({ code: serial, ...extra }))
     return 'opened'
   }
-  const offer = await offerRunningRun(serial)
+  const offer = await offerRunningRun(serial, confirmColor)
   if (offer.kind === 'view') {
     toUrl(cabinAddress({ code: serial, orderNum: offer.rId }))
     return 'viewing'

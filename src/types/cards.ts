@@ -40,3 +40,30 @@ export interface MemberInterestCard {
   cardImgUrl?: string
   info?: CardPrivilege[]
 }
+
+/** A relative a card is shared with. */
+export interface CardRelative {
+  userName?: string
+  mphone?: string
+}
+
+/** One card as its details page reads it: the wallet's fields and the card's facts. */
+export interface CardDetail extends Partial<WalletCard> {
+  /** The ids of the stores the card is valid in, joined with ",". */
+  storeId?: string | number
+  shareNum?: Id | null
+  giveAway?: Id
+  status?: Id
+  startTime?: string
+  createTime?: string
+  /** Minutes of one run. */
+  specificationTime?: Id | null
+  remainTimes?: Id
+  kvnCardUserInfoList?: CardRelative[] | null
+  [key: string]: unknown
+}
+
+/** The share code of a card handed on. */
+export interface CardGift {
+  str?: string
+}

@@ -3,7 +3,7 @@ import { bridge } from '@/platform/bridge'
 import type { Id, DataPage, PagedBody, ResponseBody, RoleEntry, UserInfo } from '@/types'
 import type { FriendQuery, FriendRow } from '@/types/referral'
 import type { CancellationAnswer, ContractRecord } from '@/types/account'
-import type { MemberInterestCard, WalletCard } from '@/types/cards'
+import type { CardDetail, CardGift, MemberInterestCard, WalletCard } from '@/types/cards'
 import type { BillRecord, ShareRow, WalletDetail, WalletRow, WalletType, WithdrawalRecord } from '@/types/wallet'
 import { reportUnexpected } from '@/utils/failure'
 import { serviceHooks } from '@/services/hooks'
@@ -118,7 +118,7 @@ export const userWithdraw = get<Payload, PagedBody<WithdrawalRecord>>('_user_wit
 /** The user's cards by tab; the answer has `rows` and `total` at the top level. */
 export const userCard = post<Payload, PagedBody<WalletCard>>('_user_card')
 /** One card with its stores and the relatives it is shared with. */
-export const userCardDetail = post('_user_card_detail')
+export const userCardDetail = post<{ id: Id; lat: Id; lng: Id }, ResponseBody<CardDetail | null>>('_user_card_detail')
 /** The account balance shown in the personal section; same endpoint as `withdrawBalance`. */
 export const userBalance = get<Payload, ResponseBody<BalanceRecord | null>>('_user_balance')
 /** The roles of the account. */
@@ -126,7 +126,7 @@ export const userRole = get<Payload, ResponseBody<RoleEntry[]>>('_user_role')
 /** Switches the role the user acts in. */
 export const userSwitchRole = post<{ roleKey: string }, ResponseBody>('_user_switch_role')
 /** Makes the share code of a card handed on as a gift. */
-export const cardGenerate = get('_card_generate')
+export const cardGenerate = get<{ cardId: Id; type: 'SHARE' | 'TRANSFER' }, ResponseBody<CardGift | null>>('_card_generate')
 /** Claims a card handed on by a share link. */
 export const cardHandle = get('_card_handle')
 /** Claims the card of an invitation link. */
