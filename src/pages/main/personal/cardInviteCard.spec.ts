@@ -4,7 +4,16 @@ import { getCurrentPages } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
 import { platformError } from '@/platform/web/errors'
 import { answer, answers, fake, ok, openPage, refused, sentData, settle, status, topPage, toasts, toastTexts } from '../../../../tests/kit'
-import { INVITE_TITLES, drawInvitePoster, inviteCounts, inviteLink, invitePosterRequest, saveInvitePoster, titleChance } from './invite'
+import {
+  INVITE_TITLES,
+  drawInvitePoster,
+  inviteCounts,
+  inviteLink,
+  invitePosterRequest,
+  raiseScheme,
+  saveInvitePoster,
+  titleChance,
+} from './invite'
 
 const POSTER = '_user_sharePoster'
 const LOG = '_user_invite_cardRecordList'
@@ -49,6 +58,13 @@ describe('the invitation', () => {
     expect(inviteLink({ mvuserId: 'a&b=c', roleKey: undefined, storeId: 'x y' })).toBe(
       'pages/main/index?s=x%20y&u=a%26b%3Dc&st=5&ct=5&r=&tab=home',
     )
+  })
+
+  it.each([
+    { protocol: 'https:', url: 'http://cdn.test/a.png?u=http://x', raised: 'https://cdn.test/a.png?u=http://x' },
+    { protocol: 'http:', url: 'http://cdn.test/a.png', raised: 'http://cdn.test/a.png' },
+  ])('raises the first "http://" of a picture only when the app runs on $protocol', ({ protocol, url, raised }) => {
+    expect(raiseScheme(url, protocol)).toBe(raised)
   })
 
   it('counts every invitee and a card for each whose obtainType is not 0', () => {

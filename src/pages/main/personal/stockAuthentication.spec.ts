@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { toUrl } from '@/utils/navigate'
-import { answer, answers, deferred, fake, ok, openPage, sentData, settle, topPage, toastTexts, where } from '../../../../tests/kit'
+import { answer, answers, deferred, fake, ok, openPage, refused, sentData, settle, topPage, toastTexts, where } from '../../../../tests/kit'
 import { emptyStockAuth, stockAuthProblem } from './stockAuth'
 
 vi.mock('@/utils/navigate', async (original) => {
@@ -115,6 +115,24 @@ describe('the stock-account authentication page', () => {
     expect(sentData(SAVE)).toEqual([{ ...VALID }])
     expect(fake.callsOf('ui.showLoading')).toContainEqual(['加载中', true])
     expect(vi.mocked(toUrl).mock.calls.at(-1)).toEqual(['/pages/main/index?tab=person'])
+  })
+
+  it('saves once an unanswered consent has waited 5 s, and keeps the form for another try when the save is refused', async () => {
+    answers({ [INFO]: ok(null), [PHONE]: ok(''), [SAVE]: refused('证券ID不存在') })
+    fake.answer('wxSubscribe', () => new Promise(() => {}))
+    await openPage('/pages/main/personal/stockAuthentication')
+    await type(VALID)
+    vi.useFakeTimers()
+    await topPage().find('[data-test="submit"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(4900)
+    expect(sentData(SAVE)).toEqual([])
+    await vi.advanceTimersByTimeAsync(200)
+    vi.useRealTimers()
+    await settle()
+    expect(sentData(SAVE)).toHaveLength(1)
+    expect(input('securitiesNo').element.value).toBe('BR9')
+    await topPage().find('[data-test="submit"]').trigger('click')
+    expect(fake.callsOf('wxSubscribe')).toHaveLength(2)
   })
 
   it('shows the first failing check and sends nothing', async () => {
