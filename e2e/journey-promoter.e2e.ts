@@ -92,4 +92,57 @@ describe('a promoter’s day', () => {
 
     expect(s.problems).toEqual([])
   })
+
+  it('invites a friend in the consumer role, then reads the saved stock-account authentication', async () => {
+    s = await startSession()
+    const j = journey(s)
+    const person = j.section('person')
+    const invite = j.pageOf('pages/main/personal/cardInviteCard')
+
+    await s.open('/pages/main/login/index')
+    await j.logInAs('promoter')
+    await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'home' } }])
+    await j.closePrompts()
+
+    // The invite picture is on the consumer's home: the promoter takes the second role.
+    await j.tapBar('person')
+    await expect.poll(() => person.locator('[data-test="name"]').innerText()).toBe('李推广')
+    await person.locator('[data-test="role-switch"]').tap()
+    const roles = j.page.locator('.switch-role')
+    await roles.locator('.switch-role__item', { hasText: '消费者' }).tap()
+    await roles.locator('.switch-role__submit').tap()
+    await expect.poll(() => j.stored('KEY_USER')).toMatchObject({ roleKey: 'ROLE_KVN_XFZ' })
+    await j.tapBar('home')
+    await j.tapTo(j.main().locator('[data-test="invite"]'), 'pages/main/personal/cardInviteCard')
+
+    // One friend came by the promoter's link; no card is earned for that one yet.
+    await expect.poll(() => invite.locator('[data-test="record"]').count()).toBe(1)
+    expect(await invite.locator('[data-test="people"]').innerText()).toBe('1')
+    expect(await invite.locator('[data-test="cards"]').innerText()).toBe('0')
+    await s.shot('journey-promoter-invite')
+    await invite.locator('[data-test="invite"]').tap()
+    const card = j.page.locator('[data-test="wx-share"]')
+    await card.waitFor()
+    expect(await card.locator('[data-test="wx-share-link"]').innerText()).toMatch(/\?s=\d+&u=1003&st=5&ct=5&r=ROLE_KVN_XFZ&tab=home$/)
+    await s.shot('journey-promoter-invite-share')
+    await card.locator('[data-test="wx-share-close"]').tap()
+    await card.waitFor({ state: 'detached' })
+    await invite.locator('[data-test="rules-tab"]').tap()
+    await j.page.locator('[data-test="rules-scroll"]', { hasText: '1、活动时间：长期有效' }).waitFor()
+    await j.page.locator('[data-test="rules-ok"]').tap()
+    await expect.poll(() => j.page.locator('[data-test="rules-scroll"]').isVisible()).toBe(false)
+
+    // The account's stock authentication is saved: the asset card's tag shows it read-only.
+    await j.browserBack('pages/main/index')
+    await j.tapBar('person')
+    await j.tapTo(person.locator('[data-test="stock-auth"]'), 'pages/main/personal/stockAuthentication')
+    expect(await j.top()).toEqual({ route: 'pages/main/personal/stockAuthentication', options: { isEidt: '1' } })
+    const summary = j.pageOf('pages/main/personal/stockAuthentication')
+    await expect.poll(() => summary.locator('[data-test="summary-card"]').innerText()).toBe('11**************34')
+    expect(await summary.locator('[data-test="summary-name"]').innerText()).toBe('李明')
+    expect(await summary.locator('[data-test="form"]').count()).toBe(0)
+    await s.shot('journey-promoter-stock-auth')
+
+    expect(s.problems).toEqual([])
+  })
 })

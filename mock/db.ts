@@ -20,6 +20,7 @@ import { walletCards } from './data/cardWallet'
 import { staffRows } from './data/staff'
 import { customerRows } from './data/customers'
 import { applyStores, counterpartApplications } from './data/counterpart'
+import { PROMOTER_STOCK_AUTH } from './data/stockAuth'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -548,8 +549,8 @@ function createDb() {
     cabin: cabinData(),
     /** Stores with unread order messages. */
     storesWithNews: new Set(['101', '201']),
-    /** Stock-account authentications saved in this run, by user. */
-    stockAuth: new Map<number, Record<string, unknown>>(),
+    /** Stock-account authentications by user: the promoter's is saved (`data/stockAuth.ts`). */
+    stockAuth: new Map<number, Record<string, unknown>>([[1003, { ...PROMOTER_STOCK_AUTH }]]),
     /** WeChat log-ins that still need a phone, by the opaque text the bind page hands back. */
     pendingWx: new Set<string>(),
     customers: customerRows(),

@@ -84,3 +84,10 @@ export function assetEntriesOf(body: Record<string, unknown>) {
   const status = String(body.statusType ?? '')
   return ENTRIES.filter((e, i) => (String(body.detailType) === '1' ? !status || String(STATES[i]) === status : (STATES[i] ?? 0) <= 2))
 }
+
+/** The demo consumer's invite log: three friends, a card earned for two of them. */
+export const INVITE_RECORDS = [
+  { id: 2101, userName: '新朋友', createTime: '2025-05-03 10:00:00', status: 1, obtainType: 1 },
+  { id: 2102, userName: '王小明', createTime: '2025-05-06 15:20:00', status: 2, obtainType: 1 },
+  { id: 2103, userName: '陈静', createTime: '2025-05-09 09:45:00', status: 1, obtainType: '0' },
+]

@@ -50,6 +50,8 @@ export const assetsHandlers = [
       securitiesMphone: body.securitiesMphone,
       mphone: body.mphone,
     })
+    // The user record tells the person section that the account is authenticated now.
+    account.isAuthentication = 1
     return ok(null, '提交成功')
   }),
   get(`${K}/getAuthenticationInfo`, ({ account }) => ok(db.stockAuth.get(account.mvuserId) ?? null)),

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, ROLE, accountByPhone, db, nextId, pic, png, roleEntries, userRecord, type Account } from '../db'
 import { INCOME_TYPES, WALLET_TYPES } from '../data/wallet'
 import { LIMIT_LINE } from '../data/payout'
-import { friendsOf } from '../data/referral'
+import { INVITE_RECORDS, friendsOf } from '../data/referral'
 import { clientGet, clientPost, dataPage, fail, get, ok, page, post, same } from '../util'
 
 /** The codes of a list sent as one text joined by ",". */
@@ -296,11 +296,12 @@ export const userHandlers = [
     )
     return dataPage(rows, query.pageNum, query.pageSize)
   }),
-  get(`${K}/card/getInviteNewRecord`, ({ account }) =>
-    account.role === 'consumer'
-      ? fail('暂无领取记录')
-      : ok([{ id: 2001, userName: '新朋友', createTime: '2025-05-03 10:00:00', status: 1, obtainType: 0 }]),
-  ),
+  // The demo consumer has three invitees, the promoter one in either role; the store manager acting as a consumer has none.
+  get(`${K}/card/getInviteNewRecord`, ({ account }) => {
+    if (account.mvuserId === 1001) return ok(INVITE_RECORDS)
+    if (account.role === 'consumer' && account.mvuserId !== 1003) return fail('暂无领取记录')
+    return ok([{ id: 2001, userName: '新朋友', createTime: '2025-05-03 10:00:00', status: 1, obtainType: 0 }])
+  }),
   get(`${K}/user/cancellation/confirm`, ({ account }) => {
     const reasons = account.role === 'consumer' ? [] : ['您名下还有未处理完的门店或订单']
     return ok({ type: reasons })

@@ -86,6 +86,12 @@ export interface ImageInfo {
   path: string
 }
 
+/** An entry of the picture preview's long-press menu; the platform carries it out on the picture pressed. */
+export interface PreviewMenuEntry {
+  label: string
+  action: 'saveToAlbum'
+}
+
 export interface ScanOptions {
   scanType: Array<'qrCode' | 'barCode'>
   hideAlbum: boolean
@@ -305,7 +311,8 @@ export interface Bridge {
   chooseLocation(): Promise<ChosenPlace>
   openLocation(place: Position & { name?: string; address?: string }): Promise<void>
   chooseImage(options: ChooseImageOptions): Promise<PickedFile[]>
-  previewImage(urls: string[], current: number): void
+  /** The picture viewer over a list, opened at `current`; `menu` is offered on a long press. */
+  previewImage(urls: string[], current: number, menu?: PreviewMenuEntry[]): void
   getImageInfo(src: string): Promise<ImageInfo>
   /** Saves a picture file to the phone's album; a missing permission rejects with an `AlbumDeniedError`. */
   saveImageToAlbum(path: string): Promise<void>

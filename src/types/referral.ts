@@ -100,3 +100,23 @@ export interface AssetQuery {
   pageNum: number
   pageSize: number
 }
+
+/** One entry of the invite log. */
+export interface InviteRecord {
+  id?: number | string
+  userName?: string
+  createTime?: string
+  /** 1 the invitee's card is not used yet, 2 used. */
+  status?: number | string
+  /** 0 while the inviter has earned no card for this invitee. */
+  obtainType?: number | string
+}
+
+/** A saved stock-account authentication. */
+export interface StockAuthentication {
+  securitiesMphone?: string
+  trueName?: string
+  cardNo?: string
+  securitiesNo?: string
+  mphone?: string
+}

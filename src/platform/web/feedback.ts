@@ -101,7 +101,8 @@ async function actionSheet(options: ActionSheetOptions): Promise<{ tapIndex: num
           title: options.title,
           actions: options.itemList.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // The sheet closes itself on a choice before it reports it: it is closed here, after the choice.
+          closeOnClickAction: false,
           zIndex: TOP_LAYER - 1,
           onSelect: (_action: unknown, index: number) => finish({ tapIndex: index }),
           onCancel: () => finish(null),

@@ -1,4 +1,7 @@
-import type { ChooseImageOptions, ImageInfo, PickedFile } from '@/platform/bridge'
+import type { ChooseImageOptions, ImageInfo, PickedFile, PreviewMenuEntry } from '@/platform/bridge'
+import { resolveWebAddress } from '@/utils/address'
+import { saveImageToAlbum } from './canvas'
+import { webFeedback } from './feedback'
 import { platformError } from './errors'
 
 let openPicker: { input: HTMLInputElement; settle: (files: PickedFile[]) => void } | null = null
@@ -43,13 +46,31 @@ export function chooseImage(options: ChooseImageOptions): Promise<PickedFile[]> 
   })
 }
 
-/** The picture viewer over a list, opened at `current`; no long-press actions. */
-export function previewImage(urls: string[], current: number): void {
+/** The picture viewer over a list, opened at `current`; a long press offers `menu`. */
+export function previewImage(urls: string[], current: number, menu: PreviewMenuEntry[] = []): void {
   if (!urls.length) return
   const startPosition = Math.min(Math.max(0, current), urls.length - 1)
-  import('./preview')
-    .then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition, closeable: true }))
-    .catch((error: unknown) => console.error(error))
+  // The kit's option type lists no long-press listener, but the viewer takes one.
+  const options = {
+    images: urls,
+    startPosition,
+    closeable: true,
+    onLongPress: menu.length ? ({ index }: { index: number }) => void offerMenu(menu, urls[index] ?? '') : undefined,
+  }
+  import('./preview').then(({ showImagePreview }) => showImagePreview(options)).catch((error: unknown) => console.error(error))
+}
+
+async function offerMenu(menu: PreviewMenuEntry[], url: string): Promise<void> {
+  const chosen = await webFeedback.actionSheet({ itemList: menu.map((entry) => entry.label) })
+  const entry = chosen ? menu[chosen.tapIndex] : undefined
+  if (entry?.action !== 'saveToAlbum') return
+  try {
+    // The album takes a whole address; the app's own pictures may be named from its origin.
+    await saveImageToAlbum(resolveWebAddress(url))
+    webFeedback.toast({ title: '保存成功', icon: 'success' })
+  } catch {
+    webFeedback.toast({ title: '保存失败', icon: 'none' })
+  }
 }
 
 /** Natural size of a picture; rejects as the phone does when the browser cannot load it. */

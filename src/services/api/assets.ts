@@ -1,5 +1,14 @@
 import type { DataPage, ResponseBody } from '@/types'
-import type { AssetEntry, AssetQuery, AssetSummary, ReferralDetail, ReferralStatistics, TeamMember, TeamQuery } from '@/types/referral'
+import type {
+  AssetEntry,
+  AssetQuery,
+  AssetSummary,
+  ReferralDetail,
+  ReferralStatistics,
+  StockAuthentication,
+  TeamMember,
+  TeamQuery,
+} from '@/types/referral'
 import { get, post, type Payload } from './define'
 
 /** Stock-linked assets and the referral team. */
@@ -15,8 +24,8 @@ export const getAssetsUserDetail = get<Payload, ResponseBody<ReferralDetail | nu
 /** The members of the user's referral team. */
 export const getAssetsTeam = post<TeamQuery, ResponseBody<DataPage<TeamMember>>>('_assets_getAssetsTeam')
 /** Saves the stock-account authentication. */
-export const authentication = post('_assets_authentication')
+export const authentication = post<Required<StockAuthentication>, ResponseBody>('_assets_authentication')
 /** The saved stock-account authentication, if any. */
-export const getAuthenticationInfo = get('_assets_getAuthenticationInfo')
+export const getAuthenticationInfo = get<Payload, ResponseBody<StockAuthentication | null>>('_assets_getAuthenticationInfo')
 /** The user's phone number. */
-export const getUserPhone = get('_assets_getUserPhone')
+export const getUserPhone = get<Payload, ResponseBody<string | null>>('_assets_getUserPhone')

@@ -1,7 +1,7 @@
 import { KEYS } from '@/config/storageKeys'
 import { bridge } from '@/platform/bridge'
 import type { Id, DataPage, PagedBody, ResponseBody, RoleEntry, UserInfo } from '@/types'
-import type { FriendQuery, FriendRow } from '@/types/referral'
+import type { FriendQuery, FriendRow, InviteRecord } from '@/types/referral'
 import type { CancellationAnswer, ContractRecord } from '@/types/account'
 import type { CardDetail, CardGift, MemberInterestCard, WalletCard } from '@/types/cards'
 import type { BillRecord, ShareRow, WalletDetail, WalletRow, WalletType, WithdrawalRecord } from '@/types/wallet'
@@ -147,7 +147,8 @@ export interface SharePosters {
 export interface SharePosterRequest {
   page: string
   storeId: string
-  goodsId: string
+  /** None for an invitation. */
+  goodsId?: string
   /** The link's `st`, role and append key as one plain text: "2&r=ROLE_KVN_XFZ&". */
   sharType: string
   roleType: string
@@ -171,7 +172,9 @@ export const userFormPhone = get('_user_from_phone')
 /** Cabin use records of a store, a cabin or the user. */
 export const userCardRecordList = get('_user_cardRecordList')
 /** The records of the invite activity. */
-export const userInviteCardRecordList = get('_user_invite_cardRecordList', { selfResponse: true })
+export const userInviteCardRecordList = get<Payload, ResponseBody<InviteRecord[] | null>>('_user_invite_cardRecordList', {
+  selfResponse: true,
+})
 /** Cancels the account, or answers the reasons that block it. */
 export const userCancellation = get<Payload, ResponseBody<CancellationAnswer>>('_user_cancellation')
 /** Counts one use of a share poster. */
