@@ -14,6 +14,7 @@ import { storeApplications } from './data/storeApply'
 import { bookingRows, bookingSettings } from './data/bookings'
 import { addressChanges, withShopGoods, withShopOrders } from './data/shopFront'
 import { storeOrders } from './data/storeOrders'
+import { consumerOrders } from './data/consumerOrders'
 import { faultReports } from './data/faults'
 import { companyCard, payoutData } from './data/payout'
 import { walletCards } from './data/cardWallet'
@@ -472,6 +473,7 @@ function orders() {
     order(7005, 1003, 7, [line(305, 'Tamvero资产包', 10000)], { storeId: 1, storeName: 'Tamvero官方旗舰店' }),
     order(7006, 1002, 1, [line(304, 'Korvane体验舱租赁', 3000)], { pickType: 2, type: 1 }),
     ...storeOrders(order, line),
+    ...consumerOrders(order, line),
   ]
 }
 
