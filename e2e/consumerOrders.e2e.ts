@@ -71,7 +71,21 @@ describe("the buyer's orders in the browser", () => {
     const [signing] = await Promise.all([s!.context.waitForEvent('page'), card(7406).locator('[data-test="action"]').tap()])
     await signing.waitForLoadState()
     expect(new URL(signing.url())).toMatchObject({ hostname: '127.0.0.1', pathname: '/cdn/sign.html', search: '?flow=7406' })
+    const before = queries.length
     await signing.close()
+    // Headless chromium keeps every tab visible: the app's tab is hidden and shown again by hand.
+    await j.page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }
+    })
+    // Coming back from the browser is a show: the list starts again.
+    await expect.poll(() => queries.slice(before)).toEqual([expect.objectContaining({ pageNum: '1' })])
+    await expect.poll(() => cards.count()).toBe(10)
+    await cards.last().scrollIntoViewIfNeeded()
+    await j.page.mouse.wheel(0, 2000)
+    await expect.poll(() => cards.count()).toBe(17)
 
     // One that needs the enterprise check first opens the verification.
     await card(7407).scrollIntoViewIfNeeded()
@@ -133,5 +147,14 @@ describe("the buyer's orders in the browser", () => {
     expect(await page.locator('.logistics__status').first().innerText()).toBe('【杭州市】快件派送中，派送员：李师傅')
     await s!.shot('consumer-logistics')
     expect(s!.problems).toEqual([])
+  })
+
+  it("shows the counterpart the delivery of an application's cabins", async () => {
+    s = await startSession({ storage: signedIn('counterpart') })
+    await s.open(`/${LOGISTICS}?orderid=7006`)
+    const page = journey(s).pageOf(LOGISTICS)
+    await expect.poll(() => page.locator('.logistics__number').innerText()).toContain('快递单号：DB7006001')
+    expect(await page.locator('.logistics__parcel .logistics__title').innerText()).toBe('包裹1(共2件)')
+    expect(s.problems).toEqual([])
   })
 })

@@ -43,6 +43,16 @@ export const CONSUMER_TRACKS: Record<string, ParcelTrack> = {
       { status: '商家已发货', time: '2025-06-03 15:00:00' },
     ],
   },
+  DB7006001: {
+    expName: '德邦物流',
+    expPhone: '95353',
+    expRemark: '大件，需预约送货',
+    list: [
+      { status: '【杭州市】货物已到达杭州西湖营业部', time: '2025-06-06 14:30:00' },
+      { status: '【上海市】货物已发出', time: '2025-06-05 18:00:00' },
+      { status: '商家已发货', time: '2025-06-05 09:00:00' },
+    ],
+  },
   YD7401003: {
     expName: '韵达快递',
     expPhone: '95546',
@@ -53,6 +63,13 @@ export const CONSUMER_TRACKS: Record<string, ParcelTrack> = {
       { status: '商家已发货', time: '2025-06-04 10:00:00' },
     ],
   },
+}
+
+/** The cabins of the counterpart's application (order 7006) are on their way: its logistics page shows them. */
+export const CABIN_DELIVERY = {
+  orderLogisticsList: [
+    { expressNo: 'DB7006001', express: '德邦物流', shippedDetailArray: [{ picUrl: '/cdn/images/demo/device.svg', shippedNum: 2 }] },
+  ],
 }
 
 export function consumerOrders<L extends LineShape, O>(order: OrderOf<L, O>, line: LineOf<L>): O[] {
