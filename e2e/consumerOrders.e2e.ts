@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
@@ -37,6 +37,18 @@ async function catchTabs(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
 }
 
+/**
+ * Scrolls the page's box to its end as a finger does, from well above it: the frame asks for the next
+ * page only on arriving at the bottom, and a box that was near its end when the list was emptied has
+ * to leave it first.
+ */
+async function toBottom(box: Locator): Promise<void> {
+  const frame = () => box.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await box.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
+  await frame()
+  await box.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
 async function consumerAt(address: string) {
   s = await startSession({ storage: signedIn('consumer') })
   const queries = listQueries(s.page)
@@ -52,8 +64,7 @@ describe("the buyer's orders in the browser", () => {
     const card = (id: number) => list.locator(`[data-test="order-card"][data-id="${id}"]`)
     await expect.poll(() => cards.count()).toBe(10)
     expect(await list.locator('.van-tab--active').innerText()).toBe('全部')
-    await cards.last().scrollIntoViewIfNeeded()
-    await j.page.mouse.wheel(0, 2000)
+    await toBottom(list)
     await expect.poll(() => cards.count()).toBe(17)
     expect(queries.map((q) => q.pageNum)).toEqual(['1', '2'])
     expect(queries[0]).toEqual({ pageNum: '1', pageSize: '10', orderStatus: '', type: '2' })
@@ -83,8 +94,7 @@ describe("the buyer's orders in the browser", () => {
     // Coming back from the browser is a show: the list starts again.
     await expect.poll(() => queries.slice(before)).toEqual([expect.objectContaining({ pageNum: '1' })])
     await expect.poll(() => cards.count()).toBe(10)
-    await cards.last().scrollIntoViewIfNeeded()
-    await j.page.mouse.wheel(0, 2000)
+    await toBottom(list)
     await expect.poll(() => cards.count()).toBe(17)
 
     // One that needs the enterprise check first opens the verification.
