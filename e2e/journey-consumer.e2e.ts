@@ -212,4 +212,73 @@ describe('a consumer’s day', () => {
     expect((await j.top())?.options).toEqual({ code: 'KVN-RUN-01', orderNum: '880001' })
     expect(s.problems).toEqual([])
   })
+
+  it('follows a parcel from the personal centre, checks its tracking and confirms receipt', async () => {
+    s = await startSession()
+    const j = journey(s)
+    const LIST = 'pages/consumer/myorder/myorder'
+    const DETAIL = 'pages/consumer/detailspage'
+    const LOGISTICS = 'pages/consumer/logisticsinformation/logisticsinformation'
+    const statuses: string[] = []
+    s.page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.pathname.endsWith('/order/list')) statuses.push(url.searchParams.get('orderStatus') ?? 'none')
+    })
+    await s.open('/pages/main/login/index')
+    await j.logInAs('consumer')
+    await expect.poll(j.routes).toEqual(['pages/main/index'])
+    await j.tapBar('person')
+    const person = j.section('person')
+
+    // "待收货" opens the list on its tab, which asks for the shipped orders only.
+    await j.tapTo(person.locator('[data-test="order-shortcut"]', { hasText: '待收货' }), LIST)
+    expect(await j.top()).toEqual({ route: LIST, options: { tap: '3' } })
+    const list = j.pageOf(LIST)
+    const cards = list.locator('[data-test="order-card"]')
+    await expect.poll(() => cards.count()).toBe(3)
+    expect(await list.locator('.van-tab--active').innerText()).toBe('待收(提)货')
+    expect(statuses).toEqual(['3'])
+    await s.shot('journey-consumer-orders')
+
+    // The order shipped in three parcels: its tracking heads the detail.
+    await j.tapTo(list.locator('[data-test="order-card"][data-id="7401"] [data-test="open"]'), DETAIL)
+    const detail = j.pageOf(DETAIL)
+    const tracking = detail.locator('[data-test="tracking"]')
+    await expect.poll(() => tracking.locator('.logistics__card').count()).toBe(3)
+    expect(await detail.locator('[data-test="action"]').allInnerTexts()).toEqual(['查看物流', '确认收货'])
+    await tracking.locator('.logistics__card').nth(2).tap()
+    await expect.poll(() => tracking.locator('.logistics__number').innerText()).toContain('YD7401003')
+    await s.shot('journey-consumer-order-parcels')
+
+    // "查看物流" shows the chosen parcel with its whole track.
+    await j.tapTo(detail.locator('[data-test="action"]', { hasText: '查看物流' }), LOGISTICS)
+    expect(await j.top()).toEqual({ route: LOGISTICS, options: { orderid: '7401', checkedIndex: '1' } })
+    const logistics = j.pageOf(LOGISTICS)
+    await expect.poll(() => logistics.locator('.logistics__number').innerText()).toContain('快递单号：YD7401003')
+    expect(await logistics.locator('.logistics__status').allInnerTexts()).toEqual([
+      '【杭州市】快件派送中，派送员：李师傅',
+      '【杭州市】快件已到达杭州转运中心',
+      '商家已发货',
+    ])
+    await s.shot('journey-consumer-logistics')
+    await j.browserBack(DETAIL)
+
+    // Receipt: the server's message, then the complete order has no header, address or footer.
+    await j.pause()
+    await detail.locator('[data-test="action"]', { hasText: '确认收货' }).tap()
+    const dialog = j.page.locator('.van-dialog')
+    await expect.poll(() => dialog.innerText()).toContain('是否确认收货?')
+    await dialog.locator('.van-dialog__confirm').tap()
+    await j.page.locator('.van-toast', { hasText: '确认收货成功' }).waitFor()
+    await expect.poll(() => detail.locator('[data-test="footer"]').count()).toBe(0)
+    expect(await detail.locator('[data-test="tracking"], [data-test="status-head"], [data-test="address"]').count()).toBe(0)
+    await s.shot('journey-consumer-order-received')
+
+    // Back on the list, the order has left the tab.
+    await j.browserBack(LIST)
+    await expect.poll(() => statuses).toEqual(['3', '3'])
+    await expect.poll(() => cards.count()).toBe(2)
+    expect(await list.locator('[data-test="order-card"][data-id="7401"]').count()).toBe(0)
+    expect(s.problems).toEqual([])
+  })
 })

@@ -14,6 +14,7 @@ import { storeApplications } from './data/storeApply'
 import { bookingRows, bookingSettings } from './data/bookings'
 import { addressChanges, withShopGoods, withShopOrders } from './data/shopFront'
 import { storeOrders } from './data/storeOrders'
+import { CABIN_DELIVERY, consumerOrders } from './data/consumerOrders'
 import { faultReports } from './data/faults'
 import { companyCard, payoutData } from './data/payout'
 import { walletCards } from './data/cardWallet'
@@ -472,8 +473,9 @@ function orders() {
     order(7003, 1001, 3, [line(303, '负离子养生茶礼盒', 168)]),
     order(7004, 1001, 4, [line(301, 'Korvane单次体验', 99)]),
     order(7005, 1003, 7, [line(305, 'Tamvero资产包', 10000)], { storeId: 1, storeName: 'Tamvero官方旗舰店' }),
-    order(7006, 1002, 1, [line(304, 'Korvane体验舱租赁', 3000)], { pickType: 2, type: 1 }),
+    order(7006, 1002, 1, [line(304, 'Korvane体验舱租赁', 3000)], { pickType: 2, type: 1, ...CABIN_DELIVERY }),
     ...storeOrders(order, line),
+    ...consumerOrders(order, line),
   ]
 }
 

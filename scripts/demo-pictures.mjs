@@ -831,6 +831,46 @@ const pictures = {
       [circle(0.5, 0.38, 0.12), white],
     ],
   ],
+  // The buyer's order pages: the store on a card, a little shop with a green awning.
+  'iconfig.png': [
+    48,
+    48,
+    [
+      [rect(0.14, 0.42, 0.86, 0.88, 0.04), hex('#00af59')],
+      [rect(0.08, 0.16, 0.92, 0.42, 0.06), hex('#2fcf80')],
+      [rect(0.4, 0.6, 0.6, 0.88), white],
+    ],
+  ],
+  // The pick-up person: a grey head and shoulders.
+  'personicon.png': [
+    48,
+    48,
+    [
+      [circle(0.5, 0.32, 0.18), hex('#8a8f99')],
+      [ellipse(0.5, 0.86, 0.34, 0.24), hex('#8a8f99')],
+    ],
+  ],
+  // "导航" at the pick-up point: a white arrow heading up-right on a green disc.
+  'daohangicon.png': [
+    64,
+    64,
+    [
+      [circle(0.5, 0.5, 0.46), hex('#00af59')],
+      [line(0.32, 0.68, 0.68, 0.32, 0.09), white],
+      [line(0.68, 0.32, 0.44, 0.32, 0.09), white],
+      [line(0.68, 0.32, 0.68, 0.56, 0.09), white],
+    ],
+  ],
+  // The status header of an order: a white clock face for the green band.
+  'timeshende.png': [
+    64,
+    64,
+    [
+      [ring(circle(0.5, 0.5, 0.44), circle(0.5, 0.5, 0.36)), white],
+      [line(0.5, 0.5, 0.5, 0.26, 0.07), white],
+      [line(0.5, 0.5, 0.68, 0.6, 0.07), white],
+    ],
+  ],
 }
 
 for (const [name, [width, height, layers]] of Object.entries(pictures)) {

@@ -4,6 +4,7 @@ import { LIMIT_LINE, WITHDRAW_RATES, lookUpCard, stamp, withdrawalFigures } from
 import { OSS_PATH } from './common'
 import { fail, get, ok, page, post, put, same } from '../util'
 import { approvalOf } from '../data/shopFront'
+import { CONSUMER_TRACKS } from '../data/consumerOrders'
 
 const K = '/api/marvick/kvn'
 const M = '/api/marvick'
@@ -172,7 +173,7 @@ export const orderHandlers = [
     const order = findOrder(query.orderId)
     return order ? ok(order) : fail('订单不存在')
   }),
-  post(`${K}/order/updateStatus`, ({ body }) => {
+  post(`${K}/order/updateStatus`, ({ body, account }) => {
     const order = findOrder(body.orderId)
     if (!order) return fail('订单不存在')
     const from = Number(order.orderStatus)
@@ -184,7 +185,11 @@ export const orderHandlers = [
       if (!parcels) return fail('请填写快递单号和快递公司')
       order.orderStatus = 3
       order.orderLogisticsList = parcels as Order['orderLogisticsList']
-    } else if (from === 3 && to === 4) order.orderStatus = 4
+    } else if (from === 3 && to === 4) {
+      order.orderStatus = 4
+      // The buyer's own receipt, by mail or at the store.
+      if (order.userId === account.mvuserId) return ok(null, '确认收货成功')
+    }
     // Contract signing is the server's own move; the demo lets a test put an order there.
     else if (to === 7 && from <= 1) order.orderStatus = 7
     else return fail('当前订单状态不能进行此操作')
@@ -238,7 +243,8 @@ export const orderHandlers = [
     const parcel = db.orders
       .flatMap((o) => o.orderLogisticsList as Array<{ expressNo: string; express?: string }>)
       .find((p) => p.expressNo === number)
-    const track = TRACKS[number] ?? (parcel ? { ...SHIPPED, expName: parcel.express || SHIPPED.expName } : undefined)
+    const track =
+      TRACKS[number] ?? CONSUMER_TRACKS[number] ?? (parcel ? { ...SHIPPED, expName: parcel.express || SHIPPED.expName } : undefined)
     return ok(track ? { ...track, number, logo: pic('express') } : null)
   }),
   post(`${K}/order/rechargeCreate`, ({ body, account }) =>

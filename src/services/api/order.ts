@@ -2,6 +2,7 @@ import type { Id, PagedBody, ResponseBody } from '@/types'
 import type { Tracking } from '@/types/logistics'
 import type { AddressApproval } from '@/types/shop'
 import type { ExpressCompany, MerchantOrder, StatusChange } from '@/types/merchantOrders'
+import type { ConsumerOrder, OrderListQuery } from '@/types/consumerOrders'
 import type {
   AccountType,
   CardBody,
@@ -73,9 +74,9 @@ export const orderPay = post('_order_pay')
 /** Hands in the voucher of an offline payment again. */
 export const paySubmit = post('_order_paySubmit')
 /** The consumer's orders by status; `rows` at the top level. */
-export const getOrderList = get<Payload, PagedBody>('_order_list')
+export const getOrderList = get<OrderListQuery, PagedBody<ConsumerOrder>>('_order_list')
 /** One order with its lines and parcels. */
-export const orderdetail = get<{ orderId: Id }, ResponseBody<MerchantOrder | null>>('_order_detail')
+export const orderdetail = get<{ orderId: Id }, ResponseBody<ConsumerOrder | null>>('_order_detail')
 /** Moves an order to a new status, shipping included. */
 export const updateStatus = post<StatusChange>('_order_updateStatus')
 /** Changes an order's delivery address; for an order waiting for shipping it asks the merchant to. */
