@@ -19,6 +19,7 @@ import { companyCard, payoutData } from './data/payout'
 import { walletCards } from './data/cardWallet'
 import { staffRows } from './data/staff'
 import { customerRows } from './data/customers'
+import { paymentData, paymentOrders } from './data/payment'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -472,6 +473,7 @@ function orders() {
     order(7005, 1003, 7, [line(305, 'Tamvero资产包', 10000)], { storeId: 1, storeName: 'Tamvero官方旗舰店' }),
     order(7006, 1002, 1, [line(304, 'Korvane体验舱租赁', 3000)], { pickType: 2, type: 1 }),
     ...storeOrders(order, line),
+    ...paymentOrders(order, line),
   ]
 }
 
@@ -601,6 +603,8 @@ function createDb() {
     /** Pictures posted to the demo object store, by key, with the name the file was sent under. */
     objects: new Map<string, { type: string; bytes: ArrayBuffer; name?: string }>(),
     bookingSettings: bookingSettings(),
+    /** Pelko wallets and WeChat payments waiting for their notice (`data/payment.ts`). */
+    payment: paymentData(),
   }
 }
 
