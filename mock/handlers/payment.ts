@@ -117,7 +117,8 @@ export const paymentHandlers = [
   post(`${K}/order/pay`, ({ body, account }) => {
     const order = findOrder(body.orderId)
     if (!order) return fail('订单不存在')
-    if (Number(order.orderStatus) !== 0) return fail('订单已支付')
+    // Awaiting payment or review may pay; a paid, shipped or finished order not again.
+    if ([2, 3, 4].includes(Number(order.orderStatus))) return fail('订单已支付')
     const facts = payFacts(order, account)
     if (body.payType === '1') {
       if (!body.code) return fail('微信授权失败')
