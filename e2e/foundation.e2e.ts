@@ -15,11 +15,10 @@ describe('app shell in the browser', () => {
   it('opens on the main page, pushes a page, goes back by tap and by the browser button', async () => {
     await s.open()
     expect(await routes()).toEqual(['pages/main/index'])
-    await s.page.evaluate(() => window.__tv.toUrl('/pages/consumer/pay?orderId=12'))
-    const pay = s.page.locator('.tv-page[data-route="pages/consumer/pay"]')
-    await expect.poll(() => pay.locator('.nav-title').innerText()).toContain('支付订单')
-    await expect.poll(() => pay.innerText()).toContain('12')
-    expect(s.page.url()).toContain('#/pages/consumer/pay?orderId=12')
+    await s.page.evaluate(() => window.__tv.toUrl('/pages/consumer/paysuccess?orderId=12'))
+    const pushed = s.page.locator('.tv-page[data-route="pages/consumer/paysuccess"]')
+    await expect.poll(() => pushed.locator('.nav-title').innerText()).toContain('支付成功')
+    expect(s.page.url()).toContain('#/pages/consumer/paysuccess?orderId=12')
     await s.shot('foundation-pushed-page')
 
     await s.page.waitForTimeout(550)
@@ -33,7 +32,7 @@ describe('app shell in the browser', () => {
       setTimeout(() => button.click(), 80)
     })
     await s.page.waitForTimeout(300)
-    expect(await routes()).toEqual(['pages/main/index', 'pages/consumer/pay'])
+    expect(await routes()).toEqual(['pages/main/index', 'pages/consumer/paysuccess'])
 
     await s.page.goBack()
     await expect.poll(routes).toEqual(['pages/main/index'])

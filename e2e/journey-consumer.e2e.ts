@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startSession, type Session } from './support/browser'
 import { HANGZHOU, journey } from './support/journey'
+import { signedInSession } from './support/session'
 
 let s: Session
 afterEach(async () => {
@@ -279,6 +280,46 @@ describe('a consumer’s day', () => {
     await expect.poll(() => statuses).toEqual(['3', '3'])
     await expect.poll(() => cards.count()).toBe(2)
     expect(await list.locator('[data-test="order-card"][data-id="7401"]').count()).toBe(0)
+    expect(s.problems).toEqual([])
+  })
+
+  it('buys the tea gift box from the home, confirms the order, pays with the demo WeChat and sees the result', async () => {
+    const started = await signedInSession('consumer', { address: '/pages/main/index?tab=home', position: HANGZHOU })
+    s = started.s
+    const j = started.j
+    const confirmRoute = 'pages/consumer/OrderDetail/OrderConfirm'
+    const row = j.main().locator('[data-bench="goods-list"] .product-info', { hasText: '负离子养生茶礼盒' })
+    await j.tapTo(row.locator('[data-test="buy"]'), 'pages/consumer/OrderDetail/ProductDetail')
+    const sheet = j.pageOf('pages/consumer/OrderDetail/ProductDetail').locator('[data-test="cart-item"]')
+    await expect.poll(() => sheet.locator('.cart-item__total').innerText()).toBe('实付价￥336')
+    await j.tapTo(sheet.locator('.cart-item__buy'), confirmRoute)
+
+    const confirm = j.pageOf(confirmRoute)
+    await expect.poll(() => confirm.locator('[data-test="pay-amount"]').innerText()).toBe('应付：￥336')
+    await expect.poll(() => confirm.locator('[data-test="store"]').innerText()).toContain('Tamvero官方旗舰店')
+    expect(await confirm.locator('[data-test="chosen-address"]').innerText()).toContain('陈小雨 13800000001')
+    await s.shot('journey-consumer-order-confirm')
+    await j.tapTo(confirm.locator('[data-test="submit"]'), 'pages/consumer/pay')
+
+    const pay = j.pageOf('pages/consumer/pay')
+    await expect.poll(() => pay.locator('[data-test="amount"]').innerText()).toBe('￥336')
+    await expect.poll(() => pay.locator('[data-test="balance-box"]').innerText()).toContain('额度不足，剩余248.5')
+    await pay.locator('[data-test="wechat"]').tap()
+    await s.shot('journey-consumer-pay')
+    await pay.locator('[data-test="pay"]').tap()
+    const standIn = j.page.locator('[data-test="wx-stand-in"]')
+    await expect.poll(() => standIn.locator('[data-test="wx-stand-in-title"]').innerText()).toBe('微信授权')
+    await standIn.locator('[data-test="wx-stand-in-ok"]').tap()
+    await expect.poll(() => standIn.locator('[data-test="wx-stand-in-title"]').innerText()).toBe('微信支付')
+    await s.shot('journey-consumer-wechat-stand-in')
+    await standIn.locator('[data-test="wx-stand-in-ok"]').tap()
+
+    await expect.poll(async () => (await j.top())?.route).toBe('pages/consumer/paysuccess')
+    const result = j.pageOf('pages/consumer/paysuccess')
+    expect(await result.locator('[data-test="title"]').innerText()).toBe('支付成功')
+    expect(await result.locator('[data-test="result-button"]').allInnerTexts()).toEqual(['查看订单', '回到首页'])
+    await s.shot('journey-consumer-paid')
+    await j.tapTo(result.locator('[data-test="result-button"]', { hasText: '回到首页' }), 'pages/main/index')
     expect(s.problems).toEqual([])
   })
 })

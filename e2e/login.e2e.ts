@@ -116,6 +116,8 @@ describe('log-in in the browser', () => {
     const login = pageOf('pages/main/login/index')
     await login.locator('.consent__box').click()
     await login.locator('.login__wx').click()
+    // The demo's WeChat stand-in: its cancel answers as the browser refuses.
+    await s.page.locator('[data-test="wx-stand-in-cancel"]').click()
     const dialog = s.page.locator('.van-dialog')
     await expect.poll(() => dialog.innerText()).toContain('网络异常，请重试')
     await dialog.getByText('取消').click()

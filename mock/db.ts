@@ -22,6 +22,7 @@ import { staffRows } from './data/staff'
 import { customerRows } from './data/customers'
 import { applyStores, counterpartApplications } from './data/counterpart'
 import { PROMOTER_STOCK_AUTH } from './data/stockAuth'
+import { paymentData, paymentOrders } from './data/payment'
 
 export const ROLE = {
   consumer: { roleKey: 'ROLE_KVN_XFZ', roleName: '消费者', roleId: 1 },
@@ -476,6 +477,7 @@ function orders() {
     order(7006, 1002, 1, [line(304, 'Korvane体验舱租赁', 3000)], { pickType: 2, type: 1, ...CABIN_DELIVERY }),
     ...storeOrders(order, line),
     ...consumerOrders(order, line),
+    ...paymentOrders(order, line),
   ]
 }
 
@@ -559,6 +561,8 @@ function createDb() {
     /** Pictures posted to the demo object store, by key, with the name the file was sent under. */
     objects: new Map<string, { type: string; bytes: ArrayBuffer; name?: string }>(),
     bookingSettings: bookingSettings(),
+    /** Pelko wallets and WeChat payments waiting for their notice (`data/payment.ts`). */
+    payment: paymentData(),
   }
 }
 

@@ -871,6 +871,75 @@ const pictures = {
       [line(0.5, 0.5, 0.68, 0.6, 0.07), white],
     ],
   ],
+  // The chosen pick-type tab's underline: a short green bar.
+  'tab-underline.png': [48, 8, [[rect(0, 0, 1, 1, 0.5), hex('#269f5a')]]],
+  // The payment page's wallet combination box: a green purse with a plus.
+  'pay-comb.png': [
+    64,
+    64,
+    [
+      [rect(0.12, 0.25, 0.88, 0.8, 0.12), hex('#00af59')],
+      [line(0.5, 0.38, 0.5, 0.68, 0.08), white],
+      [line(0.35, 0.53, 0.65, 0.53, 0.08), white],
+    ],
+  ],
+  // The Pelko wallet radio: a green purse with its clasp.
+  'marvickimg.png': [
+    64,
+    64,
+    [
+      [rect(0.12, 0.25, 0.88, 0.8, 0.12), hex('#00af59')],
+      [circle(0.72, 0.52, 0.08), white],
+    ],
+  ],
+  // The account balance: an orange coin.
+  'zentovaimg.png': [
+    64,
+    64,
+    [
+      [circle(0.5, 0.5, 0.42), hex('#ff9a2e')],
+      [ring(circle(0.5, 0.5, 0.28), circle(0.5, 0.5, 0.2)), white],
+    ],
+  ],
+  // The online group: a blue globe.
+  'pay-online.png': [
+    64,
+    64,
+    [
+      [circle(0.5, 0.5, 0.42), hex('#3b82f6')],
+      [line(0.1, 0.5, 0.9, 0.5, 0.05), white],
+      [ring(ellipse(0.5, 0.5, 0.18, 0.42), ellipse(0.5, 0.5, 0.12, 0.38)), white],
+    ],
+  ],
+  // The offline transfer: a grey bank card.
+  'xianxia.png': [
+    64,
+    64,
+    [
+      [rect(0.1, 0.22, 0.9, 0.78, 0.1), hex('#6b7280')],
+      [rect(0.1, 0.34, 0.9, 0.44, 0), hex('#374151')],
+    ],
+  ],
+  // Add a voucher picture: a plus on a grey tile.
+  'upimg.png': [
+    140,
+    140,
+    [
+      [rect(0, 0, 1, 1, 0.08), hex('#f4f5f7')],
+      [line(0.5, 0.3, 0.5, 0.7, 0.05), hex('#a0a4ab')],
+      [line(0.3, 0.5, 0.7, 0.5, 0.05), hex('#a0a4ab')],
+    ],
+  ],
+  // The payment result: a white tick on a green disc.
+  'paysuss.png': [
+    200,
+    200,
+    [
+      [circle(0.5, 0.5, 0.46), hex('#00af59')],
+      [line(0.28, 0.52, 0.44, 0.68, 0.07), white],
+      [line(0.44, 0.68, 0.74, 0.36, 0.07), white],
+    ],
+  ],
 }
 
 for (const [name, [width, height, layers]] of Object.entries(pictures)) {

@@ -21,7 +21,10 @@ async function main(): Promise<void> {
     )
     if (!started) return
   }
-  await bootstrap(createWebBridge(), '#app')
+  let bridge = createWebBridge()
+  // The demo answers WeChat through a visible stand-in; a real build keeps the browser's refusal.
+  if (import.meta.env.VITE_DEMO === 'true') bridge = (await import('./demo/wxStandIn')).withWxStandIn(bridge)
+  await bootstrap(bridge, '#app')
   if (import.meta.env.VITE_DEMO === 'true') {
     const { installTestHandle } = await import('./demo')
     installTestHandle()

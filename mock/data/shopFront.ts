@@ -161,6 +161,12 @@ export function priceAnswer(goods: SheetGoods, body: Record<string, unknown>): R
   }
 }
 
+/** The units in stock of a goods' SKU; null when the goods has no such SKU. */
+export function skuStock(goodsId: unknown, skuId: unknown): number | null {
+  const sku = SHOP_FRONT[Number(goodsId)]?.skus.find((s) => String(s.skuId) === String(skuId))
+  return sku ? sku.stock : null
+}
+
 /** The demo goods and one more asset goods, listed in the settings file and in no list of the shop front. */
 export function withShopGoods<G extends { goodsId: number; goodsName: string; storeId: number; goodsType: number }>(list: G[]): G[] {
   const asset = list.find((g) => g.goodsType === 2)

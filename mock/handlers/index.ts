@@ -9,6 +9,7 @@ import { commonHandlers } from './common'
 import { goodsManageHandlers } from './goodsManage'
 import { homeHandlers } from './home'
 import { orderHandlers } from './order'
+import { paymentHandlers } from './payment'
 import { schoolHandlers } from './school'
 import { sponsorHandlers } from './sponsor'
 import { storeHandlers } from './store'
@@ -17,6 +18,8 @@ import { userHandlers } from './user'
 
 /** Every stub handler, one list per API family; the demo worker, the unit tests and the browser tests share them. */
 export const handlers: RequestHandler[] = [
+  // First: buying and paying answer before the older order and wallet handlers of the same paths.
+  ...paymentHandlers,
   ...userHandlers,
   ...orderHandlers,
   ...checkHandlers,

@@ -1,6 +1,7 @@
 import type { Id, PagedBody, ResponseBody } from '@/types'
 import type { Tracking } from '@/types/logistics'
 import type { AddressApproval } from '@/types/shop'
+import type { OrderCreateBody, OrderReferrer, PayAnswer, PayBody, PaySubmitBody } from '@/types/payment'
 import type { ExpressCompany, MerchantOrder, StatusChange } from '@/types/merchantOrders'
 import type { ConsumerOrder, OrderListQuery } from '@/types/consumerOrders'
 import type {
@@ -67,12 +68,15 @@ export interface CertificationPrompt {
   orderId?: Id
 }
 
-/** Creates an order. */
-export const orderCreate = post('_order_create', { selfResponse: true, showModalBoolean: true })
+/** Creates an order; a refusal shows its message in a dialog, without a toast. */
+export const orderCreate = post<OrderCreateBody, ResponseBody<{ orderId?: Id } | null>>('_order_create', {
+  selfResponse: true,
+  showModalBoolean: true,
+})
 /** Pays an order by WeChat, offline voucher, wallet or balance. */
-export const orderPay = post('_order_pay')
-/** Hands in the voucher of an offline payment again. */
-export const paySubmit = post('_order_paySubmit')
+export const orderPay = post<PayBody, ResponseBody<PayAnswer | null>>('_order_pay')
+/** Hands in the vouchers of an offline transfer for review. */
+export const paySubmit = post<PaySubmitBody, ResponseBody>('_order_paySubmit')
 /** The consumer's orders by status; `rows` at the top level. */
 export const getOrderList = get<OrderListQuery, PagedBody<ConsumerOrder>>('_order_list')
 /** One order with its lines and parcels. */
@@ -84,7 +88,7 @@ export const updateAddress = post<{ orderId: Id; addressId: Id }, ResponseBody>(
 /** The approval state of an order's changed address. */
 export const getOrderAddressInfo = get<{ orderId: Id }, ResponseBody<AddressApproval | null>>('_order_address_info')
 /** The referrer proposed on the order form. */
-export const getOrderReferer = get('_order_referer')
+export const getOrderReferer = get<{ storeId: Id }, ResponseBody<OrderReferrer | null>>('_order_referer')
 /** A store's orders for the merchant; `rows` at the top level. */
 export const listByStoreId = get<
   { pageNum: number; pageSize: number; orderStatus: number | ''; storeId: Id | undefined },

@@ -84,7 +84,7 @@ const rows: Record<string, Row> = {
     toast: true,
   },
   'POST sends its argument as the body': {
-    call: () => order.orderPay({ orderId: 3, payType: '1' }),
+    call: () => loose(order.orderPay)({ orderId: 3, payType: '1' }),
     method: 'POST',
     url: '/api/marvick/kvn/order/pay',
     body: { orderId: 3, payType: '1' },
@@ -267,7 +267,7 @@ const rows: Record<string, Row> = {
     toast: true,
   },
   'orderCreate: the dialog instead of the toast': {
-    call: () => order.orderCreate({ goodsId: 1 }),
+    call: () => loose(order.orderCreate)({ goodsId: 1 }),
     method: 'POST',
     url: '/api/marvick/kvn/order/create',
     body: { goodsId: 1 },

@@ -4,6 +4,7 @@ import type { Id, DataPage, PagedBody, ResponseBody, RoleEntry, UserInfo } from 
 import type { FriendQuery, FriendRow, InviteRecord } from '@/types/referral'
 import type { CancellationAnswer, ContractRecord } from '@/types/account'
 import type { CardDetail, CardGift, MemberInterestCard, WalletCard } from '@/types/cards'
+import type { UserByPhone } from '@/types/payment'
 import type { BillRecord, ShareRow, WalletDetail, WalletRow, WalletType, WithdrawalRecord } from '@/types/wallet'
 import { reportUnexpected } from '@/utils/failure'
 import { serviceHooks } from '@/services/hooks'
@@ -168,7 +169,7 @@ export const withdrawShareList = get<Payload, PagedBody<ShareRow>>('_withdraw_sh
 /** Bill entries with filters; `rows` and `total` at the top level. */
 export const withdrawExpenseList = get<Payload, PagedBody<BillRecord>>('_withdraw_expenseList')
 /** Finds a referrer by phone number for an order. */
-export const userFormPhone = get('_user_from_phone')
+export const userFormPhone = get<{ mphone: string; storeId: Id; goodsType: Id }, ResponseBody<UserByPhone | null>>('_user_from_phone')
 /** Cabin use records of a store, a cabin or the user. */
 export const userCardRecordList = get('_user_cardRecordList')
 /** The records of the invite activity. */

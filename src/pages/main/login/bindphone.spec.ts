@@ -31,7 +31,7 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
 import { useStore } from '@/store'
 
-const RETURN = '/pages/consumer/pay?orderId=12'
+const RETURN = '/pages/consumer/paysuccess?orderId=12'
 const PHONE = '13800000002'
 
 /** A WeChat account that still has to bind a phone, as the log-in left it. */
@@ -80,7 +80,7 @@ describe('bind-phone page', () => {
     expect(sentKeys()).toEqual([BIND, ROLES, INFO])
     const store = useStore()
     expect([store.token, store.isBind, store.userInfo.mvuserId]).toEqual(['tok-bound', '0', 9])
-    expect(where()).toEqual({ route: 'pages/consumer/pay', options: { orderId: '12' } })
+    expect(where()).toEqual({ route: 'pages/consumer/paysuccess', options: { orderId: '12' } })
   })
 
   it('with bind status 2 opens the profile page, whose save ends on the same address', async () => {
@@ -93,7 +93,7 @@ describe('bind-phone page', () => {
     await tap('设置')
     expect(sentTo(PROFILE).map((r) => [r.body, r.header.token])).toEqual([[{ password: 'secret9', nickName: '微信用户' }, 'tok-bound']])
     expect(useStore().isBind).toBe('0')
-    expect(where()).toEqual({ route: 'pages/consumer/pay', options: { orderId: '12' } })
+    expect(where()).toEqual({ route: 'pages/consumer/paysuccess', options: { orderId: '12' } })
   })
 
   it('an account with two roles chooses first and then returns', async () => {
@@ -102,7 +102,7 @@ describe('bind-phone page', () => {
     await bind()
     expect(where().route).toBe('pages/main/login/bindphone')
     await tap('登录', '.switch-role button')
-    expect(where()).toEqual({ route: 'pages/consumer/pay', options: { orderId: '12' } })
+    expect(where()).toEqual({ route: 'pages/consumer/paysuccess', options: { orderId: '12' } })
   })
 
   it('goes on without the role list when it fails', async () => {
@@ -111,7 +111,7 @@ describe('bind-phone page', () => {
     await openBind()
     await bind()
     await vi.waitFor(() => expect(toastTexts()).toContain('角色查询失败'))
-    expect(where()).toEqual({ route: 'pages/consumer/pay', options: { orderId: '12' } })
+    expect(where()).toEqual({ route: 'pages/consumer/paysuccess', options: { orderId: '12' } })
   })
 
   it('stays with what is stored when the user record cannot be reloaded', async () => {
@@ -166,7 +166,7 @@ describe('first-login profile page', () => {
     await tap('跳过设置', 'a')
     expect(sent()).toEqual([])
     expect(useStore().isBind).toBe(2)
-    expect(where()).toEqual({ route: 'pages/consumer/pay', options: { orderId: '12' } })
+    expect(where()).toEqual({ route: 'pages/consumer/paysuccess', options: { orderId: '12' } })
   })
 
   it('masks the password until the eye is tapped', async () => {
