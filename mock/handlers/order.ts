@@ -126,43 +126,6 @@ function shippedParcels(sent: unknown) {
 }
 
 export const orderHandlers = [
-  post(`${K}/order/create`, ({ body, account }) => {
-    if (!Array.isArray(body.orderGoodsList) || !body.orderGoodsList.length) return fail('请选择商品')
-    return ok({ orderId: newOrder(account, body).orderId })
-  }),
-  post(`${K}/order/pay`, ({ body }) => {
-    const order = findOrder(body.orderId)
-    if (!order) return fail('订单不存在')
-    if (body.payType === '1')
-      return ok({
-        flag: false,
-        payType: '1',
-        productCode: 'KVN',
-        isAuth: 1,
-        data: { appId: 'demo', nonceStr: 'n', packageValue: 'Sign=WXPay', partnerId: 'p', prepayId: 'pp', timeStamp: '0', sign: 's' },
-      })
-    if (body.payType === '4') {
-      order.orderStatus = 1
-      return ok({
-        flag: true,
-        payType: '4',
-        productCode: 'KVN',
-        isAuth: 1,
-        data: `JY${order.orderId}`,
-        amount: order.payAmount,
-        orderPaymentinfoId: order.orderId,
-      })
-    }
-    order.orderStatus = 2
-    order.payTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
-    return ok({ flag: true, payType: '', productCode: 'KVN', isAuth: 1 })
-  }),
-  post(`${K}/order/paySubmit`, ({ body }) => {
-    const order = findOrder(body.orderId)
-    if (!order) return fail('订单不存在')
-    order.orderStatus = 1
-    return ok(null, '提交成功')
-  }),
   get(`${K}/order/list`, ({ query, account }) => {
     const rows = mine(account).filter(
       (o) => query.orderStatus === undefined || query.orderStatus === '' || same(o.orderStatus, query.orderStatus),
@@ -224,11 +187,6 @@ export const orderHandlers = [
     const order = findOrder(query.orderId)
     return ok(order ? approvalOf(order, db.addressChanges.get(order.orderId)) : {})
   }),
-  get(`${K}/order/getReferrer`, ({ account }) =>
-    account.role === 'consumer'
-      ? ok({ nickName: '王店长', trueName: '王建国', mphone: '138****0002', parentUserId: 1002, updateFlag: true })
-      : ok(null),
-  ),
   get(`${K}/order/listByStoreId`, ({ query }) => {
     const rows = db.orders.filter(
       (o) =>
@@ -256,7 +214,6 @@ export const orderHandlers = [
   ),
   get(`${K}/staffManage/isPermission`, ({ account }) => ok(account.role === 'manager')),
 
-  get(`${K}/order/getContract`, ({ query, origin }) => ok(findOrder(query.orderId) ? contractLink(origin, query.orderId) : null)),
   get(`${K}/counterPartApply/getContract`, ({ query, origin }) => ok(contractLink(origin, query.id))),
   get(`${K}/order/getSupplementContract`, ({ account, origin }) =>
     ok(account.role === 'promoter' ? { flag: true, ...contractLink(origin, 'supplement') } : { flag: false }),

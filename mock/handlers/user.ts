@@ -1,7 +1,6 @@
 import { HttpResponse } from 'msw'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, ROLE, accountByPhone, db, nextId, pic, png, roleEntries, userRecord, type Account } from '../db'
 import { INCOME_TYPES, WALLET_TYPES } from '../data/wallet'
-import { LIMIT_LINE } from '../data/payout'
 import { INVITE_RECORDS, friendsOf } from '../data/referral'
 import { clientGet, clientPost, dataPage, fail, get, ok, page, post, same } from '../util'
 
@@ -334,17 +333,6 @@ export const userHandlers = [
     ),
   ),
   // The wallet: balances, wallet entries and their details, promotion rewards, bills and withdrawals (data/wallet.ts).
-  get(`${K}/withdraw/balance`, ({ query, account }) => {
-    const wallet = same(query.type, 1)
-    const own = db.wallet.balances.get(account.mvuserId) ?? { balance: 0, freezeBalance: 0 }
-    const { balance, freezeBalance } = wallet
-      ? account.role === 'consumer'
-        ? { balance: 0, freezeBalance: 0 }
-        : { balance: 3280.5, freezeBalance: 280 }
-      : own
-    const availableBalance = Math.round((balance - freezeBalance) * 100) / 100
-    return ok({ balance, availableBalance, freezeBalance, limitLine: LIMIT_LINE, balanceDecimalFormat: balance.toFixed(2) })
-  }),
   get(`${K}/withdraw/walletList`, ({ query }) => {
     const types = listOf(query.type)
     const rows = db.wallet.walletRows.filter(
