@@ -22,11 +22,11 @@ describe('app shell in the browser', () => {
     await s.shot('foundation-pushed-page')
 
     await s.page.waitForTimeout(550)
-    await s.page.evaluate(() => window.__tv.toUrl('/pages/main/personal/authGuide'))
-    await s.page.locator('.tv-page[data-route="pages/main/personal/authGuide"]').waitFor()
+    await s.page.evaluate(() => window.__tv.toUrl('/pages/consumer/myorder/fahuo'))
+    await s.page.locator('.tv-page[data-route="pages/consumer/myorder/fahuo"]').waitFor()
 
-    // Two quick taps on one kit button (the placeholder's) run its handler once: one page back, not two.
-    const back = s.page.locator('.tv-page[data-route="pages/main/personal/authGuide"] .van-button')
+    // Two quick taps on the title bar's back arrow run its handler once: one page back, not two.
+    const back = s.page.locator('.tv-page[data-route="pages/consumer/myorder/fahuo"] .nav-title__left')
     await back.evaluate((button: HTMLElement) => {
       button.click()
       setTimeout(() => button.click(), 80)
