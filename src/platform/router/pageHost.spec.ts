@@ -122,6 +122,28 @@ describe('page host', () => {
     wrapper.unmount()
   })
 
+  it('counts a new bottom when the content changed while the page stayed near its end', async () => {
+    const wrapper = await host()
+    await reLaunch('/pages/main/index')
+    await flushPromises()
+    const box = wrapper.find('.tv-page').element as HTMLElement
+    log.length = 0
+    let height = 1000
+    Object.defineProperty(box, 'scrollHeight', { get: () => height })
+    Object.defineProperty(box, 'clientHeight', { value: 400 })
+    const scroll = (top: number) => {
+      box.scrollTop = top
+      box.dispatchEvent(new Event('scroll'))
+    }
+    scroll(600)
+    // The list is emptied and refilled without a scroll in between; then the finger reaches the new end.
+    height = 1400
+    scroll(990)
+    scroll(1000)
+    expect(log.filter((entry) => entry === 'index:bottom')).toHaveLength(2)
+    wrapper.unmount()
+  })
+
   it('relaunch unloads every page; redirect replaces the top one', async () => {
     const wrapper = await host()
     await reLaunch('/pages/main/index')
