@@ -33,8 +33,9 @@ const toastSaying = (page: Page, text: string) => page.locator('.van-toast', { h
 
 /** The demo's WeChat stand-in, answered with "成功" or "取消". */
 async function answerWeChat(page: Page, title: '微信授权' | '微信支付', confirm: boolean): Promise<void> {
-  const sheet = page.locator('[data-test="wx-stand-in"]')
-  await expect.poll(() => sheet.locator('[data-test="wx-stand-in-title"]').innerText()).toBe(title)
+  // The log-in's sheet may be followed at once by the payment's: wait for this one to go, not for none.
+  const sheet = page.locator('[data-test="wx-stand-in"]', { has: page.locator('[data-test="wx-stand-in-title"]', { hasText: title }) })
+  await sheet.waitFor()
   await sheet.locator(confirm ? '[data-test="wx-stand-in-ok"]' : '[data-test="wx-stand-in-cancel"]').tap()
   await expect.poll(() => sheet.count()).toBe(0)
 }
