@@ -13,13 +13,18 @@ export const loadPage: PageLoader = (route) => {
   return () => table().then(({ pageFile }) => pageFile(route)())
 }
 
-/** Fetches the table on the first touch, so that the page a tap opens waits for one file, not two. */
+/** Fetches the table ahead of the first page opened, so that a tap waits for one file, not two. */
 export function warmPageTable(): void {
+  table().catch(() => {
+    // The page opening asks again and reports a failure there.
+  })
+}
+
+/** An app that did not open on the main page warms the table on its first touch. */
+export function warmPageTableOnTouch(): void {
   const warm = () => {
     document.removeEventListener('pointerdown', warm, true)
-    table().catch(() => {
-      // The push itself asks again and reports a failure there.
-    })
+    warmPageTable()
   }
   document.addEventListener('pointerdown', warm, { capture: true, passive: true })
 }
