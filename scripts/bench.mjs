@@ -262,8 +262,8 @@ async function traced(cdp, work) {
 }
 
 /**
- * The main thread's work between two user-timing marks (from the trace's first task on the mark's
- * thread when `from` is null): its busy time (top-level tasks, clipped to the span) and its CPU time
+ * The main thread's work between two user-timing marks (from the navigation's start when `from` is
+ * null): its busy time (top-level tasks, clipped to the span) and its CPU time
  * (the same tasks' thread time, in proportion), which waits on other processes count for nothing in.
  */
 function workBetween(events, from, to) {
@@ -271,7 +271,9 @@ function workBetween(events, from, to) {
   const end = mark(to)
   if (!end) return { busy: NaN, cpu: NaN }
   const tasks = events.filter((e) => e.pid === end.pid && e.tid === end.tid && e.name === 'RunTask' && e.ph === 'X' && e.dur > 0)
-  const start = from ? mark(from)?.ts : Math.min(...tasks.map((e) => e.ts))
+  // A first load counts from its navigation's start in that renderer.
+  const navigation = events.filter((e) => e.name === 'navigationStart' && e.pid === end.pid && e.ts <= end.ts).at(-1)
+  const start = from ? mark(from)?.ts : (navigation?.ts ?? Math.min(...tasks.map((e) => e.ts)))
   if (start === undefined) return { busy: NaN, cpu: NaN }
   let busy = 0
   let cpu = 0
