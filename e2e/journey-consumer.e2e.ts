@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import type { Download } from 'playwright-core'
 import { startSession, type Session } from './support/browser'
 import { HANGZHOU, journey } from './support/journey'
 import { signedInSession } from './support/session'
@@ -7,6 +8,28 @@ let s: Session
 afterEach(async () => {
   await s?.close()
 })
+
+const CABIN = 'pages/index/index'
+const FINISH = 'pages/consumer/DeviceUse/DeviceSuccess'
+const WALLET = 'pages/main/personal/card'
+const RECORDS = 'pages/main/personal/useRecord'
+const STORES = 'pages/main/BookingManager/bookingList'
+const BOOKING_FORM = 'pages/main/BookingManager/onlinBooking'
+const BOOKING = 'pages/main/BookingManager/bookingDetail'
+const GOODS = 'pages/consumer/OrderDetail/ProductDetail'
+
+/** The consumer's morning in Hangzhou: the log-in page by SMS, then the home. */
+async function startDay() {
+  s = await startSession()
+  await s.context.grantPermissions(['geolocation'])
+  await s.context.setGeolocation(HANGZHOU)
+  const j = journey(s)
+  await s.open('/pages/main/login/index')
+  await j.logInAs('consumer')
+  await expect.poll(j.routes).toEqual(['pages/main/index'])
+  await j.main().locator('.tab-bar__item').first().waitFor()
+  return j
+}
 
 describe('a consumer’s day', () => {
   it('starts as a guest, logs in by SMS, shops in a chosen store and city, checks the orders and logs out', async () => {
@@ -320,6 +343,180 @@ describe('a consumer’s day', () => {
     expect(await result.locator('[data-test="result-button"]').allInnerTexts()).toEqual(['查看订单', '回到首页'])
     await s.shot('journey-consumer-paid')
     await j.tapTo(result.locator('[data-test="result-button"]', { hasText: '回到首页' }), 'pages/main/index')
+    expect(s.problems).toEqual([])
+  })
+
+  it('scans a cabin from the bar, runs it on a card with a pause, ends it, then reads the wallet and the use records', async () => {
+    const j = await startDay()
+    const cabin = j.pageOf(CABIN)
+    const tag = () => cabin.locator('[data-test="tag"]').innerText()
+    const button = (label: string) => cabin.locator('button', { hasText: label }).first()
+
+    await j.scanFromBar('https://qr.tamvero.example/c?imei=KVN20240001')
+    await expect.poll(j.top).toEqual({ route: CABIN, options: { code: 'KVN20240001' } })
+
+    // The cabin asks for a card: the time card, for its 30 minutes.
+    const sheet = cabin.locator('.card-sheet')
+    await sheet.locator('[data-test="owned-card"]', { hasText: 'Korvane时长卡' }).tap()
+    await sheet.locator('button', { hasText: '确定' }).tap()
+    await sheet.waitFor({ state: 'hidden' })
+    await expect.poll(() => cabin.locator('[data-test="card-row"]').innerText()).toContain('Korvane时长卡')
+    expect(await cabin.locator('[data-test="use-time"]').innerText()).toContain('00时30分00秒')
+    await s.shot('journey-consumer-cabin')
+
+    // The safety notice is read out before its confirm unlocks.
+    await button('立即启动').tap()
+    const notice = cabin.locator('.safety')
+    await notice.waitFor()
+    const confirm = notice.locator('.safety__confirm')
+    await expect.poll(() => confirm.innerText(), { timeout: 12000 }).toBe('已知晓，确认启动')
+    await confirm.tap()
+    await notice.waitFor({ state: 'hidden' })
+    await expect.poll(tag).toBe('使用中')
+    await s.shot('journey-consumer-cabin-running')
+
+    await j.pause()
+    await button('暂停').tap()
+    await expect.poll(tag).toBe('已暂停')
+    await j.pause()
+    await button('启动').tap()
+    await expect.poll(tag).toBe('使用中')
+    await j.pause()
+    await button('结束').tap()
+    const end = cabin.locator('.cabin-page__end')
+    await expect.poll(() => end.innerText()).toMatch(/你还有剩余时长00时\d\d分\d\d秒，点击结束表示这次体验结束，确认结束吗？/)
+    await end.locator('button', { hasText: '确认' }).tap()
+
+    // The finish page names the run; the cabin page was replaced by it.
+    await expect.poll(async () => (await j.top())?.route).toBe(FINISH)
+    const finish = j.pageOf(FINISH)
+    await expect.poll(() => finish.locator('.finish__title').innerText()).toBe('体验时间到')
+    expect(await finish.locator('.finish__row').allInnerTexts()).toEqual([
+      expect.stringMatching(/^订单编号\s*KR\d+$/),
+      expect.stringMatching(/^店铺名称\s*西湖体验店$/),
+      expect.stringMatching(/^设备编号\s*KVN20240001$/),
+    ])
+    await j.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await s.shot('journey-consumer-cabin-finish')
+    await j.pause()
+    await finish.locator('.nav-title__left').tap()
+    await expect.poll(j.routes).toEqual(['pages/main/index'])
+
+    // The card wallet: the unused cards, then those used up.
+    await j.tapBar('person')
+    await j.tapTo(j.section('person').locator('.person__card-picture'), WALLET)
+    const wallet = j.pageOf(WALLET)
+    const cards = wallet.locator('[data-test="card"]')
+    await expect.poll(() => cards.count()).toBe(20)
+    expect(await wallet.locator('[data-test="card"][data-id="6126"] [data-test="store"]').innerText()).toBe('适用店铺：临平体验店')
+    await s.shot('journey-consumer-wallet')
+    await wallet.locator('[data-test="tab"]', { hasText: '已使用' }).tap()
+    await expect.poll(() => cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-id')))).toEqual(['604', '6150', '6151'])
+    expect(await wallet.locator('[data-test="stamp"]').count()).toBe(3)
+    await j.browserBack('pages/main/index')
+
+    // The use records: nothing yet this month; May 2025 from the month picker holds two runs on cards.
+    await j.tapTo(j.section('person').locator('[data-test="function"]', { hasText: '使用记录' }), RECORDS)
+    const records = j.pageOf(RECORDS)
+    const rows = records.locator('.virtual-list__row')
+    await records.locator('[data-test="chip"]', { hasText: '正常使用' }).tap()
+    await expect.poll(() => records.locator('.empty').count()).toBe(1)
+    await records.locator('[data-test="month"]').tap()
+    const picker = j.page.locator('.van-popup:visible .van-picker')
+    const columns = picker.locator('.van-picker-column')
+    for (const [column, value] of [
+      [0, '2025'],
+      [1, '05'],
+    ] as const) {
+      const item = columns.nth(column).locator('.van-picker-column__item', { hasText: value })
+      await item.tap()
+      await expect.poll(() => item.getAttribute('class')).toContain('van-picker-column__item--selected')
+    }
+    await picker.locator('.van-picker__confirm').tap()
+    await expect.poll(() => records.locator('[data-test="month"]').innerText()).toContain('2025')
+    await expect.poll(() => rows.count()).toBe(2)
+    expect(await rows.first().innerText()).toContain('西湖体验店')
+    expect(await rows.first().innerText()).toContain('Korvane10次体验卡')
+    // The run left going on another cabin is under its own tab.
+    await records.locator('[data-test="tab"]', { hasText: '正在使用中' }).tap()
+    await expect.poll(() => rows.count()).toBe(1)
+    expect(await rows.first().innerText()).toContain('去查看')
+    await s.shot('journey-consumer-use-records')
+
+    expect(s.problems).toEqual([])
+  })
+
+  it('books a time at the nearest store from the booking section and cancels it with a reason', async () => {
+    const j = await startDay()
+    await j.tapBar('booking')
+    const section = j.section('booking')
+    await expect.poll(() => section.locator('[data-test="status-box"]').innerText()).toBe('您有2个预约！请准时到店')
+    await j.tapTo(section.getByText('排个位', { exact: true }), STORES)
+    const stores = j.pageOf(STORES)
+    const reminder = stores.locator('[data-test="reminder"]')
+    await expect.poll(() => reminder.innerText()).toContain('您已成功预约了店铺：西湖体验店')
+    await reminder.locator('[data-test="reminder-close"]').tap()
+    await expect.poll(() => reminder.isVisible()).toBe(false)
+    const west = stores.locator('[data-test="store"]', { hasText: '西湖体验店' })
+    expect(await west.locator('[data-test="distance"]').innerText()).toBe('850m')
+    await s.shot('journey-consumer-booking-stores')
+
+    // Tomorrow at eleven, at the store for two.
+    await j.tapTo(west.locator('[data-test="chip"]', { hasText: '10:00' }), BOOKING_FORM)
+    const form = j.pageOf(BOOKING_FORM)
+    await expect.poll(() => form.locator('[data-test="store-name"]').innerText()).toBe('西湖体验店')
+    await form.locator('.week-list__item', { hasText: '明天' }).tap()
+    await form.locator('[data-test="slot"]', { hasText: '11:00' }).tap()
+    await expect.poll(() => form.locator('.online-booking__slot--on').innerText()).toContain('11:00')
+    await form.locator('[data-test="device"]', { hasText: '到店分配' }).tap()
+    await form.locator('.van-stepper__plus').tap()
+    await expect.poll(() => form.locator('.van-stepper__input').inputValue()).toBe('2')
+    await form.getByPlaceholder('预约人手机号').fill('13800000001')
+    await s.shot('journey-consumer-booking-form')
+    await j.tapTo(form.locator('[data-test="submit"]'), BOOKING)
+    const detail = j.pageOf(BOOKING)
+    await expect.poll(() => detail.locator('[data-test="status"]').innerText()).toBe('预约成功')
+    expect(await detail.innerText()).toContain('西湖体验店')
+    expect(await detail.innerText()).toContain('2人')
+
+    // Plans change: cancelled with a reason of one's own.
+    await detail.locator('[data-test="cancel"]').tap()
+    const cancel = j.page.locator('.booking-detail__sheet')
+    await cancel.waitFor()
+    await cancel.getByText('其他', { exact: true }).tap()
+    await cancel.getByPlaceholder('请输入原因').fill('临时出差')
+    await cancel.locator('[data-test="confirm-cancel"]').tap()
+    await expect.poll(() => detail.locator('[data-test="status"]').innerText()).toBe('已取消')
+    expect(await detail.innerText()).toContain('临时出差')
+    await s.shot('journey-consumer-booking-cancelled')
+
+    expect(s.problems).toEqual([])
+  })
+
+  it('opens a goods of the home, its share sheet, and saves the poster as a picture', async () => {
+    const j = await startDay()
+    const downloads: Download[] = []
+    j.page.on('download', (download) => downloads.push(download))
+    const goodsRow = j.main().locator('[data-bench="goods-list"] .product-info', { hasText: 'Korvane十次卡' })
+    await j.tapTo(goodsRow.locator('.product-info__title'), GOODS)
+    const goods = j.pageOf(GOODS)
+    await expect.poll(() => goods.innerText()).toContain('Korvane十次卡，门店可用')
+    expect(await goods.locator('.product-detail__price').innerText()).toMatch(/^￥\s*699$/)
+    await s.shot('journey-consumer-goods')
+
+    await goods.locator('.product-detail__share').tap()
+    const sheet = j.page.locator('[data-test="recommend"]')
+    await expect.poll(() => sheet.locator('[data-test="recommend-poster"]').count()).toBe(2)
+    await expect.poll(() => j.page.locator('.van-toast--loading').isVisible()).toBe(false)
+    await j.pause(400)
+    await s.shot('journey-consumer-share-sheet')
+    await sheet.locator('[data-test="recommend-save"]').tap()
+    await j.page.locator('.van-toast', { hasText: '保存成功！' }).waitFor()
+    await expect.poll(() => downloads.length).toBe(1)
+    expect(downloads[0]!.suggestedFilename()).toMatch(/\.png$/)
+    await sheet.locator('[data-test="recommend-cancel"]').tap()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+
     expect(s.problems).toEqual([])
   })
 })

@@ -7,6 +7,22 @@ afterEach(async () => {
   await s?.close()
 })
 
+const TEAM = 'pages/main/personal/myFriends'
+const FRIENDS = 'pages/main/personal/friend'
+const ASSETS = 'pages/main/personal/myAsset'
+const SCHOOL = 'pages/school/index'
+
+/** The promoter's morning: the log-in page by SMS, the start prompts put off for later. */
+async function startDay() {
+  s = await startSession()
+  const j = journey(s)
+  await s.open('/pages/main/login/index')
+  await j.logInAs('promoter')
+  await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'home' } }])
+  expect(await j.closePrompts()).toEqual(['real-name', 'append-contract'])
+  return j
+}
+
 describe('a promoter’s day', () => {
   it('answers the real-name and contract prompts, browses the asset goods and reads the referral level', async () => {
     s = await startSession()
@@ -142,6 +158,121 @@ describe('a promoter’s day', () => {
     expect(await summary.locator('[data-test="summary-name"]').innerText()).toBe('李明')
     expect(await summary.locator('[data-test="form"]').count()).toBe(0)
     await s.shot('journey-promoter-stock-auth')
+    expect(s.problems).toEqual([])
+  })
+
+  it('reads the referral team by level, the friends who have bought and not, and the assets', async () => {
+    const j = await startDay()
+    await j.tapBar('person')
+    const person = j.section('person')
+
+    // The team: the promoter's own level, the direct team filtered by level, then the whole team.
+    await j.tapTo(person.locator('[data-test="function"]', { hasText: '我的团队' }), TEAM)
+    const team = j.pageOf(TEAM)
+    const count = team.locator('[data-test="count"]')
+    await expect.poll(() => team.locator('[data-test="level-name"]').innerText()).toBe('杰出团队长')
+    await expect.poll(() => count.innerText()).toBe('人数：10人')
+    await team.locator('.poup-select__value').tap()
+    for (const name of ['Pelko', '优秀团队长', '卓越团队长']) await team.locator('.poup-select__item', { hasText: name }).tap()
+    await expect.poll(() => count.innerText()).toBe('人数：3人')
+    expect(await team.locator('[data-test="member-level"]').allInnerTexts()).toEqual(Array(3).fill('身份：杰出团队长'))
+    await s.shot('journey-promoter-team-level')
+    await team.locator('.poup-select__item', { hasText: '杰出团队长' }).tap()
+    await expect.poll(() => count.innerText()).toBe('人数：10人')
+    await team.locator('.poup-select__backdrop').tap()
+    await team.locator('[data-test="kind"]', { hasText: '我的团队' }).tap()
+    await expect.poll(() => count.innerText()).toBe('人数：21人')
+    await expect.poll(() => team.locator('[data-test="member"]').count()).toBe(20)
+    await s.shot('journey-promoter-team')
+    await j.browserBack('pages/main/index')
+
+    // The friends: searched by a number, then those who have not bought yet.
+    await j.tapTo(person.locator('[data-test="function"]', { hasText: '我的朋友' }), FRIENDS)
+    const friends = j.pageOf(FRIENDS)
+    const friendCount = friends.locator('[data-test="count"]')
+    await expect.poll(() => friendCount.innerText()).toBe('人数：6人')
+    await friends.locator('input[type="search"]').fill('138')
+    await expect.poll(() => friends.locator('[data-test="phone"]').allInnerTexts()).toEqual(['138****0001', '138****0003', '138****0005'])
+    await friends.locator('[data-test="tab"]', { hasText: '未购买' }).tap()
+    await expect.poll(() => friendCount.innerText()).toBe('人数：2人')
+    expect(await friends.locator('[data-test="bought-at"]').count()).toBe(0)
+    await s.shot('journey-promoter-friends')
+    await j.browserBack('pages/main/index')
+
+    // The assets: the total hidden by the eye, the accelerated ones with an order unfolded.
+    await j.tapTo(person.locator('[data-test="asset"]'), ASSETS)
+    const assets = j.pageOf(ASSETS)
+    const total = assets.locator('[data-test="total"]')
+    await expect.poll(() => total.innerText()).toMatch(/^\d/)
+    await expect.poll(() => assets.locator('[data-test="hint"]').innerText()).toBe('仅差2元即可加速')
+    await assets.locator('[data-test="eye"]').tap()
+    await expect.poll(() => total.innerText()).toBe('******')
+    await assets.locator('[data-test="tile"]', { hasText: '已加速' }).tap()
+    const entries = assets.locator('[data-test="entry"]')
+    await expect.poll(() => entries.count()).toBe(5)
+    await entries
+      .filter({ has: j.page.locator('[data-test="fold"]') })
+      .first()
+      .locator('[data-test="entry-right"]')
+      .tap()
+    await expect.poll(() => assets.locator('[data-test="order"]').count()).toBe(1)
+    await s.shot('journey-promoter-assets-page')
+
+    expect(s.problems).toEqual([])
+  })
+
+  it('reads the business school: an article, a question, a material file, a course and its video', async () => {
+    const j = await startDay()
+    await j.tapTo(j.main().locator('.official-shopping__entry', { hasText: '商学院' }), SCHOOL)
+    const school = j.pageOf(SCHOOL)
+    await expect.poll(() => school.locator('.school__card-title').innerText()).toBe('体验一次需要多久？')
+    await s.shot('journey-promoter-school')
+
+    // An article of the science column.
+    await j.tapTo(school.locator('[data-test="tile"]', { hasText: '活力科普' }), 'pages/school/science/index')
+    const science = j.pageOf('pages/school/science/index')
+    await expect.poll(() => science.locator('[data-test="entry"]').count()).toBe(10)
+    await j.tapTo(science.locator('[data-test="entry"]').first(), 'pages/school/science/detail')
+    const article = j.pageOf('pages/school/science/detail')
+    await expect.poll(() => article.locator('.school-detail__title').innerText()).toBe('负离子与睡眠')
+    expect(await article.locator('.school-detail__intro').innerText()).toBe('摘要：负离子与睡眠：一分钟读懂')
+    await expect.poll(() => article.locator('.d-rich-text img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await s.shot('journey-promoter-article')
+    await j.browserBack('pages/school/science/index')
+    await j.browserBack(SCHOOL)
+
+    // The hot question.
+    await j.tapTo(school.getByText('点击查看', { exact: true }), 'pages/school/questions/detail')
+    const question = j.pageOf('pages/school/questions/detail')
+    await expect.poll(() => question.locator('.school-detail__title').innerText()).toBe('体验一次需要多久？')
+    await s.shot('journey-promoter-question')
+    await j.browserBack(SCHOOL)
+
+    // A file of the material centre opens as a document of its own.
+    await j.tapTo(school.locator('[data-test="tile"]', { hasText: 'Siltra' }), 'pages/school/product/files')
+    const files = j.pageOf('pages/school/product/files')
+    await expect.poll(() => files.locator('[data-test="file"]').allInnerTexts()).toEqual(['A&B=C?%', '安装视频', 'Siltra 手册'])
+    await s.shot('journey-promoter-files')
+    const [documentTab] = await Promise.all([
+      s.context.waitForEvent('page'),
+      files.locator('[data-test="file"]', { hasText: 'Siltra 手册' }).tap(),
+    ])
+    expect(documentTab.url()).toMatch(/^blob:/)
+    await documentTab.close()
+    await j.browserBack(SCHOOL)
+
+    // A course of the "留客" group and its lesson video, which plays.
+    await j.tapTo(school.locator('[data-test="tile"]', { hasText: '留客' }), 'pages/school/empower/index')
+    const empower = j.pageOf('pages/school/empower/index')
+    const courses = empower.locator('[data-test="course"]')
+    await expect.poll(() => courses.count()).toBe(2)
+    await s.shot('journey-promoter-courses')
+    await j.tapTo(courses.first().getByText('去学习', { exact: true }), 'pages/school/media/video')
+    const video = j.pageOf('pages/school/media/video').locator('video')
+    await expect.poll(() => video.getAttribute('src')).toMatch(/\/cdn\/images\/demo\/lesson\.webm$/)
+    await video.evaluate((el: HTMLVideoElement) => el.play())
+    await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime)).toBeGreaterThan(0)
+    await s.shot('journey-promoter-video')
 
     expect(s.problems).toEqual([])
   })

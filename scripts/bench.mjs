@@ -1,8 +1,10 @@
 // `npm run bench`: builds the production app and a bare Vue + Vant reference page, serves both
 // gzipped on 127.0.0.1 (the app's API answered by the stub handlers), and measures in headless
-// chromium with a mid-phone profile: first-screen JS and CSS (gzip) and fonts, the largest page
-// chunk, the time to the main page's first render and to its goods list, each the median of 5 runs
-// taken in turns with the reference's.
+// chromium with a mid-phone profile: first-screen JS and CSS (gzip) and fonts, every page's own
+// chunk, the main page's first render and goods list (first loads of the app and the bare page in
+// turns), and three heavy pages pushed from the main page by a tap (in turns with the bare page's
+// push of a second view). Each time comes with the main thread's busy time from a trace, which a busy
+// machine moves less; every figure is printed as median, quartiles and range.
 import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, resolve } from 'node:path'
@@ -14,8 +16,11 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium } from 'playwright-core'
 import { ensureChromium } from './chromium.mjs'
 
-const RUNS = 5
-const BUDGET_JS = 100 * 1024
+/** First loads of the app and of the bare page, taken in turns; pushes of each page, in turns with the bare push. */
+const LOADS = 15
+const PUSHES = 7
+const BUDGET_JS = 90 * 1024
+const BUDGET_PAGE = 20 * 1024
 const BUDGET_RATIO = 1.5
 const root = process.cwd()
 const out = resolve(root, 'dist-bench')
@@ -85,14 +90,24 @@ function writeBare(dir) {
     join(dir, 'index.html'),
     '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body><div id="app"></div><script type="module" src="/src/main.js"></script></body></html>',
   )
+  // The list's first cell pushes a second view from its own chunk: the reference for a page push.
   writeFileSync(
     join(dir, 'src/main.js'),
-    `import { createApp, h } from 'vue'
+    `import { createApp, h, shallowRef } from 'vue'
 import { NavBar, Cell, Button } from 'vant'
 import 'vant/es/nav-bar/style'
 import 'vant/es/cell/style'
 import 'vant/es/button/style'
-createApp({ render: () => h('div', { class: 'bare' }, [h(NavBar, { title: 'Tamvero' }), h('div', { 'data-bench': 'goods-list' }, Array.from({ length: 10 }, (_, i) => h(Cell, { title: 'Goods ' + i }))), h(Button, { type: 'primary' }, () => 'OK')]) }).mount('#app')
+const pushed = shallowRef(null)
+const open = () => import('./detail.js').then((m) => { pushed.value = m.default })
+createApp({ render: () => pushed.value ? h(pushed.value) : h('div', { class: 'bare' }, [h(NavBar, { title: 'Tamvero' }), h('div', { 'data-bench': 'goods-list' }, Array.from({ length: 10 }, (_, i) => h(Cell, { title: 'Goods ' + i, class: i === 0 ? 'bare-open' : '', onClick: i === 0 ? open : undefined }))), h(Button, { type: 'primary' }, () => 'OK')]) }).mount('#app')
+`,
+  )
+  writeFileSync(
+    join(dir, 'src/detail.js'),
+    `import { h } from 'vue'
+import { NavBar, Cell } from 'vant'
+export default { render: () => h('div', { class: 'bare-detail' }, [h(NavBar, { title: 'Detail' }), ...Array.from({ length: 10 }, (_, i) => h(Cell, { title: 'Row ' + i, value: String(i * 10) }))]) }
 `,
   )
 }
@@ -120,48 +135,169 @@ async function buildAll(port) {
 
 const gz = (file) => gzipSync(readFileSync(file)).length
 
-function largestPageChunk() {
-  const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'))
-  let best = { name: '', size: 0 }
-  for (const [src, entry] of Object.entries(manifest)) {
-    // Pages only: the components beside them are not pages.
-    if (!src.startsWith('src/pages/') || src.includes('/components/') || !entry.file.endsWith('.js')) continue
-    const size = gz(join(out, entry.file))
-    if (size > best.size) best = { name: src, size }
-  }
-  return best
+function readManifest() {
+  return JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'))
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+/** Each page file's own chunk (gzip), by its source path; the components beside pages are not pages. */
+function pageChunks(manifest) {
+  const chunks = new Map()
+  for (const [src, entry] of Object.entries(manifest)) {
+    if (!src.startsWith('src/pages/') || src.includes('/components/') || !src.endsWith('.vue') || !entry.file.endsWith('.js')) continue
+    chunks.set(src, { file: entry.file, size: gz(join(out, entry.file)) })
+  }
+  return chunks
+}
 
-/** One load of `url` with 4x CPU slowdown on slow 4G: times from navigation start to the first render and to the list, and the files asked for before the list showed. */
-async function loadOnce(browser, { url, first, list }) {
+/** Median, quartiles and range of a list of numbers. */
+function spread(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const at = (q) => {
+    const i = (sorted.length - 1) * q
+    const low = Math.floor(i)
+    return sorted[low] + (sorted[Math.ceil(i)] - sorted[low]) * (i - low)
+  }
+  return { median: at(0.5), q1: at(0.25), q3: at(0.75), min: sorted[0], max: sorted.at(-1) }
+}
+
+/** The demo accounts' log-in as the app keeps it in storage. */
+const ACCOUNTS = {
+  consumer: { mvuserId: 1001, nickName: '体验顾客', roleKey: 'ROLE_KVN_XFZ', roleId: 1 },
+  manager: { mvuserId: 1002, nickName: '王店长', roleKey: 'ROLE_KVN_DPGLY', roleId: 2 },
+}
+const WEST = { storeId: 201, storeName: '西湖体验店', mvuserId: 1002 }
+
+function storageOf(role, extra = {}) {
+  if (!role) return {}
+  const user = ACCOUNTS[role]
+  return { token: `demo-token-${role}`, KEY_USER: { ...user, role: { roleKey: user.roleKey, roleId: user.roleId } }, ...extra }
+}
+
+/**
+ * The pages pushed from the main page: each is a home entry tile (the bench's API lists them beside
+ * the real ones), tapped once the main page has settled. `content` is what counts as its content.
+ */
+const PUSHED = [
+  {
+    name: 'goods detail',
+    src: 'src/pages/consumer/OrderDetail/ProductDetail.vue',
+    path: '/pages/consumer/OrderDetail/ProductDetail?id=303',
+    role: 'consumer',
+    content: '.product-detail__price',
+  },
+  {
+    name: 'order confirmation',
+    src: 'src/pages/consumer/OrderDetail/OrderConfirm.vue',
+    // As the goods page's buy button leaves it: the goods in the query, the choice in storage.
+    path: '/pages/consumer/OrderDetail/OrderConfirm?goodsId=303',
+    role: 'consumer',
+    storage: { currentOrder: { productId: 1303, productName: '负离子养生茶', property: { 口味: '桂花', 规格: '标准' }, num: 2 } },
+    content: null,
+  },
+  {
+    name: 'store dashboard',
+    src: 'src/pages/business/StoreManager/StoreOperate.vue',
+    path: '/pages/business/StoreManager/StoreOperate?storeId=201',
+    role: 'manager',
+    storage: { store: [WEST], currentstore: WEST },
+    content: '[data-test="yesterday"]',
+  },
+]
+const tileName = (target) => `bench ${target.name}`
+
+/** The home's entry tiles with the pushed pages after the real ones. */
+async function withBenchTiles(answer) {
+  const body = await answer.json()
+  body.data = [
+    ...(Array.isArray(body.data) ? body.data : []),
+    ...PUSHED.map((t) => ({ name: tileName(t), icon: '', path: t.path, type: '' })),
+  ]
+  return new Response(JSON.stringify(body), { status: answer.status, headers: { 'content-type': 'application/json' } })
+}
+
+/** A fresh phone on the mid-phone profile: slow 4G, 4x CPU slowdown, nothing cached. */
+async function openPhone(browser, storage) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'block',
   })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  // A returning user: the first-start privacy prompt was answered long ago (the bare page reads nothing).
+  const entries = [['tv.privacyPrompt.v1', 'accepted'], ...Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])]
+  await page.addInitScript((pairs) => {
+    if (sessionStorage.getItem('bench-seeded')) return
+    sessionStorage.setItem('bench-seeded', '1')
+    for (const [k, v] of pairs) localStorage.setItem(k, v)
+  }, entries)
+  return { context, page, cdp }
+}
+
+/** Records the trace of the main thread while `work` runs; answers its events. */
+async function traced(cdp, work) {
+  const events = []
+  const collect = ({ value }) => events.push(...value)
+  cdp.on('Tracing.dataCollected', collect)
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    categories: 'devtools.timeline,blink.user_timing,disabled-by-default-devtools.timeline',
+  })
+  const result = await work()
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+  await cdp.send('Tracing.end')
+  await done
+  cdp.off('Tracing.dataCollected', collect)
+  return { result, events }
+}
+
+/**
+ * The main thread's work between two user-timing marks (from the navigation's start when `from` is
+ * null): its busy time (top-level tasks, clipped to the span) and its CPU time
+ * (the same tasks' thread time, in proportion), which waits on other processes count for nothing in.
+ */
+function workBetween(events, from, to) {
+  const mark = (name) => events.find((e) => e.name === name && e.cat.includes('blink.user_timing'))
+  const end = mark(to)
+  if (!end) return { busy: NaN, cpu: NaN }
+  const tasks = events.filter((e) => e.pid === end.pid && e.tid === end.tid && e.name === 'RunTask' && e.ph === 'X' && e.dur > 0)
+  // A first load counts from its navigation's start in that renderer.
+  const navigation = events.filter((e) => e.name === 'navigationStart' && e.pid === end.pid && e.ts <= end.ts).at(-1)
+  const start = from ? mark(from)?.ts : (navigation?.ts ?? Math.min(...tasks.map((e) => e.ts)))
+  if (start === undefined) return { busy: NaN, cpu: NaN }
+  let busy = 0
+  let cpu = 0
+  for (const task of tasks) {
+    const inside = Math.max(0, Math.min(task.ts + task.dur, end.ts) - Math.max(task.ts, start))
+    busy += inside
+    cpu += (task.tdur ?? task.dur) * (inside / task.dur)
+  }
+  return { busy: busy / 1000, cpu: cpu / 1000 }
+}
+
+/** One first load of `url`: times from navigation start to the first render and to the list, the first render's busy time, and the files asked for before the list showed. */
+async function loadOnce(browser, { url, first, list }) {
+  const { context, page, cdp } = await openPhone(browser, {})
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    // A returning user: the first-start privacy prompt was answered long ago (the bare page reads nothing).
-    await page.addInitScript(() => localStorage.setItem('tv.privacyPrompt.v1', 'accepted'))
     await page.addInitScript(
       ([firstSelector, listSelector]) => {
         const marks = {}
         window.__benchMarks = marks
         const check = () => {
-          if (!marks.first && document.querySelector(firstSelector)) marks.first = performance.now()
+          if (!marks.first && document.querySelector(firstSelector)) {
+            marks.first = performance.now()
+            performance.mark('bench-first')
+          }
           const items = document.querySelector(listSelector)
           if (!marks.list && items && items.children.length > 0) marks.list = performance.now()
         }
@@ -169,9 +305,11 @@ async function loadOnce(browser, { url, first, list }) {
       },
       [first, list],
     )
-    await page.goto(url)
-    await page.waitForFunction(() => window.__benchMarks.first && window.__benchMarks.list, null, { timeout: 60000 })
-    const marks = await page.evaluate(() => window.__benchMarks)
+    const { result: marks, events } = await traced(cdp, async () => {
+      await page.goto(url)
+      await page.waitForFunction(() => window.__benchMarks.first && window.__benchMarks.list, null, { timeout: 60000 })
+      return page.evaluate(() => window.__benchMarks)
+    })
     const assets = await page.evaluate(
       (until) => [
         ...new Set(
@@ -183,23 +321,93 @@ async function loadOnce(browser, { url, first, list }) {
       ],
       marks.list,
     )
-    return { first: marks.first, list: marks.list, assets }
+    const work = workBetween(events, null, 'bench-first')
+    return { first: marks.first, list: marks.list, firstBusy: work.busy, firstCpu: work.cpu, assets }
   } finally {
     await context.close()
   }
 }
 
-/** Medians of RUNS loads of each target; the targets take turns, so that a busy machine weighs on both alike. */
-async function measure(browser, targets) {
-  const runs = targets.map(() => [])
-  for (let run = 0; run < RUNS; run++) {
-    for (const [index, target] of targets.entries()) runs[index].push(await loadOnce(browser, target))
+/**
+ * One push: the main page opened and settled (its start prompts put off as a person does), then the
+ * tap on `tap`; answers the time and the main thread's busy time from the tap to `ready`, and the
+ * JS files fetched in between.
+ */
+async function pushOnce(browser, { url, storage, settled, tap, ready }) {
+  const { context, page, cdp } = await openPhone(browser, storage)
+  try {
+    await page.goto(url)
+    await page.locator(settled).first().waitFor({ timeout: 60000 })
+    await page.waitForLoadState('networkidle')
+    // The store manager's start brings the deposit notice: put off for this launch.
+    if (await page.locator('[data-test="deposit"]').isVisible()) {
+      await page.locator('[data-test="deposit-close"]').tap()
+      await page.locator('[data-test="deposit-later"]').tap()
+      await page.locator('[data-test="deposit"]').waitFor({ state: 'hidden' })
+    }
+    for (const name of ['real-name', 'append-contract']) {
+      if (await page.locator(`[data-test="${name}"]`).isVisible()) await page.locator(`[data-test="${name}-close"]`).tap()
+    }
+    await page.waitForLoadState('networkidle')
+    await page.evaluate((readySource) => {
+      const marks = {}
+      window.__benchMarks = marks
+      const isReady = new Function(`return (${readySource})()`)
+      // The first event of a tap.
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          if (marks.tap) return
+          marks.tap = performance.now()
+          performance.mark('bench-tap')
+        },
+        { capture: true },
+      )
+      new MutationObserver(() => {
+        if (!marks.tap || marks.ready || !isReady()) return
+        marks.ready = performance.now()
+        performance.mark('bench-ready')
+      }).observe(document, { childList: true, subtree: true, characterData: true })
+    }, ready.toString())
+    const { result: marks, events } = await traced(cdp, async () => {
+      await page.locator(tap).first().tap()
+      await page.waitForFunction(() => window.__benchMarks.ready, null, { timeout: 60000 })
+      return page.evaluate(() => window.__benchMarks)
+    })
+    const js = await page.evaluate(
+      ([from, until]) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime >= from && entry.startTime <= until)
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js')),
+      [marks.tap, marks.ready],
+    )
+    const work = workBetween(events, 'bench-tap', 'bench-ready')
+    return { time: marks.ready - marks.tap, busy: work.busy, cpu: work.cpu, js }
+  } finally {
+    await context.close()
   }
-  return runs.map((loads) => ({
-    first: median(loads.map((load) => load.first)),
-    list: median(loads.map((load) => load.list)),
-    assets: loads[0].assets,
-  }))
+}
+
+/** Runs each measure `runs` times, taking turns, so that a busy machine weighs on all alike. */
+async function inTurns(runs, measures) {
+  const results = measures.map(() => [])
+  for (let run = 0; run < runs; run++) {
+    for (const [index, measure] of measures.entries()) results[index].push(await measure())
+  }
+  return results
+}
+
+/** A page's content: something of `selector` (or, without one, anything below the title bar) shows a digit. */
+function readyCheck(route, selector) {
+  const scope = `.tv-page[data-route="${route}"]`
+  return new Function(
+    `const page = document.querySelector(${JSON.stringify(scope)})
+if (!page || page.offsetParent === null) return false
+const nodes = ${selector ? `page.querySelectorAll(${JSON.stringify(selector)})` : `[...page.children].filter((el) => !el.matches('.nav-title, .van-pull-refresh')).concat([...page.querySelectorAll('.van-pull-refresh__track > :not(.van-pull-refresh__head)')])`}
+return [...nodes].some((el) => /\\d/.test(el.textContent ?? '') && !el.closest('.nav-title'))`,
+  )
 }
 
 async function main() {
@@ -211,8 +419,13 @@ async function main() {
   const app = await startServer(out, api)
   await buildAll(new URL(app.origin).port)
   const vite = await createViteServer({ root, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error' })
-  api.handlers = (await vite.ssrLoadModule('/mock/handlers/index.ts')).handlers
-  api.getResponse = (await import('msw')).getResponse
+  const handlers = (await vite.ssrLoadModule('/mock/handlers/index.ts')).handlers
+  const { getResponse } = await import('msw')
+  api.handlers = handlers
+  api.getResponse = async (all, request) => {
+    const answer = await getResponse(all, request)
+    return answer && new URL(request.url).pathname.endsWith('/navigation/getList') ? withBenchTiles(answer) : answer
+  }
   const ref = await startServer(bare, null)
   const browser = await chromium.launch({
     executablePath,
@@ -222,29 +435,98 @@ async function main() {
     // The main page's own content, whether or not the frame wraps it in the pull-down box.
     const mainPage = '.tv-page[data-route="pages/main/index"]'
     const firstOfMain = `${mainPage} > :not(.van-pull-refresh), ${mainPage} .van-pull-refresh__track > :not(.van-pull-refresh__head)`
-    const [appTimes, refTimes] = await measure(browser, [
-      { url: `${app.origin}/`, first: firstOfMain, list: '[data-bench="goods-list"]' },
-      { url: `${ref.origin}/`, first: '.bare', list: '[data-bench="goods-list"]' },
-    ])
-    const sizeOf = (ext) => appTimes.assets.filter((p) => p.endsWith(ext)).reduce((sum, p) => sum + gz(join(out, p)), 0)
+    const appTarget = { url: `${app.origin}/`, first: firstOfMain, list: '[data-bench="goods-list"]' }
+    const refTarget = { url: `${ref.origin}/`, first: '.bare', list: '[data-bench="goods-list"]' }
+    const [appLoads, refLoads] = await inTurns(LOADS, [() => loadOnce(browser, appTarget), () => loadOnce(browser, refTarget)])
+
+    const tile = (target) => `${mainPage} :is([data-test="entry-tile"], .official-shopping__entry):has-text("${tileName(target)}")`
+    const pushMeasures = PUSHED.map((target) => () => {
+      const route = target.path.slice(1).split('?')[0]
+      return pushOnce(browser, {
+        url: `${app.origin}/`,
+        storage: storageOf(target.role, target.storage),
+        settled: tile(target),
+        tap: tile(target),
+        ready: readyCheck(route, target.content),
+      })
+    })
+    const barePush = () =>
+      pushOnce(browser, {
+        url: `${ref.origin}/`,
+        storage: {},
+        settled: '.bare-open',
+        tap: '.bare-open',
+        ready: () => Boolean(document.querySelector('.bare-detail .van-cell')),
+      })
+    const [refPushes, ...appPushes] = await inTurns(PUSHES, [barePush, ...pushMeasures])
+
+    const manifest = readManifest()
+    const chunks = pageChunks(manifest)
+    const assets = appLoads[0].assets
+    const sizeOf = (ext) => assets.filter((p) => p.endsWith(ext)).reduce((sum, p) => sum + gz(join(out, p)), 0)
     const js = sizeOf('.js')
     const css = sizeOf('.css')
-    const fonts = appTimes.assets.filter((p) => p.endsWith('.woff2')).reduce((sum, p) => sum + statSync(join(out, p)).size, 0)
-    const chunk = largestPageChunk()
-    const ratio = appTimes.first / refTimes.first
+    const fonts = assets.filter((p) => p.endsWith('.woff2')).reduce((sum, p) => sum + statSync(join(out, p)).size, 0)
+    // No page but the main one may load with the first screen.
+    const mainSrc = 'src/pages/main/index.vue'
+    const otherPagesAtStart = [...chunks].filter(([src, chunk]) => src !== mainSrc && assets.includes(`/${chunk.file}`)).map(([src]) => src)
+    const largest = [...chunks].reduce((best, [src, chunk]) => (chunk.size > best.size ? { src, size: chunk.size } : best), {
+      src: '',
+      size: 0,
+    })
+
     const kb = (n) => `${(n / 1024).toFixed(1)} kB`
     const ms = (n) => `${Math.round(n)} ms`
-    console.log('\nTamvero bench (production build, 4x CPU slowdown, slow 4G, median of 5)')
+    const figure = (values, unit = ms) => {
+      const { median, q1, q3, min, max } = spread(values)
+      return `${unit(median)} (IQR ${unit(q1)}–${unit(q3)}, range ${unit(min)}–${unit(max)})`
+    }
+    const times = (loads, key) => loads.map((load) => load[key])
+    const firstRatio = spread(times(appLoads, 'first')).median / spread(times(refLoads, 'first')).median
+    const medianOf = (loads, key) => spread(times(loads, key)).median
+    const busyRatio = medianOf(appLoads, 'firstBusy') / medianOf(refLoads, 'firstBusy')
+    const cpuRatio = medianOf(appLoads, 'firstCpu') / medianOf(refLoads, 'firstCpu')
+    // Each load's ratio to the reference load taken just after it: the spread of the ratio itself.
+    const pairedRatios = appLoads.map((load, i) => load.first / refLoads[i].first)
+
+    console.log(
+      `\nTamvero bench (production build, 4x CPU slowdown, slow 4G; medians of ${LOADS} first loads and ${PUSHES} pushes, taken in turns)`,
+    )
     console.log(`first-screen JS (gzip):        ${kb(js)}   budget ${kb(BUDGET_JS)}`)
     console.log(`first-screen CSS (gzip):       ${kb(css)}`)
     console.log(`first-screen fonts:            ${kb(fonts)}   (the icon font, fetched when the first icon shows)`)
-    console.log(`largest page chunk (gzip):     ${kb(chunk.size)}   ${chunk.name}`)
+    console.log(`other pages on the first screen: ${otherPagesAtStart.length ? otherPagesAtStart.join(', ') : 'none'}`)
+    console.log(`largest page chunk (gzip):     ${kb(largest.size)}   ${largest.src}   budget ${kb(BUDGET_PAGE)} per page`)
+    console.log(`main page first render:        ${figure(times(appLoads, 'first'))}`)
+    console.log(`  bare page:                   ${figure(times(refLoads, 'first'))}`)
     console.log(
-      `main page first render:        ${ms(appTimes.first)}   reference ${ms(refTimes.first)}   ratio ${ratio.toFixed(2)} (budget ${BUDGET_RATIO})`,
+      `  ratio of medians:            ${firstRatio.toFixed(2)} (budget ${BUDGET_RATIO}); per-pair ratios ${figure(pairedRatios, (n) => n.toFixed(2))}`,
     )
-    console.log(`main page goods list:          ${ms(appTimes.list)}   reference ${ms(refTimes.list)}`)
-    const within = js <= BUDGET_JS && ratio <= BUDGET_RATIO
-    console.log(within ? 'within budget' : 'OVER BUDGET')
+    console.log(`main thread busy to first render: ${figure(times(appLoads, 'firstBusy'))}`)
+    console.log(`  bare page:                   ${figure(times(refLoads, 'firstBusy'))}`)
+    console.log(`  ratio of medians:            ${busyRatio.toFixed(2)}`)
+    console.log(`main thread CPU to first render: ${figure(times(appLoads, 'firstCpu'))}`)
+    console.log(`  bare page:                   ${figure(times(refLoads, 'firstCpu'))}`)
+    console.log(`  ratio of medians:            ${cpuRatio.toFixed(2)}`)
+    console.log(`main page goods list:          ${figure(times(appLoads, 'list'))}   bare page ${figure(times(refLoads, 'list'))}`)
+    console.log(`\npushed from the main page (tap to content):`)
+    console.log(`  bare page push:              ${figure(times(refPushes, 'time'))}`)
+    console.log(`    main thread busy / CPU:    ${figure(times(refPushes, 'busy'))} / ${figure(times(refPushes, 'cpu'))}`)
+    let pagesWithin = largest.size <= BUDGET_PAGE
+    for (const [index, target] of PUSHED.entries()) {
+      const chunk = chunks.get(target.src)
+      const pushes = appPushes[index]
+      const fetchedSize = pushes[0].js.reduce((sum, p) => sum + gz(join(out, p)), 0)
+      if (chunk && chunk.size > BUDGET_PAGE) pagesWithin = false
+      console.log(`  ${target.name} (${target.path})`)
+      console.log(
+        `    own chunk (gzip):          ${chunk ? kb(chunk.size) : 'none (the placeholder page)'}; JS fetched on the push ${kb(fetchedSize)} in ${pushes[0].js.length} files`,
+      )
+      console.log(`    tap to content:            ${figure(times(pushes, 'time'))}`)
+      console.log(`    main thread busy / CPU:    ${figure(times(pushes, 'busy'))} / ${figure(times(pushes, 'cpu'))}`)
+    }
+    const within = js <= BUDGET_JS && firstRatio <= BUDGET_RATIO && pagesWithin && otherPagesAtStart.length === 0
+    console.log(within ? '\nwithin budget' : '\nOVER BUDGET')
     process.exitCode = within ? 0 : 2
   } finally {
     await browser.close()

@@ -4,7 +4,7 @@ import Root from './App.vue'
 import { envConfig, silenceLogInProduction } from './config/env'
 import { onAppShow, onLaunch, watchVisibility } from './appHooks'
 import { installGlobals } from './globals'
-import { loadPage } from './pages'
+import { loadPage, warmPageTableOnTouch } from './pages'
 import { setBridge, type Bridge } from './platform/bridge'
 import { setPageLoader, startNavigation } from './platform/router'
 import { installTapGuard } from './platform/tapGuard'
@@ -29,6 +29,7 @@ export async function bootstrap(bridge: Bridge, target: string | Element): Promi
   installGlobals(app)
   installTapGuard()
   setPageLoader(loadPage)
+  warmPageTableOnTouch()
   app.mount(target)
   onLaunch()
   onAppShow()

@@ -2,6 +2,7 @@ import { expect } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { DEMO_LOGINS, type DemoRole } from './accounts'
 import type { Session } from './browser'
+import { png } from './png'
 
 /** What the demo stub knows: every demo phone takes this SMS code and this password. */
 export const SMS_CODE = '123456'
@@ -130,6 +131,56 @@ export function journey(s: Session) {
     return closed
   }
 
+  /** The last toast on the screen. */
+  const toast = () => page.locator('.van-toast').last()
+
+  /** The kit's confirm dialog: answers its text once it has been confirmed (or cancelled). */
+  async function answerDialog(confirm = true): Promise<string> {
+    const dialog = page.locator('.van-dialog:visible').last()
+    await dialog.waitFor()
+    // Once it has faded in: a tap while it comes up is lost.
+    await pause(300)
+    const text = await dialog.innerText()
+    await dialog.locator(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel').tap()
+    await expect.poll(() => dialog.isVisible()).toBe(false)
+    return text
+  }
+
+  /** The scanner has no camera here: its code-entry sheet takes the code. */
+  async function enterCode(code: string): Promise<void> {
+    const field = page.locator('.tv-scan-entry input')
+    await field.waitFor()
+    await field.fill(code)
+    await page.locator('.tv-scan-entry__ok').tap()
+  }
+
+  /** The bottom bar's scan button, then the code. */
+  async function scanFromBar(code: string): Promise<void> {
+    await pause()
+    await main().locator('.tab-bar__item--scan').tap()
+    await enterCode(code)
+  }
+
+  /** A store manager's start shows the store's deposit: put off for this launch. */
+  async function putDepositOff(): Promise<void> {
+    const deposit = page.locator('[data-test="deposit"]')
+    await deposit.waitFor()
+    await pause(400)
+    await page.locator('[data-test="deposit-close"]').tap()
+    await page.locator('[data-test="deposit-later"]').tap()
+    await expect.poll(() => deposit.isVisible()).toBe(false)
+  }
+
+  /** An entry of the store section's menu. */
+  const menuEntry = (name: string) => section('store').locator('[data-test="menu-entry"]', { hasText: name })
+
+  /** Picks pictures (small coloured PNGs named as given) in the file chooser that `trigger` opens. */
+  async function choosePictures(trigger: Locator, names: string[]): Promise<void> {
+    const files = names.map((name, n) => ({ name, mimeType: 'image/png', buffer: png(240, 180, [50 * n, 140, 90]) }))
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), trigger.tap()])
+    await chooser.setFiles(files)
+  }
+
   return {
     page,
     pageOf,
@@ -150,5 +201,12 @@ export function journey(s: Session) {
     keepPresentRole,
     expireLogIn,
     closePrompts,
+    toast,
+    answerDialog,
+    enterCode,
+    scanFromBar,
+    putDepositOff,
+    menuEntry,
+    choosePictures,
   }
 }

@@ -1,13 +1,30 @@
-import type { Component } from 'vue'
 import type { PageLoader } from '@/platform/router/loader'
 
-type Module = { default: Component }
+const MAIN = '/pages/main/index'
 
-// Only page files: a page's own components never open as pages.
-const files = import.meta.glob<Module>(['./**/*.vue', '!./**/components/**'])
+// The table of page files grows with every page built: it has a file of its own, so that the
+// first screen does not carry it.
+const table = () => import('./pageFiles')
 
 /** A route's page file: /pages/consumer/pay -> src/pages/consumer/pay.vue; unbuilt routes show a placeholder. */
 export const loadPage: PageLoader = (route) => {
-  const file = `.${route.replace(/^\/pages/, '')}.vue`
-  return files[file] ?? (() => import('@/components/PagePlaceholder.vue') as Promise<Module>)
+  // Already in the app's first file (src/main.ts): it opens without the table.
+  if (route === MAIN) return () => import('./main/index.vue')
+  return () => table().then(({ pageFile }) => pageFile(route)())
+}
+
+/** Fetches the table ahead of the first page opened, so that a tap waits for one file, not two. */
+export function warmPageTable(): void {
+  table().catch(() => {
+    // The page opening asks again and reports a failure there.
+  })
+}
+
+/** An app that did not open on the main page warms the table on its first touch. */
+export function warmPageTableOnTouch(): void {
+  const warm = () => {
+    document.removeEventListener('pointerdown', warm, true)
+    warmPageTable()
+  }
+  document.addEventListener('pointerdown', warm, { capture: true, passive: true })
 }
