@@ -65,7 +65,7 @@ describe("the buyer's orders in the browser", () => {
     await expect.poll(() => cards.count()).toBe(10)
     expect(await list.locator('.van-tab--active').innerText()).toBe('全部')
     await toBottom(list)
-    await expect.poll(() => cards.count()).toBe(17)
+    await expect.poll(() => cards.count()).toBe(19)
     expect(queries.map((q) => q.pageNum)).toEqual(['1', '2'])
     expect(queries[0]).toEqual({ pageNum: '1', pageSize: '10', orderStatus: '', type: '2' })
     await s!.shot('consumer-orders-all')
@@ -95,7 +95,7 @@ describe("the buyer's orders in the browser", () => {
     await expect.poll(() => queries.slice(before)).toEqual([expect.objectContaining({ pageNum: '1' })])
     await expect.poll(() => cards.count()).toBe(10)
     await toBottom(list)
-    await expect.poll(() => cards.count()).toBe(17)
+    await expect.poll(() => cards.count()).toBe(19)
 
     // One that needs the enterprise check first opens the verification.
     await card(7407).scrollIntoViewIfNeeded()
