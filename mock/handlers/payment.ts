@@ -193,10 +193,10 @@ export const paymentHandlers = [
     const availableBalance = yuan(cents(balance) - cents(freezeBalance))
     return ok({ balance, availableBalance, freezeBalance, limitLine: LIMIT_LINE, balanceDecimalFormat: balance.toFixed(2) })
   }),
-  // Rentals and the deposit have a contract to sign; other orders none.
+  // Rentals, the deposit and the orders waiting for their contract (status 7) have one to sign; other orders none.
   get(`${K}/order/getContract`, ({ query, origin }) => {
     const order = findOrder(query.orderId)
-    if (!order || !(isRental(order) || isDeposit(order))) return ok(null)
+    if (!order || !(isRental(order) || isDeposit(order) || order.orderStatus === 7)) return ok(null)
     return ok({ flowId: `flow-${order.orderId}`, h5Url: `${origin}/cdn/sign.html?flow=${order.orderId}`, accountId: 'demo-account' })
   }),
 ]
