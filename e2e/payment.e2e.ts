@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import type { Session } from './support/browser'
 import { png } from './support/png'
 import { signedInSession } from './support/session'
+import { bodiesTo } from './support/steps'
 
 const GOODS = 'pages/consumer/OrderDetail/ProductDetail'
 const CONFIRM = 'pages/consumer/OrderDetail/OrderConfirm'
@@ -14,18 +15,6 @@ afterEach(async () => {
   await s?.close()
   s = undefined
 })
-
-/** The JSON bodies (or queries) the app sent to an API path, in order. */
-function bodiesTo(page: Page, path: string): Array<Record<string, unknown>> {
-  const bodies: Array<Record<string, unknown>> = []
-  page.on('request', (request) => {
-    const url = new URL(request.url())
-    if (!url.pathname.endsWith(path)) return
-    const text = request.postData()
-    bodies.push(text ? (JSON.parse(text) as Record<string, unknown>) : Object.fromEntries(url.searchParams))
-  })
-  return bodies
-}
 
 type Journey = Awaited<ReturnType<typeof signedInSession>>['j']
 

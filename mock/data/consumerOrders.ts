@@ -7,6 +7,8 @@
  * of the store manager's own purchases (`type` 1). The builders are the demo orders' own.
  */
 
+import { CONSUMER, MANAGER, type LineOf, type OrderOf } from './orderBuilders'
+
 interface LineShape {
   goodsId: number
   picUrl: string
@@ -17,11 +19,6 @@ interface LineShape {
   assetsType: number
 }
 
-type LineOf<L> = (goodsId: number, goodsName: string, price: number, number?: number) => L
-type OrderOf<L, O> = (orderId: number, userId: number, orderStatus: number, lines: L[], extra?: Record<string, unknown>) => O
-
-const CONSUMER = 1001
-const MANAGER = 1002
 const PLATFORM = { storeId: 1, storeName: 'Tamvero官方旗舰店', telPhone: '400-880-0001' }
 
 export interface ParcelTrack {

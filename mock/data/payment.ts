@@ -4,18 +4,14 @@
  * the provider's notice. The builders are the demo orders' own, so the records share their shape.
  */
 
+import { CONSUMER, MANAGER, type LineOf, type OrderOf } from './orderBuilders'
+
 interface LineShape {
   specDataList: string[]
   specifications: string
   goodsType: number
   assetsType: number
 }
-
-type LineOf<L> = (goodsId: number, goodsName: string, price: number, number?: number) => L
-type OrderOf<L, O> = (orderId: number, userId: number, orderStatus: number, lines: L[], extra?: Record<string, unknown>) => O
-
-const CONSUMER = 1001
-const MANAGER = 1002
 
 /** The cabin deposit of the counterpart application 902, which the deposit pop-up offers to pay. */
 export const DEPOSIT_ORDER = 7006

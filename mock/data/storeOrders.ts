@@ -5,6 +5,8 @@
  * The builders are the demo orders' own, so these records have the same shape.
  */
 
+import type { LineOf, OrderOf } from './orderBuilders'
+
 interface LineShape {
   specDataList: string[]
   specifications: string
@@ -16,9 +18,6 @@ interface ParcelShape {
   expressNo: string
   shippedDetailArray: Array<{ picUrl: string; shippedNum: number }>
 }
-
-type LineOf<L> = (goodsId: number, goodsName: string, price: number, number?: number) => L
-type OrderOf<L, O> = (orderId: number, userId: number, orderStatus: number, lines: L[], extra?: Record<string, unknown>) => O
 
 const BUYER = 1009
 

@@ -2,6 +2,7 @@ import { db, nextId, pic, storeById, type Account } from '../db'
 import { ID_CARDS, LICENCE } from '../data/wallet'
 import { LIMIT_LINE, WITHDRAW_RATES, lookUpCard, stamp, withdrawalFigures } from '../data/payout'
 import { OSS_PATH } from './common'
+import { fileOrder } from './payment'
 import { fail, get, ok, page, post, put, same } from '../util'
 import { approvalOf } from '../data/shopFront'
 import { CONSUMER_TRACKS } from '../data/consumerOrders'
@@ -82,30 +83,15 @@ function newOrder(account: Account, body: Record<string, unknown>): Order {
     assetsType: first?.goodsType ?? 1,
     shareMoney: 0,
   }
-  const orderId = nextId()
-  const order: Order = {
-    ...(db.orders[0] as Order),
-    orderId,
-    orderNo: `TV${orderId}0001`,
-    userId: account.mvuserId,
-    orderStatus: 0,
-    payType: '',
+  return fileOrder(account, line, {
     pickType: Number(body.pickType ?? 1) || 1,
     storeId: store?.storeId ?? 1,
     storeName: store?.storeName ?? '',
     orderPrice: price,
     payAmount: price,
     proceedsMoney: price,
-    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-    payTime: '',
-    remaining: 1800,
     message: String(body.message ?? ''),
-    orderGoodsList: [line],
-    orderGoodsDtoList: [line],
-    orderLogisticsList: [],
-  }
-  db.orders.unshift(order)
-  return order
+  })
 }
 
 /**

@@ -48,6 +48,28 @@ const payFacts = (order: Order, account: Account) => ({
   isAuth: isVerified(account),
 })
 
+/** Files an order of one goods line awaiting payment, first in the list: the demo order's shape under `fields`. */
+export function fileOrder(account: Account, line: Order['orderGoodsList'][number], fields: Record<string, unknown>): Order {
+  const orderId = nextId()
+  const order: Order = {
+    ...(db.orders[0] as Order),
+    ...fields,
+    orderId,
+    orderNo: `TV${orderId}0001`,
+    userId: account.mvuserId,
+    orderStatus: 0,
+    payType: '',
+    createTime: now(),
+    payTime: '',
+    remaining: 1800,
+    orderGoodsList: [line],
+    orderGoodsDtoList: [line],
+    orderLogisticsList: [],
+  }
+  db.orders.unshift(order)
+  return order
+}
+
 function newOrder(account: Account, body: Record<string, unknown>): Order | string {
   const lines = Array.isArray(body.orderGoodsList) ? (body.orderGoodsList as Array<Record<string, unknown>>) : []
   const asked = lines[0] ?? {}
@@ -74,18 +96,11 @@ function newOrder(account: Account, body: Record<string, unknown>): Order | stri
     shareMoney: 0,
   }
   const address = db.addresses.find((a) => same(a.id, body.addressId))
-  const orderId = nextId()
-  const order: Order = {
-    ...(db.orders[0] as Order),
+  return fileOrder(account, line, {
     // Every field the app sent stays on the order, for the detail to answer back.
     ...body,
-    orderId,
-    orderNo: `TV${orderId}0001`,
-    userId: account.mvuserId,
-    orderStatus: 0,
     type: 2,
     cashPay: goods.cashPay,
-    payType: '',
     pickType: Number(body.pickType) === 2 ? 2 : 1,
     storeId: store?.storeId ?? goods.storeId,
     storeName: store?.storeName ?? String(body.storeName ?? ''),
@@ -96,16 +111,8 @@ function newOrder(account: Account, body: Record<string, unknown>): Order | stri
     consignee: address?.consignee ?? '',
     consigneePhone: address?.consigneePhone ?? '',
     consigneeAddress: address ? `${address.areaFullName ?? ''}${address.address ?? ''}` : '',
-    createTime: now(),
-    payTime: '',
-    remaining: 1800,
     message: String(body.message ?? ''),
-    orderGoodsList: [line],
-    orderGoodsDtoList: [line],
-    orderLogisticsList: [],
-  }
-  db.orders.unshift(order)
-  return order
+  })
 }
 
 export const paymentHandlers = [

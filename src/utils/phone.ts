@@ -1,4 +1,5 @@
 import { bridge } from '@/platform/bridge'
+import { toast } from '@/platform/ui'
 import { isWebAddress } from './address'
 import { reportUnexpected } from './failure'
 
@@ -28,4 +29,11 @@ export interface ContractLink {
 export function signContract(link: ContractLink | '' | null | undefined = ''): void {
   const address = link ? link.h5Url : undefined
   if (isWebAddress(address)) bridge().openBrowser(address)
+}
+
+/** Puts a text on the clipboard; a refusal says "复制失败". */
+export function copyText(text: string): void {
+  bridge()
+    .setClipboardData(text)
+    .catch(() => toast('复制失败'))
 }
