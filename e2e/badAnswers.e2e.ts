@@ -18,6 +18,8 @@ interface PageCase {
   address: string
   /** A field typed into while the answers come in: what was typed stays. */
   field?: string
+  /** What is typed there; a name of a store when none. */
+  typed?: string
   /** The button that sends the form: it answers again once the send has failed. */
   send?: string
 }
@@ -35,6 +37,9 @@ const PAGES: PageCase[] = [
   { name: 'a goods page', role: 'consumer', address: '/pages/consumer/OrderDetail/ProductDetail?id=303' },
   { name: 'the cabin page', role: 'consumer', address: '/pages/index/index?code=KVN20240001' },
   { name: 'the booking record', role: 'consumer', address: '/pages/main/BookingManager/bookingRecord' },
+  { name: 'the store booking form', role: 'consumer', address: '/pages/main/BookingManager/onlinBooking?storeId=201' },
+  { name: 'the investor cabins', role: 'consumer', address: '/pages/main/personal/myDevice' },
+  { name: 'the bills', role: 'consumer', address: '/pages/main/personal/expenseList' },
   { name: 'the card wallet', role: 'consumer', address: '/pages/main/personal/card' },
   { name: 'the balance', role: 'consumer', address: '/pages/main/personal/balance' },
   {
@@ -44,8 +49,20 @@ const PAGES: PageCase[] = [
     field: 'textarea',
     send: '.feedback__submit',
   },
+  {
+    name: 'the log-in page, asking for a code',
+    role: 'consumer',
+    address: '/pages/main/login/index',
+    field: 'input[placeholder="手机号码"]',
+    typed: '13800000001',
+    send: '.login__code-btn',
+  },
   { name: 'the store desk', role: 'manager', address: '/pages/main/index?tab=store' },
   { name: 'the cabin list', role: 'manager', address: '/pages/business/DeviceManager/DeviceManager?storeId=201' },
+  { name: 'a cabin', role: 'manager', address: '/pages/business/DeviceManager/DeviceDetail?id=501' },
+  { name: 'a cabin use log', role: 'manager', address: '/pages/business/DeviceManager/DeviceUseLog?deviceId=501' },
+  { name: 'the goods of the store', role: 'manager', address: '/pages/business/GoodsManage/index' },
+  { name: 'the review progress', role: 'manager', address: '/pages/business/StoreManager/ProgresEnquiry' },
   { name: 'the store dashboard', role: 'manager', address: '/pages/business/StoreManager/StoreOperate' },
   { name: 'the merchant orders', role: 'manager', address: '/pages/business/storesorder/storesorder' },
   { name: 'the store bookings', role: 'manager', address: '/pages/business/BookingManager/bookingManager' },
@@ -60,6 +77,7 @@ const PAGES: PageCase[] = [
   { name: 'the referral team', role: 'promoter', address: '/pages/main/personal/myFriends' },
   { name: 'the assets', role: 'promoter', address: '/pages/main/personal/myAsset' },
   { name: 'the business school', role: 'promoter', address: '/pages/school/index' },
+  { name: 'the material files', role: 'promoter', address: '/pages/school/product/files?type=1' },
   { name: 'the applications under review', role: 'counterpart', address: '/pages/main/index?tab=auditing' },
   { name: 'an application', role: 'counterpart', address: '/pages/sponsor/merchantsDetail?id=901' },
 ]
@@ -214,7 +232,11 @@ describe('bad answers', () => {
       await openAt(phone, entry.role, entry.address)
       const view = s.page.locator(`.tv-page[data-route="${entry.address.slice(1).split('?')[0]}"]`)
       await view.waitFor()
-      if (entry.field) await view.locator(entry.field).first().fill(TYPED)
+      if (entry.field)
+        await view
+          .locator(entry.field)
+          .first()
+          .fill(entry.typed ?? TYPED)
       if (entry.send) await view.locator(entry.send).tap()
       if (bad === 'time-out') {
         await expect.poll(() => phone.held).toBeGreaterThan(0)
@@ -230,8 +252,12 @@ describe('bad answers', () => {
       if (!['data null', 'wrong types', 'wrong kinds', 'time-out'].includes(bad)) await expect.poll(() => toastText(s)).not.toBe('')
       await expect.poll(() => s.page.locator('.van-toast--loading').isVisible()).toBe(false)
       expect(await view.locator('.van-button--loading').count()).toBe(0)
-      if (entry.send) expect(await view.locator(entry.send).isEnabled()).toBe(true)
-      if (entry.field) expect(await view.locator(entry.field).first().inputValue()).toBe(TYPED)
+      if (entry.send) {
+        // A code's count-down may hold it for a minute, second by second; never longer.
+        await s.page.clock.runFor(PAST_TIME_OUT)
+        await expect.poll(() => view.locator(entry.send!).isEnabled()).toBe(true)
+      }
+      if (entry.field) expect(await view.locator(entry.field).first().inputValue()).toBe(entry.typed ?? TYPED)
       await expect.poll(() => bareMask(s)).toBe('')
       expect(s.problems.slice(before).filter((problem) => !BROWSER_LOG.test(problem))).toEqual([])
     })

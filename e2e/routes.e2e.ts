@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it, type ExpectStatic } from 'vitest'
 import { LOGIN_ROUTE, pageTable, pageTitle } from '@/config/pages'
 import { signedIn, type DemoRole } from './support/accounts'
 import { PRIVACY_ACCEPTED, startSession, type Session } from './support/browser'
@@ -261,8 +261,10 @@ const STILL_PLACEHOLDER = new Set([
   '/pages/main/personal/cardInviteCard',
 ])
 
+type Who = DemoRole | 'guest'
+
 // The manager works in his first store, as the main page's desk leaves it chosen.
-const STORAGE: Record<DemoRole | 'guest', Record<string, unknown>> = {
+const STORAGE: Record<Who, Record<string, unknown>> = {
   guest: {},
   consumer: signedIn('consumer'),
   manager: signedIn('manager', { store: [WEST], currentstore: WEST }),
@@ -270,9 +272,9 @@ const STORAGE: Record<DemoRole | 'guest', Record<string, unknown>> = {
   counterpart: signedIn('counterpart'),
 }
 
-// One browser per role, each route a fresh load of the app at its address.
-const sessions = new Map<string, Promise<Session>>()
-function sessionOf(who: DemoRole | 'guest'): Promise<Session> {
+// One browser per role and one for the guest, each route a fresh load of the app at its address.
+const sessions = new Map<Who, Promise<Session>>()
+function sessionOf(who: Who): Promise<Session> {
   let session = sessions.get(who)
   if (!session) {
     session = startSession({ storage: STORAGE[who] }).then(async (started) => {
@@ -287,9 +289,20 @@ afterAll(async () => {
   await Promise.all([...sessions.values()].map(async (session) => (await session).close()))
 })
 
+/** One case at a time in each browser; the browsers work side by side. */
+const turns = new Map<Who, Promise<unknown>>()
+function inTurn(who: Who, work: () => Promise<void>): Promise<void> {
+  const mine = (turns.get(who) ?? Promise.resolve()).then(work)
+  turns.set(
+    who,
+    mine.catch(() => undefined),
+  )
+  return mine
+}
+
 let loads = 0
 /** A fresh load of the app at `address`, its storage as the session started: no route leaves anything to the next. */
-async function openAt(s: Session, who: DemoRole | 'guest', address: string): Promise<void> {
+async function openAt(s: Session, who: Who, address: string): Promise<void> {
   const pairs = [...Object.entries(STORAGE[who]).map(([key, value]) => [key, JSON.stringify(value)]), PRIVACY_ACCEPTED]
   await s.page.evaluate((entries) => {
     localStorage.clear()
@@ -306,10 +319,10 @@ const top = (s: Session) =>
     return page ? { route: `/${page.route}`, options: page.options } : undefined
   })
 
-async function expectOwnPage(s: Session, entry: RouteCase, guest: boolean): Promise<void> {
+async function expectOwnPage(expect: ExpectStatic, s: Session, entry: RouteCase, guest: boolean): Promise<void> {
   const own = guest ? (entry.guestOwn ?? entry.own) : entry.own
   const view = s.page.locator(`.tv-page[data-route="${entry.route.slice(1)}"]`)
-  if (!own && !entry.css) if (own) await expect.poll(async () => (await view.innerText()).replace(/\s+/g, ' ')).toContain(own)
+  if (own) await expect.poll(async () => (await view.innerText()).replace(/\s+/g, ' ')).toContain(own)
   if (entry.css) await view.locator(entry.css).first().waitFor({ state: 'attached' })
   expect(await view.locator('.placeholder').count()).toBe(0)
   // The empty title and none both show nothing: only a title the bar shows is checked.
@@ -318,10 +331,23 @@ async function expectOwnPage(s: Session, entry: RouteCase, guest: boolean): Prom
   if (title !== null) await expect.poll(() => view.locator('.nav-title__title').first().innerText()).toBe(title)
 }
 
-async function expectPlaceholder(s: Session, entry: RouteCase): Promise<void> {
+async function expectPlaceholder(expect: ExpectStatic, s: Session, entry: RouteCase): Promise<void> {
   const view = s.page.locator(`.tv-page[data-route="${entry.route.slice(1)}"]`)
   await view.locator('.placeholder').waitFor()
   expect(await view.locator('.placeholder__title').innerText()).toBe(pageTitle(entry.route) || '页面')
+}
+
+/** Every route for its role and for the guest, the browsers taking turns so that each has one case going at a time. */
+function cases(): Array<[string, Who, RouteCase]> {
+  const queues = (['guest', 'consumer', 'manager', 'promoter', 'counterpart'] as const).map((who) =>
+    ROUTES.filter((entry) => who === 'guest' || entry.role === who).map(
+      (entry) => [`${who}: ${entry.route}`, who, entry] as [string, Who, RouteCase],
+    ),
+  )
+  const longest = Math.max(...queues.map((queue) => queue.length))
+  return Array.from({ length: longest }, (_, i) => queues.map((queue) => queue[i]))
+    .flat()
+    .filter((entry) => entry !== undefined)
 }
 
 describe('every route of the page table', () => {
@@ -330,24 +356,23 @@ describe('every route of the page table', () => {
     for (const route of STILL_PLACEHOLDER) expect(ROUTES.some((entry) => entry.route === route)).toBe(true)
   })
 
-  describe.each(['role', 'guest'] as const)('as the %s', (who) => {
-    it.each(ROUTES.map((entry) => [entry.route, entry] as const))('%s', async (_route, entry) => {
-      const as = who === 'role' ? entry.role : 'guest'
-      const s = await sessionOf(as)
+  it.concurrent.for(cases())('opens as the %s', ([, who, entry], { expect }) =>
+    inTurn(who, async () => {
+      const s = await sessionOf(who)
       const query = typeof entry.query === 'function' ? entry.query(s.baseUrl) : (entry.query ?? '')
       const address = `${entry.route}${query}`
       const before = s.problems.length
-      await openAt(s, as, address)
-      if (STILL_PLACEHOLDER.has(entry.route)) await expectPlaceholder(s, entry)
+      await openAt(s, who, address)
+      if (STILL_PLACEHOLDER.has(entry.route)) await expectPlaceholder(expect, s, entry)
       else if (who === 'guest' && entry.guest === 'login') {
         await expect.poll(async () => (await top(s))?.route).toBe(LOGIN_ROUTE)
         expect((await top(s))?.options.redirect_url).toBe(address)
         await s.page.locator('.login__body').waitFor()
       } else {
-        await expectOwnPage(s, entry, who === 'guest')
+        await expectOwnPage(expect, s, entry, who === 'guest')
         expect(await top(s)).toEqual({ route: entry.route, options: expect.any(Object) })
       }
       expect(s.problems.slice(before)).toEqual([])
-    })
-  })
+    }),
+  )
 })
