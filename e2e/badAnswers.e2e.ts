@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, it } from 'vitest'
 import { signedIn, type DemoRole } from './support/accounts'
 import { PRIVACY_ACCEPTED, startSession, type Session } from './support/browser'
 import { OUTSIDE, stubAnswer, type Answer } from './support/outside'
@@ -220,9 +220,34 @@ const bareMask = (s: Session) =>
 /** What the browser itself logs for every answer of status 500: not the app's. */
 const BROWSER_LOG = /^console: Failed to load resource: the server responded with a status of 500/
 
+/** One case at a time in each browser; the browsers work side by side. */
+const turns = new Map<DemoRole, Promise<unknown>>()
+function inTurn(role: DemoRole, work: () => Promise<void>): Promise<void> {
+  const mine = (turns.get(role) ?? Promise.resolve()).then(work)
+  turns.set(
+    role,
+    mine.catch(() => undefined),
+  )
+  return mine
+}
+
+/** Every bad answer on every page, the roles taking turns so that each browser has one case going at a time. */
+function cases(): Array<[string, PageCase, Bad]> {
+  const roles = [...new Set(PAGES.map((entry) => entry.role))]
+  const queues = roles.map((role) =>
+    PAGES.filter((entry) => entry.role === role).flatMap((entry) =>
+      BADS.map((bad) => [`${entry.name}: ${bad}`, entry, bad] as [string, PageCase, Bad]),
+    ),
+  )
+  const longest = Math.max(...queues.map((queue) => queue.length))
+  return Array.from({ length: longest }, (_, i) => queues.map((queue) => queue[i]))
+    .flat()
+    .filter((entry) => entry !== undefined)
+}
+
 describe('bad answers', () => {
-  describe.each(PAGES.map((entry) => [entry.name, entry] as const))('on %s', (_name, entry) => {
-    it.each(BADS)('%s', async (bad) => {
+  it.concurrent.for(cases())('on %s', ([, entry, bad], { expect }) =>
+    inTurn(entry.role, async () => {
       const phone = await phoneOf(entry.role)
       const { s } = phone
       phone.bad = bad
@@ -232,11 +257,8 @@ describe('bad answers', () => {
       await openAt(phone, entry.role, entry.address)
       const view = s.page.locator(`.tv-page[data-route="${entry.address.slice(1).split('?')[0]}"]`)
       await view.waitFor()
-      if (entry.field)
-        await view
-          .locator(entry.field)
-          .first()
-          .fill(entry.typed ?? TYPED)
+      const typed = entry.typed ?? TYPED
+      if (entry.field) await view.locator(entry.field).first().fill(typed)
       if (entry.send) await view.locator(entry.send).tap()
       if (bad === 'time-out') {
         await expect.poll(() => phone.held).toBeGreaterThan(0)
@@ -257,9 +279,9 @@ describe('bad answers', () => {
         await s.page.clock.runFor(PAST_TIME_OUT)
         await expect.poll(() => view.locator(entry.send!).isEnabled()).toBe(true)
       }
-      if (entry.field) expect(await view.locator(entry.field).first().inputValue()).toBe(entry.typed ?? TYPED)
+      if (entry.field) expect(await view.locator(entry.field).first().inputValue()).toBe(typed)
       await expect.poll(() => bareMask(s)).toBe('')
       expect(s.problems.slice(before).filter((problem) => !BROWSER_LOG.test(problem))).toEqual([])
-    })
-  })
+    }),
+  )
 })
