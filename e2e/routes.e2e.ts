@@ -29,6 +29,8 @@ interface RouteCase {
 
 const WEST = { storeId: 201, storeName: '西湖体验店', mvuserId: 1002 }
 const CUSTOMER = { id: 2301, storeId: 201, userId: 1001, nickName: '体验顾客', mphone: '138****0001', remark: '老顾客' }
+/** The finish record the cabin page hands over at the end of a run. */
+const FINISHED = { storeName: '西湖体验店', deviceId: 'KVN20240001', orderNum: 'R5010001' }
 const cdn = (path: string) => (base: string) => `?url=${encodeURIComponent(new URL(`cdn/${path}`, base).href)}`
 
 const ROUTES: RouteCase[] = [
@@ -165,7 +167,13 @@ const ROUTES: RouteCase[] = [
   { route: '/pages/consumer/OrderDetail/ProductDetail', role: 'consumer', query: '?id=303', own: '负离子养生茶礼盒', guest: 'login' },
   { route: '/pages/consumer/DeviceUse/DeviceUse', role: 'consumer', query: '?code=KVN20240001', own: 'KVN20240001', guest: 'login' },
   { route: '/pages/consumer/DeviceUse/DeviceUseDetail', role: 'consumer', own: '剩余时间', guest: 'page' },
-  { route: '/pages/consumer/DeviceUse/DeviceSuccess', role: 'consumer', own: '感谢您的使用', guest: 'page' },
+  {
+    route: '/pages/consumer/DeviceUse/DeviceSuccess',
+    role: 'consumer',
+    query: `?info=${encodeURIComponent(JSON.stringify(FINISHED))}`,
+    own: '订单编号 R5010001',
+    guest: 'page',
+  },
   { route: '/pages/consumer/ShoppingCart/index', role: 'consumer', own: '全选', title: null, guest: 'page' },
   { route: '/pages/consumer/GoodsDetails/index', role: 'consumer', own: '加入购物车', title: null, guest: 'page' },
   { route: '/pages/consumer/detailspage', role: 'consumer', query: '?orderId=7001', own: '', guest: 'page' },
