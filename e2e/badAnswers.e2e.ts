@@ -22,6 +22,8 @@ interface PageCase {
   typed?: string
   /** The button that sends the form: it answers again once the send has failed. */
   send?: string
+  /** What the page shows for a list the answer does not hold. */
+  empty?: string
 }
 
 /** Past the client's time-out of a minute. */
@@ -32,16 +34,21 @@ const TYPED = '西溪测试门店的名称'
 const WEST = { storeId: 201, storeName: '西湖体验店', mvuserId: 1002 }
 
 const PAGES: PageCase[] = [
-  { name: 'the consumer home', role: 'consumer', address: '/pages/main/index?tab=home' },
+  { name: 'the consumer home', role: 'consumer', address: '/pages/main/index?tab=home', empty: '暂无商品哦~' },
   { name: 'the mall', role: 'consumer', address: '/pages/main/index?tab=mall' },
   { name: 'a goods page', role: 'consumer', address: '/pages/consumer/OrderDetail/ProductDetail?id=303' },
   { name: 'the cabin page', role: 'consumer', address: '/pages/index/index?code=KVN20240001' },
-  { name: 'the booking record', role: 'consumer', address: '/pages/main/BookingManager/bookingRecord' },
-  { name: 'the store booking form', role: 'consumer', address: '/pages/main/BookingManager/onlinBooking?storeId=201' },
-  { name: 'the investor cabins', role: 'consumer', address: '/pages/main/personal/myDevice' },
-  { name: 'the bills', role: 'consumer', address: '/pages/main/personal/expenseList' },
-  { name: 'the card wallet', role: 'consumer', address: '/pages/main/personal/card' },
-  { name: 'the balance', role: 'consumer', address: '/pages/main/personal/balance' },
+  { name: 'the booking record', role: 'consumer', address: '/pages/main/BookingManager/bookingRecord', empty: '暂无数据哦～' },
+  {
+    name: 'the store booking form',
+    role: 'consumer',
+    address: '/pages/main/BookingManager/onlinBooking?storeId=201',
+    empty: '暂无可预约的时间段哦~',
+  },
+  { name: 'the investor cabins', role: 'consumer', address: '/pages/main/personal/myDevice', empty: '暂无数据哦～' },
+  { name: 'the bills', role: 'consumer', address: '/pages/main/personal/expenseList', empty: '暂无账单' },
+  { name: 'the card wallet', role: 'consumer', address: '/pages/main/personal/card', empty: '暂无卡券哦～' },
+  { name: 'the balance', role: 'consumer', address: '/pages/main/personal/balance', empty: '暂无数据哦～' },
   {
     name: 'the feedback form',
     role: 'consumer',
@@ -58,16 +65,16 @@ const PAGES: PageCase[] = [
     send: '.login__code-btn',
   },
   { name: 'the store desk', role: 'manager', address: '/pages/main/index?tab=store' },
-  { name: 'the cabin list', role: 'manager', address: '/pages/business/DeviceManager/DeviceManager?storeId=201' },
+  { name: 'the cabin list', role: 'manager', address: '/pages/business/DeviceManager/DeviceManager?storeId=201', empty: '暂无设备' },
   { name: 'a cabin', role: 'manager', address: '/pages/business/DeviceManager/DeviceDetail?id=501' },
-  { name: 'a cabin use log', role: 'manager', address: '/pages/business/DeviceManager/DeviceUseLog?deviceId=501' },
-  { name: 'the goods of the store', role: 'manager', address: '/pages/business/GoodsManage/index' },
+  { name: 'a cabin use log', role: 'manager', address: '/pages/business/DeviceManager/DeviceUseLog?deviceId=501', empty: '暂无数据哦～' },
+  { name: 'the goods of the store', role: 'manager', address: '/pages/business/GoodsManage/index', empty: '暂无商品哦～' },
   { name: 'the review progress', role: 'manager', address: '/pages/business/StoreManager/ProgresEnquiry' },
   { name: 'the store dashboard', role: 'manager', address: '/pages/business/StoreManager/StoreOperate' },
-  { name: 'the merchant orders', role: 'manager', address: '/pages/business/storesorder/storesorder' },
-  { name: 'the store bookings', role: 'manager', address: '/pages/business/BookingManager/bookingManager' },
+  { name: 'the merchant orders', role: 'manager', address: '/pages/business/storesorder/storesorder', empty: '暂无订单哦' },
+  { name: 'the store bookings', role: 'manager', address: '/pages/business/BookingManager/bookingManager', empty: '暂无数据哦～' },
   { name: 'the withdrawal', role: 'manager', address: '/pages/business/tixian/withdrawal' },
-  { name: 'the fault reports', role: 'manager', address: '/pages/business/ReportManage/Index?storeId=201' },
+  { name: 'the fault reports', role: 'manager', address: '/pages/business/ReportManage/Index?storeId=201', empty: '暂无数据' },
   {
     name: 'the store application',
     role: 'manager',
@@ -75,11 +82,11 @@ const PAGES: PageCase[] = [
     field: 'input[placeholder="请输入门店名称"]',
   },
   { name: 'the referral team', role: 'promoter', address: '/pages/main/personal/myFriends' },
-  { name: 'the assets', role: 'promoter', address: '/pages/main/personal/myAsset' },
+  { name: 'the assets', role: 'promoter', address: '/pages/main/personal/myAsset', empty: '暂无数据哦～' },
   { name: 'the business school', role: 'promoter', address: '/pages/school/index' },
-  { name: 'the material files', role: 'promoter', address: '/pages/school/product/files?type=1' },
-  { name: 'the applications under review', role: 'counterpart', address: '/pages/main/index?tab=auditing' },
-  { name: 'an application', role: 'counterpart', address: '/pages/sponsor/merchantsDetail?id=901' },
+  { name: 'the material files', role: 'promoter', address: '/pages/school/product/files?type=1', empty: '暂无数据哦～' },
+  { name: 'the applications under review', role: 'counterpart', address: '/pages/main/index?tab=auditing', empty: '暂无数据哦～' },
+  { name: 'an application', role: 'counterpart', address: '/pages/sponsor/merchantsDetail?id=901', empty: '暂无数据' },
 ]
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -272,6 +279,9 @@ describe('bad answers', () => {
       expect(phone.served).toBeGreaterThan(0)
       // The failures have been told (the time-out's above); a body the client takes as an answer leaves the page to show it empty.
       if (!['data null', 'wrong types', 'wrong kinds', 'time-out'].includes(bad)) await expect.poll(() => toastText(s)).not.toBe('')
+      if (entry.empty && (bad === 'data null' || bad === 'wrong kinds')) {
+        await expect.poll(async () => (await view.innerText()).replace(/\s+/g, ' ')).toContain(entry.empty)
+      }
       await expect.poll(() => s.page.locator('.van-toast--loading').isVisible()).toBe(false)
       expect(await view.locator('.van-button--loading').count()).toBe(0)
       if (entry.send) {
