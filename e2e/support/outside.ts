@@ -86,7 +86,7 @@ async function cdnFile(url: URL): Promise<Answer | undefined> {
 }
 
 /** The stub API's answer, as the demo's worker gives it; the object store's credential names the object store's host. */
-async function stubAnswer(request: PlayRequest): Promise<Response | undefined> {
+export async function stubAnswer(request: PlayRequest): Promise<Response | undefined> {
   const body = request.postDataBuffer()
   const fetchRequest = new Request(request.url(), {
     method: request.method(),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answer, fake, sent, status, unreachable } from '../../tests/kit'
 import { useStore } from '@/store'
+import { isExpectedFailure } from '@/utils/failure'
 import { readCdnFile, readSettings } from './cdnFiles'
 
 describe('file CDN settings', () => {
@@ -18,9 +19,11 @@ describe('file CDN settings', () => {
     ['a missing file', status(404, '<html>')],
     ['an answer that is no JSON object', status(200, 'not json')],
     ['no answer at all', unreachable],
-  ])('rejects %s', async (_name, reply) => {
+  ])('rejects %s as a failed request, which the failure policy keeps quiet', async (_name, reply) => {
     answer('/js/citys.json', reply)
-    await expect(readCdnFile('js/citys.json')).rejects.toThrow('js/citys.json')
+    const failure: unknown = await readCdnFile('js/citys.json').catch((error: unknown) => error)
+    expect(failure).toMatchObject({ errMsg: expect.stringContaining('js/citys.json') })
+    expect(isExpectedFailure(failure)).toBe(true)
     expect(fake.callsOf('ui.toast')).toEqual([])
   })
 })

@@ -1,4 +1,5 @@
 import { bridge } from '@/platform/bridge'
+import { platformError } from '@/platform/web/errors'
 import type { Id } from '@/types'
 import { cdnUrl } from '@/utils/cdn'
 import { REQUEST_TIMEOUT } from './httpClient'
@@ -26,15 +27,15 @@ export interface BannerListFile {
 
 /**
  * A JSON file of the file CDN, read with the platform's plain request: no token, no toast,
- * no log-in redirect. A missing file or one that is no JSON object rejects; the callers show
- * nothing of it.
+ * no log-in redirect. A missing file or one that is no JSON object rejects as a failed request
+ * (`errMsg`), which the failure policy keeps quiet: the callers show nothing of it.
  */
 export async function readCdnFile<T extends object = Record<string, unknown>>(path: string): Promise<T> {
   const answer = await bridge().request({ url: cdnUrl(path), method: 'GET', header: {}, timeout: REQUEST_TIMEOUT })
   const status = answer.statusCode ?? 0
   const body = answer.data
   if (status < 200 || status >= 300 || typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new Error(`file CDN: ${path} ${answer.statusCode ?? answer.errMsg}`)
+    throw platformError(`request:fail file CDN: ${path} ${answer.statusCode ?? answer.errMsg}`)
   }
   return body as T
 }

@@ -81,13 +81,13 @@ describe('paged list', () => {
     const fetch = vi
       .fn()
       .mockResolvedValueOnce({ rows: rows(1, 2), total: 6 })
-      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(refusalRecord())
       .mockResolvedValueOnce({ rows: rows(3, 2), total: 6 })
     const list = usePagedList({ fetch, pageSize: 2 })
     await list.reload()
     await list.loadMore()
     expect(list.status.value).toBe('loadmore')
-    expect(list.error.value).toBeInstanceOf(Error)
+    expect(list.error.value).toMatchObject({ errMsg: expect.any(String) })
     await list.loadMore()
     expect(fetch.mock.calls.map(([p]) => (p as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
     expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3, 4])
@@ -96,7 +96,7 @@ describe('paged list', () => {
   it('after a failed reload for a new filter, starts the new filter at its first page', async () => {
     let month = 'A'
     const fetch = vi.fn((params: Record<string, unknown>) => {
-      if (month === 'B' && fetch.mock.calls.length === 3) return Promise.reject(new Error('offline'))
+      if (month === 'B' && fetch.mock.calls.length === 3) return Promise.reject(refusalRecord())
       const page = params.pageNum as number
       return Promise.resolve({ rows: [{ id: `${params.month}:${page}` }], total: 5 })
     })
@@ -109,6 +109,29 @@ describe('paged list', () => {
     expect(list.status.value).toBe('loadmore')
     await list.loadMore()
     expect(list.rows.value.map((r) => r.id)).toEqual(['B:1'])
+  })
+})
+
+describe('paged list failures', () => {
+  it.each([
+    ['stays quiet on a refusal the client has shown', () => Promise.reject(refusalRecord()), {}, false],
+    [
+      'reports a fault in its own handling of the page',
+      () => Promise.resolve({ rows: [{ id: 1 }], total: 1 }),
+      {
+        map: () => {
+          throw new TypeError('row.name is undefined')
+        },
+      },
+      true,
+    ],
+  ])('%s', async (_name, fetch, options, reported) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const list = usePagedList({ fetch, ...options })
+    await list.reload()
+    expect(list.status.value).toBe('loadmore')
+    expect(list.rows.value).toEqual([])
+    expect(error.mock.calls.length > 0).toBe(reported)
   })
 })
 

@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ResponseBody } from '@/types'
+import { reportUnexpected } from './failure'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -73,7 +74,8 @@ function pageOf(body: ResponseBody | undefined): AnswerPage {
 /**
  * The one paged list. An answer that belongs to a replaced query is dropped; a failed
  * page is asked for again next time (never skipped) and never shown as "nomore"; a failed
- * reload leaves no rows of the query it replaced.
+ * reload leaves no rows of the query it replaced. Failures go through the one failure policy, so a
+ * fault in the page's own handling of a page (its `map`, `pageOf`) is never taken for a refused one.
  */
 export function usePagedList<R = Record<string, unknown>>(options: PagedListOptions<R>): PagedList<R> {
   const size = options.pageSize ?? 10
@@ -103,6 +105,7 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
       status.value = done || got.rows.length === 0 ? 'nomore' : 'loadmore'
     } catch (failure) {
       if (mine !== query) return
+      reportUnexpected(failure)
       error.value = failure
       if (page === 1) {
         // The old rows belong to the replaced query: keeping them would let the next page of the
