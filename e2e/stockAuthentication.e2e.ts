@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Download } from 'playwright-core'
 import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
-import { journey } from './support/journey'
+import { HANGZHOU, journey } from './support/journey'
 
 let s: Session
 afterEach(async () => {
@@ -25,6 +25,9 @@ async function longPress(selector: string, ms = 800): Promise<void> {
 describe('the stock-account authentication', () => {
   it('leads the consumer through the guide, its Brolla picture and the form back to the person section', async () => {
     s = await startSession({ storage: signedIn('consumer') })
+    // Without a position the main page's location toast may still cover the picture at the long press.
+    await s.context.grantPermissions(['geolocation'])
+    await s.context.setGeolocation(HANGZHOU)
     const j = journey(s)
     const downloads: Download[] = []
     s.page.on('download', (download) => downloads.push(download))
