@@ -332,7 +332,7 @@ export const userHandlers = [
       query.pageSize,
     ),
   ),
-  // The wallet: balances, wallet entries and their details, promotion rewards, bills and withdrawals (data/wallet.ts).
+  // The wallet: wallet entries and their details, promotion rewards, bills and withdrawals (data/wallet.ts); the balances are answered by payment.ts.
   get(`${K}/withdraw/walletList`, ({ query }) => {
     const types = listOf(query.type)
     const rows = db.wallet.walletRows.filter(
