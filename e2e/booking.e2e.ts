@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { signedIn } from './support/accounts'
+import type { Locator } from 'playwright-core'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 import { scrollToEnd } from './support/steps'
@@ -36,6 +37,20 @@ function localDay(offset: number): string {
   const d = new Date()
   d.setDate(d.getDate() + offset)
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/** The cell of the day `offset` days from today in the store's calendar, which starts 30 days back. */
+function calendarDay(calendar: Locator, offset: number): Locator {
+  const first = new Date()
+  first.setDate(first.getDate() - 30)
+  const day = new Date()
+  day.setDate(day.getDate() + offset)
+  const month = day.getFullYear() * 12 + day.getMonth() - (first.getFullYear() * 12 + first.getMonth())
+  return calendar
+    .locator('.van-calendar__month')
+    .nth(month)
+    .locator('.van-calendar__day')
+    .nth(day.getDate() - 1)
 }
 
 const consumer = (extra: Record<string, unknown> = {}) =>
@@ -262,13 +277,22 @@ describe('bookings on the demo API', () => {
     // The status the statistics chose stays.
     await j.pause()
     expect(lists.map((l) => l.query.status)).toEqual(['0'])
+    // Another day of the strip, then the strip's own first day from the calendar: the mark goes back to it.
+    const strip = manager.locator('.week-list__item')
+    await strip.nth(2).tap()
+    await expect.poll(() => lists.length).toBe(2)
+    expect(lists[1]!.query).toMatchObject({ aboutTime: localDay(-1) })
+    expect(await strip.nth(2).getAttribute('class')).toContain('week-list__item--on')
     await manager.locator('[data-test="calendar-open"]').tap()
     const calendar = s.page.locator('.van-calendar')
     await expect.poll(() => calendar.locator('.van-calendar__bottom-info').count()).toBeGreaterThan(20)
     await s.shot('booking-history-calendar')
+    await calendarDay(calendar, -3).tap()
     await calendar.locator('.van-calendar__confirm').tap()
-    await expect.poll(() => lists.length).toBe(2)
-    expect(lists[1]!.query).toMatchObject({ aboutTime: day, status: '0', pageNum: '1' })
+    await expect.poll(() => lists.length).toBe(3)
+    expect(lists[2]!.query).toMatchObject({ aboutTime: day, status: '0', pageNum: '1' })
+    await expect.poll(() => manager.locator('.week-list__item--on').innerText()).toBe(await strip.first().innerText())
+    expect(await strip.first().getAttribute('class')).toContain('week-list__item--on')
     expect(s.problems).toEqual([])
   })
 })
