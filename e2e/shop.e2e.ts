@@ -70,6 +70,29 @@ describe('goods page and purchase sheet in the browser', () => {
     expect(s.problems).toEqual([])
   })
 
+  it('prices a typed quantity at once: over the stock the buy button says "库存不足" before the field is left', async () => {
+    const j = await openAs('consumer', `/${GOODS_ROUTE}?show=1&id=302`)
+    const sheet = j.pageOf(GOODS_ROUTE).locator('[data-test="cart-item"]')
+    await sheet.waitFor()
+    const buy = sheet.locator('.cart-item__buy')
+    await sheet.locator('.cart-item__chip', { hasText: '10次' }).tap()
+    await expect.poll(() => sheet.locator('.cart-item__total').innerText()).toBe('实付价￥699')
+    expect(await buy.innerText()).toBe('立即购买')
+
+    const count = sheet.locator('.cart-item__count')
+    await count.selectText()
+    await s.page.keyboard.type('5')
+    await expect.poll(() => buy.innerText()).toBe('库存不足')
+    expect(await buy.isDisabled()).toBe(true)
+    expect(await sheet.locator('.cart-item__total').innerText()).toBe('实付价￥3495')
+    expect(await count.evaluate((field) => field === document.activeElement)).toBe(true)
+    await s.shot('shop-sheet-typed-over-stock')
+    await count.selectText()
+    await s.page.keyboard.type('2')
+    await expect.poll(() => buy.innerText()).toBe('立即购买')
+    expect(s.problems).toEqual([])
+  })
+
   it('sends a guest’s goods link to log in and comes back to the goods', async () => {
     const link = `/${GOODS_ROUTE}?g=304&s=1&u=1003&st=1&r=ROLE_MV&gt=1&tab=home`
     const j = await openAs(null, link)
