@@ -158,6 +158,22 @@ describe('bookings on the demo API', () => {
     expect(s.problems).toEqual([])
   })
 
+  it('a consumer opened on a time whose slot has timed out today gets no time chosen, and nothing is booked', async () => {
+    s = await startSession({ storage: consumer() })
+    const j = journey(s)
+    const submits = sent(s, '/about/user/info/submit')
+    await s.open(`/${FORM}?storeId=201&time=09:00`)
+    const form = j.pageOf(FORM)
+    const nine = form.locator('[data-test="slot"]', { hasText: '09:00' })
+    await expect.poll(() => nine.innerText()).toContain('已超时')
+    expect(await form.locator('.online-booking__slot--on').count()).toBe(0)
+    await form.getByPlaceholder('预约人手机号').fill('13800000001')
+    await form.locator('[data-test="submit"]').tap()
+    await expect.poll(() => s.page.locator('.van-toast').last().innerText()).toBe('请选择预约时间')
+    expect(submits).toEqual([])
+    expect(s.problems).toEqual([])
+  })
+
   it('a consumer reads the records by page and keeps the tab over a detail', async () => {
     s = await startSession({ storage: consumer() })
     const j = journey(s)
