@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { HANGZHOU, journey } from './support/journey'
+import { bodiesTo } from './support/steps'
 
 let s: Session
 afterEach(async () => {
@@ -194,6 +195,25 @@ describe('address change in the browser', () => {
     await added.locator('.taker-form__save').tap()
     await expect.poll(async () => (await j.top())?.route).toBe(LIST)
     await expect.poll(names).toEqual(['陈大雨默认', '周六'])
+    expect(s.problems).toEqual([])
+  })
+
+  it('saves a form opened on an id the list lacks as an update of that id, which the server refuses', async () => {
+    const j = await openAs('consumer', '/pages/main/index?tab=home')
+    const FORM = 'pages/consumer/AddTaker/index'
+    const updates = bodiesTo(s.page, '/address/update')
+    const adds = bodiesTo(s.page, '/address/add')
+    await openOver(j, `/${FORM}?id=4040`, FORM)
+    const form = j.pageOf(FORM)
+    expect(await form.getByPlaceholder('输入姓名').inputValue()).toBe('')
+    await form.getByPlaceholder('输入姓名').fill('周六')
+    await form.getByPlaceholder('输入手机号码').fill('13912345678')
+    await form.locator('.taker-form__save').tap()
+    await toastSaying('地址不存在').waitFor()
+    expect(updates).toEqual([{ consignee: '周六', consigneePhone: '13912345678', type: '2', idefault: '0', id: '4040' }])
+    expect(adds).toEqual([])
+    expect((await j.top())?.route).toBe(FORM)
+    expect(await form.getByPlaceholder('输入姓名').inputValue()).toBe('周六')
     expect(s.problems).toEqual([])
   })
 })
