@@ -226,6 +226,24 @@ describe('bookings on the demo API', () => {
     await expect.poll(() => cards.count()).toBe(15)
     expect(await manager.locator('[data-test="unseen"]').count()).toBeGreaterThan(0)
     await s.shot('booking-manager')
+    // The floating buttons keep their captions on one line; scrolled, the cards pass behind the bar's backdrop.
+    for (const caption of await manager.locator('.booking-manager__float .van-button__text').all()) {
+      expect(await caption.evaluate((el) => el.getBoundingClientRect().height < 1.5 * parseFloat(getComputedStyle(el).lineHeight))).toBe(
+        true,
+      )
+    }
+    await manager.evaluate((el) => el.scrollTo(0, 400))
+    const underBar = await s.page.evaluate(() => {
+      const hits = document.elementsFromPoint(30, 30)
+      return {
+        backdrop: hits.findIndex((el) => el.classList.contains('nav-title__space')),
+        card: hits.findIndex((el) => el.closest('[data-test="booking"]') !== null),
+      }
+    })
+    expect(underBar.card).toBeGreaterThan(underBar.backdrop)
+    expect(underBar.backdrop).toBeGreaterThanOrEqual(0)
+    await s.shot('booking-manager-scrolled')
+    await manager.evaluate((el) => el.scrollTo(0, 0))
 
     // "已到店" after its dialog: the first page again.
     const asked = lists.length
