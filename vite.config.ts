@@ -79,7 +79,14 @@ export default defineConfig(({ mode }) => ({
   publicDir: mode === 'demo' ? 'mock/public' : 'public',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [contentPolicyMeta(mode), rpxInTemplates(), iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    contentPolicyMeta(mode),
+    rpxInTemplates(),
+    iconFontFile(),
+    // Every component of the app and the kit is written with setup: builds leave the Options API out.
+    vue({ features: { optionsAPI: false } }),
+    Components({ resolvers: [VantResolver()], dts: false }),
+  ],
   css: { postcss: { plugins: [rpx] } },
   build: {
     target: 'es2020',
