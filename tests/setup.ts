@@ -6,9 +6,9 @@ import { server } from '../mock/node'
 import { setBridge } from '@/platform/bridge'
 import { setCharts } from '@/platform/charts'
 import { resetNavigation } from '@/platform/router'
-import { setPageLoader } from '@/platform/router/loader'
+import { setPageLoader, setPagePreloads } from '@/platform/router/loader'
 import { webRequest } from '@/platform/web/request'
-import { loadPage } from '@/pages'
+import { findPreload, loadPage } from '@/pages'
 import { resetNavigationGuards } from '@/utils/navigate'
 import { cancelDelayedToasts } from '@/services/httpClient'
 import { setServiceHooks } from '@/services/hooks'
@@ -47,6 +47,7 @@ beforeEach(() => {
   setCharts(fakeCharts.adapter)
   setActivePinia(createPinia())
   setPageLoader(loadPage)
+  setPagePreloads(findPreload)
   setServiceHooks(storeHooks)
   unhandled = []
 })

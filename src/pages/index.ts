@@ -1,4 +1,4 @@
-import type { PageLoader } from '@/platform/router/loader'
+import type { PageLoader, PreloadFinder } from '@/platform/router/loader'
 
 const MAIN = '/pages/main/index'
 
@@ -11,6 +11,12 @@ export const loadPage: PageLoader = (route) => {
   // Already in the app's first file (src/main.ts): it opens without the table.
   if (route === MAIN) return () => import('./main/index.vue')
   return () => table().then(({ pageFile }) => pageFile(route)())
+}
+
+/** A route's preload; the main page has none of its own. */
+export const findPreload: PreloadFinder = (route) => {
+  if (route === MAIN) return undefined
+  return table().then(({ pagePreload }) => pagePreload(route))
 }
 
 /** Fetches the table ahead of the first page opened, so that a tap waits for one file, not two. */
