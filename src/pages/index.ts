@@ -26,6 +26,21 @@ export function warmPageTable(): void {
   })
 }
 
+/** The pages a tap on the main page opens most: the goods page and the order confirmation. */
+const LIKELY = ['/pages/consumer/OrderDetail/ProductDetail', '/pages/consumer/OrderDetail/OrderConfirm']
+
+/**
+ * Once the main page's first screen has settled: the table, and the files of the pages its taps
+ * open most, so that such a tap waits for its data alone.
+ */
+export function warmFromMainPage(): void {
+  table()
+    .then(({ pageFile }) => Promise.all(LIKELY.map((route) => pageFile(route)())))
+    .catch(() => {
+      // The page opening asks again and reports a failure there.
+    })
+}
+
 /** An app that did not open on the main page warms the table on its first touch. */
 export function warmPageTableOnTouch(): void {
   const warm = () => {
