@@ -1,15 +1,21 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fake } from '../../tests/kit'
 import { platformError } from '@/platform/web/errors'
 import {
+  addAmounts,
   cardName,
   cardShortName,
+  chargeOf,
+  compareAmounts,
   formatSeconds,
   formatStr,
   getSuffix,
+  isAmount,
   kilometerFormat,
   openFile,
+  parseDecimal,
   priceFormat,
+  subtractAmounts,
   timeFormat,
   trimStr,
   unitPrice,
@@ -40,6 +46,48 @@ describe('priceFormat', () => {
     [1.5e3, 1500],
   ])('%j gives %j', (amount, shown) => {
     expect(priceFormat(amount)).toBe(shown)
+  })
+})
+
+describe('numbers from the server', () => {
+  const number = (digits: bigint, scale = 0) => ({ negative: false, digits, scale })
+  const everyHelper = (value: unknown) => [
+    priceFormat(value),
+    unitPrice(value, 2),
+    unitPrice(10, value),
+    kilometerFormat(value),
+    compareAmounts(value, 1),
+    addAmounts(value, 1),
+    subtractAmounts(1, value),
+    chargeOf(value, '0.005'),
+    chargeOf(100, value),
+    isAmount(value),
+  ]
+
+  it.each([
+    ['a tiny exponent', '1e-30000000', null, 0],
+    ['a huge exponent', '1e999999999', null, 0],
+    ['400 digits', '9'.repeat(400), null, 0],
+    ['a plain decimal', '12.50', number(1250n, 2), '12.50'],
+    ['the empty text', '', null, 0],
+    ['null', null, null, 0],
+    ['a number', 3, number(3n), 3],
+    ['minus zero', '-0', number(0n), 0],
+    ['blanks around digits', ' 7 ', number(7n), 7],
+  ])('%s is read as its decimal or refused before any arithmetic', (_case, value, decimal, shown) => {
+    const bigInt = vi.spyOn(globalThis, 'BigInt')
+    expect(parseDecimal(value)).toEqual(decimal)
+    // A refused value never reaches the digits; a read one does.
+    if (decimal === null) expect(bigInt).not.toHaveBeenCalled()
+    else expect(bigInt).toHaveBeenCalled()
+    bigInt.mockRestore()
+    expect(priceFormat(value)).toBe(shown)
+    expect(() => everyHelper(value)).not.toThrow()
+  })
+
+  it('treats a refused price as a missing one in every helper', () => {
+    expect(everyHelper('1e-30000000')).toEqual(everyHelper(undefined))
+    expect(everyHelper('1e999999999')).toEqual(everyHelper(undefined))
   })
 })
 

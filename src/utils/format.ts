@@ -7,29 +7,52 @@ import { looseEqual } from './loose'
 import { isBlank, textOf, zeroPad } from './value'
 
 /** A decimal number as digits: value = sign × digits × 10^-scale. Exact, unlike binary floats. */
-interface Decimal {
+export interface Decimal {
   negative: boolean
   digits: bigint
   scale: number
 }
 
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
+/** More digits than any amount, rate or distance carries; a longer text is no number here. */
+export const MAX_DIGITS = 30
 
-/** Reads a number or a numeric text as the decimal it is written as (1.005 stays 1.005). */
-function toDecimal(value: unknown): Decimal | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null
-  if (typeof value === 'number' && !Number.isFinite(value)) return null
-  const match = DECIMAL.exec(String(value).trim())
-  if (!match) return null
-  const [, sign = '', whole = '', fraction = '', exponent = '0'] = match
-  if (!whole && !fraction) return null
-  let scale = fraction.length - Number(exponent)
+/** A plain decimal text: sign, digits, point, digits; no exponent. */
+const PLAIN_DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
+/** How a finite number writes itself; its exponent is bounded by the number format. */
+const NUMBER_TEXT = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/
+
+function decimalOf(sign: string, whole: string, fraction: string, exponent: number): Decimal {
+  let scale = fraction.length - exponent
   let digits = BigInt(`${whole}${fraction}` || '0')
   if (scale < 0) {
     digits *= 10n ** BigInt(-scale)
     scale = 0
   }
   return { negative: sign === '-' && digits !== 0n, digits, scale }
+}
+
+/**
+ * Reads a finite number or a plain decimal text (blanks around it allowed) as the decimal it is
+ * written as (1.005 stays 1.005); null for anything else. A text with an exponent or with more than
+ * `MAX_DIGITS` digits is refused before any arithmetic: "1e-30000000" would take seconds to expand.
+ */
+export function parseDecimal(value: unknown): Decimal | null {
+  if (typeof value === 'number') {
+    const match = Number.isFinite(value) ? NUMBER_TEXT.exec(String(value)) : null
+    if (!match) return null
+    const [, sign = '', whole = '', fraction = '', exponent = '0'] = match
+    return decimalOf(sign, whole, fraction, Number(exponent))
+  }
+  if (typeof value !== 'string') return null
+  const text = value.trim()
+  // Sign and point besides the digits.
+  if (text.length > MAX_DIGITS + 2) return null
+  const match = PLAIN_DECIMAL.exec(text)
+  if (!match) return null
+  const [, sign = '', whole = '', fraction = ''] = match
+  if (!whole && !fraction) return null
+  if (whole.length + fraction.length > MAX_DIGITS) return null
+  return decimalOf(sign, whole, fraction, 0)
 }
 
 /** Digits with `places` decimals: 1234n, 2 -> "12.34". */
@@ -43,7 +66,7 @@ function withPlaces(digits: bigint, places: number): string {
  * anything else a text with two decimals, rounded half up on the written decimal value.
  */
 export function priceFormat(amount: unknown): number | string {
-  const decimal = toDecimal(amount)
+  const decimal = parseDecimal(amount)
   if (!decimal || decimal.digits === 0n) return 0
   const unit = 10n ** BigInt(decimal.scale)
   const sign = decimal.negative ? '-' : ''
@@ -63,8 +86,8 @@ function roundDiv(value: bigint, divisor: bigint): bigint {
  * decimal values; "0.00" when the quantity is 0 or either value is not a number.
  */
 export function unitPrice(total: unknown, quantity: unknown): string {
-  const price = toDecimal(total)
-  const count = toDecimal(quantity)
+  const price = parseDecimal(total)
+  const count = parseDecimal(quantity)
   if (!price || !count || count.digits === 0n) return '0.00'
   // cents = price × 100 / count, both brought to whole numbers at the same scale.
   const scale = Math.max(price.scale, count.scale)
@@ -125,7 +148,7 @@ export function cardShortName(cardType: unknown, count: unknown = 0, sharer: unk
 
 /** Metres below 1000 as "Nm"; from 1000 the kilometres cut (not rounded) to `places` decimals, as "Nkm". */
 export function kilometerFormat(metres: unknown, places = 2): string {
-  const decimal = toDecimal(metres)
+  const decimal = parseDecimal(metres)
   if (!decimal) return ''
   const unit = 10n ** BigInt(decimal.scale)
   if (decimal.negative || decimal.digits < 1000n * unit) return `${String(metres).trim()}m`
@@ -177,7 +200,7 @@ export async function openFile(address: unknown): Promise<void> {
 }
 
 function decimalOrZero(value: unknown): Decimal {
-  return toDecimal(value) ?? { negative: false, digits: 0n, scale: 0 }
+  return parseDecimal(value) ?? { negative: false, digits: 0n, scale: 0 }
 }
 
 /** Both values as signed integers on one scale. */
@@ -224,7 +247,7 @@ export function chargeOf(amount: unknown, rate: unknown): number {
 
 /** Whether the value reads as a number at all (a numeric text or a finite number). */
 export function isAmount(value: unknown): boolean {
-  return toDecimal(value) !== null
+  return parseDecimal(value) !== null
 }
 
 /** A typed amount cut to two decimals at most ("12.345" -> "12.34"); other texts stay as they are. */
