@@ -1,30 +1,31 @@
 import { useCountDown } from '@vant/use'
 import { reactive, watch } from 'vue'
 import { formatAddress, onHide, onShow, redirectTo } from '@/platform/router'
-import { toast } from '@/platform/ui'
-import { deviceDeviceOperation } from '@/services/api/store'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { deviceDeviceOperation, deviceGetCardList, deviceGetInstallStatus, deviceGetRecord } from '@/services/api/store'
 import { useStore } from '@/store'
 import type { Id } from '@/types'
 import type { CabinCards, CabinStatus, CardOffer, FinishRecord, OperationAnswer, OwnedCard, RunRecord } from '@/types/cabin'
 import { reportUnexpected } from '@/utils/failure'
 import { formatSeconds } from '@/utils/format'
 import { toUrl } from '@/utils/navigate'
-import { recordOf } from '@/utils/useLatest'
+import { useBusy } from '@/utils/useBusy'
+import { recordOf, useLatest } from '@/utils/useLatest'
 import { textOf } from '@/utils/value'
 import {
   buildDeviceOperation,
+  loadCase,
   refusalNotice,
+  refusalOf,
   runTimes,
+  statusIn,
   takeOver,
   type CabinTag,
-  type LoadCase,
   type Operation,
   type PageProfile,
   type Payer,
   type Refusal,
 } from './cabinRun'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const FINISH_ROUTE = '/pages/consumer/DeviceUse/DeviceSuccess'
 const PRODUCT_ROUTE = '/pages/consumer/OrderDetail/ProductDetail'
@@ -128,16 +129,45 @@ function freshState(fullHeight: number): CabinState {
   }
 }
 
+/** What a cabin page says of its own run; everything else of the run is the same on both pages. */
+export interface CabinRules {
+  /** The numbering of the operations the page sends. */
+  profile: PageProfile
+  /** Operations go out under the masked loading indicator. */
+  shade: boolean
+  /** The page's end step, run when the countdown reaches zero during a run. */
+  onRunOut: () => void
+  /** The answer to a refused operation (null: a failure that brought no body). */
+  operationRefused: (refusal: Refusal | null) => void
+  /** The answer to a refused cabin status that opens no refusal notice. */
+  statusRefused: (refusal: Refusal) => void
+  /** The answer to a running record that could not be read. */
+  recordFailed: (refusal: Refusal | null) => void
+  /** A cabin status the page shows no cabin for, having said why. */
+  stopsAt?: (cabin: CabinStatus) => boolean
+  /** Runs as a cabin status turns the page into the cabin. */
+  cabinShown?: () => void
+  /** The page's own check in the start step, after the refusal notice; false ends the step. */
+  startCheck?: () => Promise<boolean>
+  /** A run going on this page keeps its card and countdown when the cabin loads again. */
+  keepsRun?: boolean
+}
+
 /**
- * The run state of a cabin page: the cabin and the cards, the card sheet, the refusal notice, the
- * run countdown and the cabin operations. Each page adds its own loading and its answers to failures.
- * `onRunOut` is the page's end step, run when the countdown reaches zero during a run; a zero
- * reached while another page is on top waits until this one shows again, so the finish page
- * never replaces another page.
+ * The run model of a cabin page: the cabin and the cards loaded from the cabin status on, the card
+ * sheet, the refusal notice, the run countdown and the cabin operations. A countdown that reaches
+ * zero while another page is on top waits until this one shows again, so the finish page never
+ * replaces another page.
  */
-export function useCabinRun(profile: PageProfile, onRunOut: () => void) {
+export function useCabinRun(rules: CabinRules) {
   const store = useStore()
   const state = reactive(freshState(Number(store.systemInfo.windowHeight) || 0)) as CabinState
+  // One action at a time: a start step, an operation, an end, or the page's own (a role switch).
+  const busy = useBusy()
+
+  const status = useLatest(deviceGetInstallStatus, null as CabinStatus | null)
+  const cards = useLatest(deviceGetCardList, {} as CabinCards)
+  const record = useLatest(deviceGetRecord, {} as RunRecord)
 
   let shown = true
   let runOutWaiting = false
@@ -149,7 +179,7 @@ export function useCabinRun(profile: PageProfile, onRunOut: () => void) {
     },
     onFinish: () => {
       if (state.startNumber !== 2) return
-      if (shown) onRunOut()
+      if (shown) rules.onRunOut()
       else runOutWaiting = true
     },
   })
@@ -168,7 +198,7 @@ export function useCabinRun(profile: PageProfile, onRunOut: () => void) {
     state.disabledBtn = false
     if (runOutWaiting) {
       runOutWaiting = false
-      onRunOut()
+      rules.onRunOut()
     }
   })
   onHide(() => {
@@ -182,17 +212,17 @@ export function useCabinRun(profile: PageProfile, onRunOut: () => void) {
   }
 
   /** The cabin status turns the placeholder into the cabin. */
-  function showCabin(status: CabinStatus): void {
+  function showCabin(cabin: CabinStatus): void {
     state.deviceBoolean = true
-    state.deviceInfo = status
-    state.storeName = textOf(status.storeName)
-    state.specificationTime = status.specificationTime
-    state.disinfectTime = status.disinfectTime
+    state.deviceInfo = cabin
+    state.storeName = textOf(cabin.storeName)
+    state.specificationTime = cabin.specificationTime
+    state.disinfectTime = cabin.disinfectTime
   }
 
-  function setCards(cards: CabinCards): void {
-    state.cardList = Array.isArray(cards.cardList) ? cards.cardList : []
-    state.virtualList = Array.isArray(cards.virtualList) ? cards.virtualList : []
+  function setCards(found: CabinCards): void {
+    state.cardList = Array.isArray(found.cardList) ? found.cardList : []
+    state.virtualList = Array.isArray(found.virtualList) ? found.virtualList : []
   }
 
   /** An owned card becomes the one that pays. */
@@ -208,22 +238,8 @@ export function useCabinRun(profile: PageProfile, onRunOut: () => void) {
     state.selectCardName = state.storeName
   }
 
-  /** The cases after the card list, but taking a run over, which needs its own request. */
-  function applyLoadCase(found: Exclude<LoadCase, { kind: 'takeOver' }>): void {
-    if (found.kind === 'card') {
-      state.select = 'card'
-      state.currenCard2 = found.card
-      confirmCard(found.card)
-    } else if (found.kind === 'sheet') {
-      if (!state.selectCardName) state.cardSelectShow = true
-    } else if (found.kind === 'storePaid') {
-      setStorePaid()
-      setTimes(runTimes(state.specificationTime))
-    }
-  }
-
-  function applyTakeOver(record: RunRecord): void {
-    const run = takeOver(record, state.cardList)
+  function applyTakeOver(running: RunRecord): void {
+    const run = takeOver(running, state.cardList)
     state.operationStatus = run.operationStatus
     state.startNumber = 2
     if (run.storePaid) setStorePaid()
@@ -241,6 +257,71 @@ export function useCabinRun(profile: PageProfile, onRunOut: () => void) {
     // The same time as before sets nothing new for the countdown, which must still run.
     if (state.remainingTimeVice === run.left.ms && run.running) countdown.start()
     state.remainingTimeVice = run.left.ms
+  }
+
+  // A newer loading (a reload, a role switch, "立即查看") replaces one still on its way.
+  let loading = 0
+
+  /** Begins a loading; its check turns false once a newer one has begun. */
+  function beginLoading(): () => boolean {
+    const mine = ++loading
+    return () => mine === loading
+  }
+
+  /** The loading from the cabin status on: the cabin, its cards and what they make of the page. */
+  async function loadCabin(current: () => boolean): Promise<void> {
+    const cabin = await status.load({ serialNo: state.deviceId })
+    if (!current()) return
+    if (cabin === undefined) {
+      const refusal = refusalOf(status.error.value)
+      if (!refusal) return
+      if (!openRefusal(refusal.code)) {
+        rules.statusRefused(refusal)
+        return
+      }
+      // The refusal notice stands over the cabin when the refusal carries it.
+      const inside = statusIn(refusal)
+      if (inside) await showWithCards(inside, current)
+      return
+    }
+    const found = cabin ?? {}
+    if (rules.stopsAt?.(found)) return
+    await showWithCards(found, current)
+  }
+
+  async function showWithCards(cabin: CabinStatus, current: () => boolean): Promise<void> {
+    rules.cabinShown?.()
+    showCabin(cabin)
+    const list = await cards.load({ storeId: cabin.storeId })
+    if (!current()) return
+    // Without the card list the cabin shows with nothing to choose.
+    if (!list) {
+      setCards({})
+      return
+    }
+    setCards(list)
+    if (rules.keepsRun && state.startNumber === 2) return
+    const found = loadCase({
+      orderNum: state.orderNum,
+      detailsCardId: state.detailsCardId,
+      needCard: cabin.needCard,
+      cardList: state.cardList,
+    })
+    if (found.kind === 'card') {
+      state.select = 'card'
+      state.currenCard2 = found.card
+      confirmCard(found.card)
+    } else if (found.kind === 'sheet') {
+      if (!state.selectCardName) state.cardSelectShow = true
+    } else if (found.kind === 'storePaid') {
+      setStorePaid()
+      setTimes(runTimes(state.specificationTime))
+    } else if (found.kind === 'takeOver') {
+      const running = await record.load({ rId: state.orderNum })
+      if (!current()) return
+      if (running) applyTakeOver(running)
+      else rules.recordFailed(refusalOf(record.error.value))
+    }
   }
 
   function cardClick(card: OwnedCard): void {
@@ -283,9 +364,9 @@ export function useCabinRun(profile: PageProfile, onRunOut: () => void) {
     return true
   }
 
-  /** The notice's confirm: "去充值" opens the recharge page and the notice stays behind it; true closes it. */
-  function confirmRefusal(): boolean {
-    if (state.confirmText !== '去充值') return true
+  /** The refusal notice's close: "去充值" opens the recharge page and the notice stays behind it. */
+  function noticeBeforeClose(action: string): boolean {
+    if (action !== 'confirm' || state.confirmText !== '去充值') return true
     toUrl(formatAddress(RECHARGE_ROUTE, { deviceId: state.deviceId }))
     return false
   }
@@ -295,10 +376,33 @@ export function useCabinRun(profile: PageProfile, onRunOut: () => void) {
     return state.rendBoolean ? { kind: 'storePaid' } : { kind: 'card', card: state.currenCard }
   }
 
-  /** Sends one operation for the run on this page; rejects as the HTTP client does. */
-  async function send(operation: Operation): Promise<OperationAnswer> {
-    const body = buildDeviceOperation(payer(), operation, profile, state.deviceInfo ?? {}, state.deviceId)
-    return recordOf(await deviceDeviceOperation(body), {} as OperationAnswer)
+  /** Says why an operation was refused, when the refusal says it. */
+  function sayWhy(refusal: Refusal | null): void {
+    if (refusal?.msg) toast(refusal.msg)
+  }
+
+  /**
+   * Sends one operation for the run on this page, under the page's loading shade. `hold` disables
+   * the run buttons and stops the countdown's own start until the answer; a refusal is answered
+   * by `refused` and rejects on.
+   */
+  async function operate(operation: Operation, refused = rules.operationRefused, hold = true): Promise<OperationAnswer> {
+    if (hold) {
+      state.disabledBtn = true
+      state.autoStart = false
+    }
+    if (rules.shade) showLoading('加载中')
+    let answer: OperationAnswer
+    try {
+      const body = buildDeviceOperation(payer(), operation, rules.profile, state.deviceInfo ?? {}, state.deviceId)
+      answer = recordOf(await deviceDeviceOperation(body), {} as OperationAnswer)
+    } catch (error) {
+      if (rules.shade) hideLoading()
+      refused(refusalOf(error))
+      throw error
+    }
+    if (rules.shade) hideLoading()
+    return answer
   }
 
   /** A successful start or resume (0) or pause (1). */
@@ -315,40 +419,64 @@ export function useCabinRun(profile: PageProfile, onRunOut: () => void) {
     }
   }
 
-  /** The run has ended: the finish page takes this page's place. */
-  function finish(orderNum: Id | undefined, extra: Partial<FinishRecord> = {}): void {
-    countdown.pause()
-    state.cangstatus = 3
-    const record: FinishRecord = { storeName: state.storeName, deviceId: state.deviceId, orderNum, ...extra }
-    redirectTo(formatAddress(FINISH_ROUTE, { info: JSON.stringify(record) })).catch(reportUnexpected)
+  /** Starts or resumes the run of `operationStatus`, a use or a disinfection. */
+  async function startRun(): Promise<void> {
+    await operate('start')
+    ran(0)
   }
 
-  /** A refused cabin call on the cabin page: the placeholder under the cabin error dialog (none without a body). */
-  function showError(refusal: Refusal | null): void {
-    state.deviceBoolean = false
-    if (!refusal) return
-    state.errorCode = typeof refusal.code === 'number' || typeof refusal.code === 'string' ? refusal.code : undefined
-    state.errorMsg = refusal.msg
-    state.errorData = isRecord(refusal.data) ? refusal.data : {}
-    state.errorShow = true
+  /** Ends the run; the finish page, with `extra` in its record, takes this page's place. */
+  async function endRun(extra: Partial<FinishRecord> = {}, options: { refused?: (refusal: Refusal | null) => void; hold?: boolean } = {}) {
+    const answer = await operate('end', options.refused, options.hold)
+    state.disabledBtn = false
+    countdown.pause()
+    state.cangstatus = 3
+    const finished: FinishRecord = { storeName: state.storeName, deviceId: state.deviceId, orderNum: answer.orderNum, ...extra }
+    redirectTo(formatAddress(FINISH_ROUTE, { info: JSON.stringify(finished) })).catch(reportUnexpected)
+  }
+
+  /** The start step, on the start buttons and again when the safety notice is confirmed. */
+  async function startStep(): Promise<void> {
+    state.operationStatus = 'start'
+    if (state.typeshow) {
+      state.show = true
+      return
+    }
+    if (rules.startCheck && !(await rules.startCheck())) return
+    if (!state.selectCardName) return
+    if (!state.isAgree) {
+      state.attentionShow = true
+      return
+    }
+    await startRun()
   }
 
   return {
     state,
-    showCabin,
-    setCards,
-    applyLoadCase,
-    applyTakeOver,
+    act: busy.run,
+    setTimes,
+    beginLoading,
+    loadCabin,
     cardClick,
     cardmoreClick,
     buyOffer,
     handleBuyCard,
-    openRefusal,
-    confirmRefusal,
-    send,
-    ran,
-    finish,
-    showError,
-    setTimes,
+    noticeBeforeClose,
+    sayWhy,
+    startRun,
+    endRun,
+    start: () => void busy.run(startStep),
+    agree: () => {
+      state.isAgree = true
+      void busy.run(startStep)
+    },
+    pause: () =>
+      void busy.run(async () => {
+        await operate('pause')
+        ran(1)
+      }),
+    resume: () => void busy.run(startRun),
   }
 }
+
+export type CabinRun = ReturnType<typeof useCabinRun>
