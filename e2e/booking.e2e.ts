@@ -271,4 +271,50 @@ describe('bookings on the demo API', () => {
     expect(lists[1]!.query).toMatchObject({ aboutTime: day, status: '0', pageNum: '1' })
     expect(s.problems).toEqual([])
   })
+
+  it("the store's booking list keeps its cards and count through a failed filter change, and asks nothing more at the bottom", async () => {
+    // The production build: there the test answers the API itself, and can refuse one request.
+    s = await startSession({ production: true, storage: signedIn('manager', { store: [WEST], currentstore: WEST }) })
+    const j = journey(s)
+    const lists = sent(s, '/about/store/info')
+    let refusing = false
+    s.answer((url) =>
+      refusing && url.pathname.endsWith('/about/store/info')
+        ? { contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '系统繁忙' }) }
+        : undefined,
+    )
+    await s.open(`/${MANAGER}`)
+    const manager = j.pageOf(MANAGER)
+    const cards = manager.locator('[data-test="booking"]')
+    const total = manager.locator('[data-test="total"]')
+    await expect.poll(() => total.innerText()).toBe('预约总数：18')
+    await expect.poll(() => cards.count()).toBe(15)
+
+    refusing = true
+    const asked = lists.length
+    await manager.locator('.poup-select__value').tap()
+    await manager.locator('.poup-select__item', { hasText: '未到店' }).tap()
+    await expect.poll(() => s.page.locator('.van-toast', { hasText: '系统繁忙' }).isVisible()).toBe(true)
+    expect(lists.at(-1)!.query).toMatchObject({ status: '0', pageNum: '1' })
+    expect(await cards.count()).toBe(15)
+    expect(await total.innerText()).toBe('预约总数：18')
+    await expect.poll(() => manager.locator('.load-more').innerText()).toBe('没有更多了')
+    await s.shot('booking-manager-failed-filter')
+    await manager.evaluate(async (el) => {
+      el.scrollTo(0, el.scrollHeight)
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)))
+    })
+
+    // The next change starts the list over; the bottom reached before it asked for nothing.
+    refusing = false
+    await manager.locator('.poup-select__value').tap()
+    await manager.locator('.poup-select__item', { hasText: '全部' }).tap()
+    await expect.poll(() => lists.length).toBe(asked + 2)
+    expect(lists.slice(asked).map((r) => [r.query.status, r.query.pageNum])).toEqual([
+      ['0', '1'],
+      ['-1', '1'],
+    ])
+    await expect.poll(() => manager.locator('.load-more').innerText()).toBe('加载更多')
+    expect(s.problems).toEqual([])
+  })
 })
