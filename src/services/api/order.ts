@@ -147,10 +147,13 @@ export const marvickGetBankList = bare<ResponseBody<BankCard[] | ''>>('_marvick_
 /** A plain id: digits, letters, "-" and "_". Anything else never reaches an address. */
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/
 
-/** One bank card, its id as the last path segment. */
+/** Whether `id` can name a card for `queryCard`; a link without one has no card to ask for. */
+export const isCardId = (id: Id | undefined): id is Id => id !== undefined && PLAIN_ID.test(String(id))
+
+/** One bank card, its id as the last path segment; the caller checks the id with `isCardId` first. */
 export const queryCard = named('_marvick_bank', (id: Id) => {
   const text = String(id)
-  if (!PLAIN_ID.test(text)) return Promise.reject(new Error('queryCard: not a card id'))
+  if (!isCardId(text)) return Promise.reject(new Error('queryCard: not a card id'))
   return httpClient<ResponseBody<BankCard | null>>({ url: urlTable._marvick_bank + encodeURIComponent(text), method: 'GET' })
 })
 /** The bank and card type of a card number. */
