@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
-import { scrollToEnd } from './support/steps'
+import { refusalsOf, scrollToEnd } from './support/steps'
 
 let s: Session
 afterEach(async () => {
@@ -277,12 +277,7 @@ describe('bookings on the demo API', () => {
     s = await startSession({ production: true, storage: signedIn('manager', { store: [WEST], currentstore: WEST }) })
     const j = journey(s)
     const lists = sent(s, '/about/store/info')
-    let refusing = false
-    s.answer((url) =>
-      refusing && url.pathname.endsWith('/about/store/info')
-        ? { contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '系统繁忙' }) }
-        : undefined,
-    )
+    const server = refusalsOf(s, '/about/store/info')
     await s.open(`/${MANAGER}`)
     const manager = j.pageOf(MANAGER)
     const cards = manager.locator('[data-test="booking"]')
@@ -290,7 +285,7 @@ describe('bookings on the demo API', () => {
     await expect.poll(() => total.innerText()).toBe('预约总数：18')
     await expect.poll(() => cards.count()).toBe(15)
 
-    refusing = true
+    server.refusing = true
     const asked = lists.length
     await manager.locator('.poup-select__value').tap()
     await manager.locator('.poup-select__item', { hasText: '未到店' }).tap()
@@ -306,7 +301,7 @@ describe('bookings on the demo API', () => {
     })
 
     // The next change starts the list over; the bottom reached before it asked for nothing.
-    refusing = false
+    server.refusing = false
     await manager.locator('.poup-select__value').tap()
     await manager.locator('.poup-select__item', { hasText: '全部' }).tap()
     await expect.poll(() => lists.length).toBe(asked + 2)

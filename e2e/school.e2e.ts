@@ -4,6 +4,7 @@ import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 import { signedInSession } from './support/session'
+import { refusalsOf } from './support/steps'
 
 let s: Session
 afterEach(async () => {
@@ -269,19 +270,14 @@ describe('business school on the demo API', () => {
     s = await startSession({ production: true, storage: signedIn('consumer') })
     const j = journey(s)
     const questionLists = posted(s, '/answer/articleList')
-    let refusing = false
-    s.answer((url) =>
-      refusing && url.pathname.endsWith('/answer/articleList')
-        ? { contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '系统繁忙' }) }
-        : undefined,
-    )
+    const server = refusalsOf(s, '/answer/articleList')
     await s.open('/pages/school/questions/index')
     const list = j.pageOf('pages/school/questions/index')
     const questions = list.locator('[data-test="question"]')
     const refusal = s.page.locator('.van-toast', { hasText: '系统繁忙' })
     await expect.poll(() => questions.count()).toBe(10)
 
-    refusing = true
+    server.refusing = true
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => list.locator('.load-more').innerText()).toBe('没有更多了')
     expect(questionLists.map((body) => body.pageNum)).toEqual([1, 2])
