@@ -207,7 +207,7 @@ describe('logout', () => {
     expect([...afterLogOut.map(([key]) => key), KEYS.user].sort()).toEqual(Object.values(KEYS).sort())
   })
 
-  it('of a person leaves only the device\'s entries in storage, and a guest in the store', () => {
+  it("of a person leaves only the device's entries in storage, and a guest in the store", () => {
     seed({ roleKey: 'ROLE_KVN_DPGLY', mvuserId: 7, realName: '王店长', phone: '13800000002' })
     const store = useStore()
     store.authInfo = { icheck: 1 }
@@ -232,7 +232,7 @@ describe('logout', () => {
     expect(['userLoginInfo', 'currentOrder', 'currentstore'].filter((key) => fake.store.has(key))).toEqual([])
   })
 
-  it('of a guest, the first step of a log-in, keeps the guest\'s store and goods for the log-in that follows', () => {
+  it("of a guest, the first step of a log-in, keeps the guest's store and goods for the log-in that follows", () => {
     fake.store.set('currentstore', { storeId: 201 })
     fake.store.set('currentOrder', { goodsId: 303, num: 2 })
     fake.store.set('bind', 1)

@@ -126,7 +126,7 @@ describe('bind-phone page', () => {
     expect(useStore().token).toBe('tok-bound')
   })
 
-  it('binds the str of the app\'s own WeChat log-in, taken from its answer', async () => {
+  it("binds the str of the app's own WeChat log-in, taken from its answer", async () => {
     unbound({ str: '' })
     answer(LOGIN, ok({ is: 1, str: 'wx-own' }))
     fake.answer('wxLogin', () => Promise.resolve({ ok: true, value: { code: 'wx-code' } }))
