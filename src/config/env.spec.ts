@@ -65,15 +65,16 @@ describe('content policy', () => {
     expect(policy).toEqual({
       'default-src': "'self'",
       'script-src': "'self'",
-      'style-src': "'self' 'unsafe-inline'",
+      'style-src': "'self'",
       'img-src': "'self' https: data: blob:",
       'media-src': "'self' https: blob:",
-      'font-src': "'self' data:",
+      'font-src': "'self'",
       // The development API host is no connection of a production build.
       'connect-src': 'https://api.example https://cdn.example https://restapi.amap.com https://bucket.oss.example blob:',
       'frame-src': 'https://www.example https://settle.example https://cdn.example https://help.example',
       'object-src': "'none'",
-      'base-uri': "'self'",
+      'base-uri': "'none'",
+      'form-action': "'none'",
     })
   })
 

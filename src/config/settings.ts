@@ -180,21 +180,23 @@ function sources(list: string[]): string {
 }
 
 /**
- * The page's Content-Security-Policy, written into the built index.html from the settings: scripts
- * of the app's own origin only; connections to the API, the file CDN, the map service and the
- * object store; frames of the web view's allowed pages. The demo's addresses are relative, so its
- * stub (a worker on the app's own origin) is reached as 'self'.
+ * The page's Content-Security-Policy, written into the built index.html from the settings: scripts,
+ * stylesheets and fonts of the app's own origin only (a build ships its styles as files; the kit
+ * and the screens set styles through the DOM, which the policy does not govern); connections to
+ * the API, the file CDN, the map service and the object store; frames of the web view's allowed
+ * pages; no base address and no form sending. The demo's addresses are relative, so its stub (a
+ * worker on the app's own origin) is reached as 'self'. A meta tag cannot carry `frame-ancestors`:
+ * the host sends that as a header.
  */
 export function contentPolicy(config: EnvConfig): string {
   const frames = webViewSources(config)
   const directives: Array<[string, string]> = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
-    // The kit and the screens set inline styles; no script can come in through them.
-    ['style-src', "'self' 'unsafe-inline'"],
+    ['style-src', "'self'"],
     ['img-src', "'self' https: data: blob:"],
     ['media-src', "'self' https: blob:"],
-    ['font-src', "'self' data:"],
+    ['font-src', "'self'"],
     // blob: for a picture read back from its local address before it is posted.
     [
       'connect-src',
@@ -209,7 +211,8 @@ export function contentPolicy(config: EnvConfig): string {
     ],
     ['frame-src', sources([...frames.addresses.map(sourceOf), ...frames.hosts.map((host) => `https://${host}`)])],
     ['object-src', "'none'"],
-    ['base-uri', "'self'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
   ]
   // The demo's stub is a service worker of the app's own origin.
   if (config.demo) directives.push(['worker-src', "'self'"])
