@@ -218,3 +218,52 @@ export function contentPolicy(config: EnvConfig): string {
   if (config.demo) directives.push(['worker-src', "'self'"])
   return directives.map(([name, value]) => `${name} ${value}`).join('; ')
 }
+
+/** The reserved example and test names (example, test, invalid, example.com/.net/.org): no real server answers there. */
+function isExampleHost(host: string): boolean {
+  const name = host.toLowerCase().replace(/\.$/, '')
+  return /(^|\.)(example|test|invalid)$/.test(name) || /(^|\.)example\.(com|net|org)$/.test(name)
+}
+
+/** An absolute address or a bare host setting whose host is an example one. */
+function namesExampleHost(entry: string): boolean {
+  // A relative address is the app's own.
+  if (entry.startsWith('/')) return false
+  try {
+    return isExampleHost(new URL(entry.includes('://') ? entry : `https://${entry}`).hostname)
+  } catch {
+    return false
+  }
+}
+
+/**
+ * What a build's settings still lack: each setting the build uses that is empty or names an
+ * example host, as one line for the build to print. `webViewHosts` may stay empty.
+ */
+export function missingSettings(config: EnvConfig): string[] {
+  const api = config.env === 'development' ? 'VITE_API_BASE_DEV' : 'VITE_API_BASE'
+  const used: Array<[string, string | string[], 'required' | 'optional']> = [
+    [api, config.apiBase, 'required'],
+    ['VITE_FILE_CDN_URL', config.fileCDNUrl, 'required'],
+    ['VITE_LHJ_URL', config.lhjUrl, 'required'],
+    ['VITE_CLIENT_CREDENTIAL', config.clientCredential, 'required'],
+    ['VITE_AMAP_KEY', config.amapKey, 'required'],
+    ['VITE_AMAP_BASE', config.amapBase, 'required'],
+    ['VITE_WX_MINI_PROGRAM_ID', config.wxMiniProgramId, 'required'],
+    ['VITE_WX_FALLBACK_PAGE', config.wxFallbackPage, 'required'],
+    ['VITE_WX_TEMPLATE_IDS', config.wxTemplateIds, 'required'],
+    ['VITE_SERVICE_PHONE', config.servicePhone, 'required'],
+    ['VITE_AGREEMENT_URL', config.agreementUrl, 'required'],
+    ['VITE_PRIVACY_URL', config.privacyUrl, 'required'],
+    ['VITE_WEBVIEW_HOSTS', config.webViewHosts, 'optional'],
+    ['VITE_OSS_HOSTS', config.ossHosts, 'required'],
+  ]
+  const lines: string[] = []
+  for (const [variable, value, need] of used) {
+    const entries = typeof value === 'string' ? [value].filter(Boolean) : value
+    const examples = entries.filter(namesExampleHost)
+    if (!entries.length && need === 'required') lines.push(`${variable} is empty`)
+    else if (examples.length) lines.push(`${variable} is still an example address: ${examples.join(', ')}`)
+  }
+  return lines
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fake, toasts } from '../../tests/kit'
 import { platformError } from '@/platform/web/errors'
-import { callPhone, isSigningAddress, openLocation, signContract } from './phone'
+import { callPhone, isSigningAddress, openLocation, signContract, type ContractLink } from './phone'
 
 describe('phone, map and contract helpers', () => {
   it('hands a number to the phone and reports nothing when the phone refuses the call, only a fault', async () => {
@@ -28,7 +28,7 @@ describe('phone, map and contract helpers', () => {
     await expect(openLocation(31.23, 121.47)).rejects.toBe(refusal)
   })
 
-  it.each([
+  it.each<[string, ContractLink | undefined, boolean]>([
     ['an https link', { h5Url: 'https://sign.example/c/1?x=1' }, true],
     ['an http link', { h5Url: 'http://sign.example/c/1', flowId: 3 }, false],
     ['a javascript: link', { h5Url: 'javascript:alert(1)' }, false],
