@@ -104,9 +104,10 @@ export function userModule(forgetOrders: () => void) {
 
   /**
    * Back to a guest consumer. When a person was logged in, every record of theirs leaves storage
-   * too (user record, store, orders, location, flags): a shared phone keeps only what is the
-   * device's, the privacy consent, the chosen city and section, the area list. A guest's own
-   * choices (a store, goods picked before logging in) stay for the log-in that follows.
+   * too (user record, store, order in progress, position): a shared phone keeps only what is the
+   * device's (the privacy consent, the chosen city and section, the area list) and this launch's
+   * put-off of the deposit notice. A guest's own choices (a store, goods picked before logging
+   * in) stay for the log-in that follows.
    */
   function logout(): void {
     const person = Boolean(token.state.value || user.value.mvuserId)
@@ -124,7 +125,6 @@ export function userModule(forgetOrders: () => void) {
     currentStore.forget({})
     currentLocation.forget(noPosition())
     isnews.value = false
-    bridge().storage.remove(KEYS.noShowDeposit)
     forgetOrders()
   }
 
