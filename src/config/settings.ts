@@ -236,33 +236,37 @@ function namesExampleHost(entry: string): boolean {
   }
 }
 
+/** The settings a build uses, besides its API base; only the web view's own hosts may stay empty. */
+const USED_SETTINGS = [
+  'fileCDNUrl',
+  'lhjUrl',
+  'clientCredential',
+  'amapKey',
+  'amapBase',
+  'wxMiniProgramId',
+  'wxFallbackPage',
+  'wxTemplateIds',
+  'servicePhone',
+  'agreementUrl',
+  'privacyUrl',
+  'webViewHosts',
+  'ossHosts',
+] as const satisfies ReadonlyArray<keyof SettingValues & keyof EnvConfig>
+
 /**
  * What a build's settings still lack: each setting the build uses that is empty or names an
- * example host, as one line for the build to print. `webViewHosts` may stay empty.
+ * example host, as one line for the build to print.
  */
 export function missingSettings(config: EnvConfig): string[] {
-  const api = config.env === 'development' ? 'VITE_API_BASE_DEV' : 'VITE_API_BASE'
-  const used: Array<[string, string | string[], 'required' | 'optional']> = [
-    [api, config.apiBase, 'required'],
-    ['VITE_FILE_CDN_URL', config.fileCDNUrl, 'required'],
-    ['VITE_LHJ_URL', config.lhjUrl, 'required'],
-    ['VITE_CLIENT_CREDENTIAL', config.clientCredential, 'required'],
-    ['VITE_AMAP_KEY', config.amapKey, 'required'],
-    ['VITE_AMAP_BASE', config.amapBase, 'required'],
-    ['VITE_WX_MINI_PROGRAM_ID', config.wxMiniProgramId, 'required'],
-    ['VITE_WX_FALLBACK_PAGE', config.wxFallbackPage, 'required'],
-    ['VITE_WX_TEMPLATE_IDS', config.wxTemplateIds, 'required'],
-    ['VITE_SERVICE_PHONE', config.servicePhone, 'required'],
-    ['VITE_AGREEMENT_URL', config.agreementUrl, 'required'],
-    ['VITE_PRIVACY_URL', config.privacyUrl, 'required'],
-    ['VITE_WEBVIEW_HOSTS', config.webViewHosts, 'optional'],
-    ['VITE_OSS_HOSTS', config.ossHosts, 'required'],
+  const used: Array<[string, string | string[], boolean]> = [
+    [VARIABLES[config.env === 'development' ? 'apiBaseDev' : 'apiBase'], config.apiBase, false],
+    ...USED_SETTINGS.map((key): [string, string | string[], boolean] => [VARIABLES[key], config[key], key === 'webViewHosts']),
   ]
   const lines: string[] = []
-  for (const [variable, value, need] of used) {
+  for (const [variable, value, mayBeEmpty] of used) {
     const entries = typeof value === 'string' ? [value].filter(Boolean) : value
     const examples = entries.filter(namesExampleHost)
-    if (!entries.length && need === 'required') lines.push(`${variable} is empty`)
+    if (!entries.length && !mayBeEmpty) lines.push(`${variable} is empty`)
     else if (examples.length) lines.push(`${variable} is still an example address: ${examples.join(', ')}`)
   }
   return lines
