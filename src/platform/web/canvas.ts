@@ -127,7 +127,7 @@ const SAVE_DOWNLOAD_TIMEOUT = 60000
 export async function saveImageToAlbum(path: string): Promise<void> {
   let file: { path: string; suffix: string }
   if (/^blob:/i.test(path)) {
-    if (new URL(path).origin !== window.location.origin) throw platformError('saveImageToPhotosAlbum:fail invalid file path')
+    if (!path.startsWith(`blob:${window.location.origin}/`)) throw platformError('saveImageToPhotosAlbum:fail invalid file path')
     // The app's own files to save are its exported canvases.
     file = { path, suffix: '.png' }
   } else if (/^https?:/i.test(path)) {
