@@ -15,7 +15,7 @@ export function pictureTitle(bytes: ArrayBuffer): string {
   const view = new DataView(bytes)
   const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
   if (data.length < 8 || signature.some((byte, i) => data[i] !== byte)) return ''
-  for (let at = 8; at + 8 <= data.length; ) {
+  for (let at = 8; at + 8 <= data.length;) {
     const length = view.getUint32(at)
     const type = String.fromCharCode(...data.subarray(at + 4, at + 8))
     const body = data.subarray(at + 8, at + 8 + length)

@@ -17,6 +17,7 @@ const POSTER = 'https://cdn.test/poster.png'
 const AVATAR = 'https://cdn.test/avatar.png'
 const CODE = 'https://cdn.test/code.png'
 const DEFAULT_AVATAR = 'https://cdn.test/default-avatar.png'
+const cardLayout = () => experienceCardLayout({ poster: POSTER, avatar: AVATAR, defaultAvatar: DEFAULT_AVATAR, qrcode: CODE })
 
 type Api = { init(): void; busy: boolean }
 
@@ -48,7 +49,7 @@ const feedback = () => fake.calls.filter((call) => /^ui\.(showLoading|hideLoadin
 describe('composing a poster', () => {
   it('draws the experience-card layout in order, exports it at twice its size and saves it to the album', async () => {
     pictures()
-    const wrapper = composer({ options: experienceCardLayout({ poster: POSTER, avatar: AVATAR, defaultAvatar: DEFAULT_AVATAR, qrcode: CODE }) })
+    const wrapper = composer({ options: cardLayout() })
     await compose(wrapper)
 
     expect(fake.callsOf('createCanvasContext')[0]?.[1]).toEqual({ width: 608, height: 784, scale: 2 })
@@ -167,16 +168,25 @@ describe('composing a poster', () => {
   })
 
   it.each<[string, () => void]>([
-    ['refused', () => fake.answer('downloadFile', (url) => (url === AVATAR ? Promise.reject(platformError('downloadFile:fail refused')) : ok(url)))],
-    ['answering 404', () => fake.answer('downloadFile', (url) => (url === AVATAR ? Promise.resolve({ statusCode: 404, tempFilePath: '' }) : ok(url)))],
+    [
+      'refused',
+      () => fake.answer('downloadFile', (url) => (url === AVATAR ? Promise.reject(platformError('downloadFile:fail refused')) : ok(url))),
+    ],
+    [
+      'answering 404',
+      () => fake.answer('downloadFile', (url) => (url === AVATAR ? Promise.resolve({ statusCode: 404, tempFilePath: '' }) : ok(url))),
+    ],
     [
       'unreadable',
-      () => fake.answer('getImageInfo', (path) => (path === 'blob:dl/avatar.png' ? Promise.reject(platformError('getImageInfo:fail')) : info(path))),
+      () =>
+        fake.answer('getImageInfo', (path) =>
+          path === 'blob:dl/avatar.png' ? Promise.reject(platformError('getImageInfo:fail')) : info(path),
+        ),
     ],
   ])('draws the default avatar in its circle when the user’s is %s, and says nothing of it', async (_name, arrange) => {
     pictures()
     arrange()
-    const wrapper = composer({ options: experienceCardLayout({ poster: POSTER, avatar: AVATAR, defaultAvatar: DEFAULT_AVATAR, qrcode: CODE }) })
+    const wrapper = composer({ options: cardLayout() })
     await compose(wrapper)
     expect(canvasCalls().filter(([name]) => name === 'drawImage')).toEqual([
       ['drawImage', 'blob:dl/poster.png', 8, 8, 592, 592],
@@ -191,7 +201,7 @@ describe('composing a poster', () => {
   it('tells only the failure text when the default avatar cannot be had either', async () => {
     fake.answer('downloadFile', (url) => (url === POSTER ? ok(url) : Promise.reject(platformError('downloadFile:fail Failed to fetch'))))
     fake.answer('getImageInfo', info)
-    const wrapper = composer({ options: experienceCardLayout({ poster: POSTER, avatar: AVATAR, defaultAvatar: DEFAULT_AVATAR, qrcode: CODE }) })
+    const wrapper = composer({ options: cardLayout() })
     await compose(wrapper)
     expect(toastTexts()).toEqual(['保存失败，请稍后再试~'])
     expect(fake.callsOf('downloadFile').map(([url]) => url)).toEqual([POSTER, AVATAR, DEFAULT_AVATAR])

@@ -40,7 +40,10 @@ export function mayConnect(url: string, sources: string[] = connectSources(envCo
     if (source === "'self'") return target.origin === window.location.origin
     if (!isWebAddress(source)) return false
     const allowed = new URL(source)
-    return allowed.host === target.host && (allowed.protocol === target.protocol || (allowed.protocol === 'http:' && target.protocol === 'https:'))
+    return (
+      allowed.host === target.host &&
+      (allowed.protocol === target.protocol || (allowed.protocol === 'http:' && target.protocol === 'https:'))
+    )
   })
 }
 

@@ -237,11 +237,11 @@ describe('the invite poster', () => {
         : Promise.resolve({ statusCode: 200, tempFilePath: `blob:dl/${url.split('/').pop()}` }),
     )
     await saveInvitePoster({ id: 'myCanvas' }, 287, 397, pictures)
-    expect(canvasCalls().filter(([name]) => name === 'drawImage').map((call) => call[1])).toEqual([
-      'blob:dl/bg.jpg',
-      'blob:dl/zentovac.png',
-      'blob:dl/code.png',
-    ])
+    expect(
+      canvasCalls()
+        .filter(([name]) => name === 'drawImage')
+        .map((call) => call[1]),
+    ).toEqual(['blob:dl/bg.jpg', 'blob:dl/zentovac.png', 'blob:dl/code.png'])
     expect(fake.callsOf('saveImageToAlbum')).toEqual([['blob:fake/canvas.png']])
     expect(toasts()).toEqual([{ title: '保存成功', icon: 'success', duration: 2000 }])
   })
