@@ -84,7 +84,7 @@ describe('the stub API', () => {
     fake.answer('uploadFile', async (options: UploadOptions) => {
       const form = new FormData()
       for (const [key, value] of Object.entries(options.formData)) form.append(key, value)
-      form.append(options.name, options.file.blob as Blob, options.file.name)
+      form.append(options.name, options.file.blob as Blob, options.fileName)
       const response = await fetch(options.url, { method: 'POST', body: form })
       return { statusCode: response.status, data: await response.text(), errMsg: 'uploadFile:ok' }
     })

@@ -42,6 +42,8 @@ export interface UploadProgress {
 export interface UploadOptions {
   url: string
   file: PickedFile
+  /** The file name the file is sent under: the object name the app chose, never the user's own. */
+  fileName: string
   /** Name of the form field that carries the file. */
   name: string
   /** The kind of file ("image"); the browser sends the file's own type. */
@@ -311,6 +313,8 @@ export interface Bridge {
   chooseLocation(): Promise<ChosenPlace>
   openLocation(place: Position & { name?: string; address?: string }): Promise<void>
   chooseImage(options: ChooseImageOptions): Promise<PickedFile[]>
+  /** Whether a picked file's bytes decode as a picture (its name and type only say what it claims to be). */
+  decodesAsPicture(file: PickedFile): Promise<boolean>
   /** The picture viewer over a list, opened at `current`; `menu` is offered on a long press. */
   previewImage(urls: string[], current: number, menu?: PreviewMenuEntry[]): void
   getImageInfo(src: string): Promise<ImageInfo>

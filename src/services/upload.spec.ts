@@ -128,6 +128,8 @@ describe('uploadFile', () => {
     const [options] = posted() as [UploadOptions]
     const key = options.formData.key ?? ''
     expect(key).toMatch(/^kvn\/img\/\d+\.png$/)
+    // The file goes under the object's own name, never the name it had on the phone.
+    expect(options.fileName).toBe(key.slice('kvn/img/'.length))
     expect(options).toMatchObject({
       url: 'https://bucket.oss.test',
       name: 'file',

@@ -69,7 +69,8 @@ export async function uploadFile(options: UploadFileOptions): Promise<UploadResu
   const header: Record<string, string> = { 'Content-Type': `multipart/form-data;boundary=${Date.now()}`, ...(options.header ?? {}) }
   // A refused or failed credential has been reported by the client: no dialog here.
   const credential = await serviceHooks().uploadCredential(options.region)
-  const { key, address } = objectAddress(credential, objectName(options.file))
+  const fileName = objectName(options.file)
+  const { key, address } = objectAddress(credential, fileName)
   const file: PickedFile = { name: '', size: 0, type: '', ...options.file }
 
   let answer
@@ -77,6 +78,7 @@ export async function uploadFile(options: UploadFileOptions): Promise<UploadResu
     answer = await bridge().uploadFile({
       url: credential.host,
       file,
+      fileName,
       name: options.name ?? 'file',
       fileType: options.fileType ?? 'image',
       header,

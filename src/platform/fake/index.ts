@@ -96,6 +96,7 @@ function defaults(record: Recorder): Methods {
     chooseLocation: refused('chooseLocation'),
     openLocation: () => Promise.resolve(),
     chooseImage: () => Promise.resolve([]),
+    decodesAsPicture: () => Promise.resolve(true),
     previewImage: () => {},
     getImageInfo: refused('getImageInfo'),
     saveImageToAlbum: () => Promise.resolve(),

@@ -1,6 +1,6 @@
 import type { Bridge } from '@/platform/bridge'
 import { webFeedback } from './feedback'
-import { chooseImage, getImageInfo, previewImage } from './images'
+import { chooseImage, decodesAsPicture, getImageInfo, previewImage } from './images'
 import { PRIVACY_PROMPT_KEY } from './privacyKey'
 import { webRequest } from './request'
 import { webUploadFile } from './upload'
@@ -55,6 +55,7 @@ export function createWebBridge(): Bridge {
       ),
     openLocation,
     chooseImage,
+    decodesAsPicture,
     previewImage,
     getImageInfo,
     saveImageToAlbum,

@@ -82,6 +82,8 @@ export function raiseScheme(url: string, protocol: string = window.location.prot
 export interface InvitePictures {
   background: string
   avatar: string
+  /** Drawn when the avatar cannot be had (a host the content policy refuses, say). */
+  defaultAvatar: string
   qrcode: string
 }
 
@@ -110,15 +112,19 @@ export async function drawInvitePoster(target: CanvasTarget, w: number, h: numbe
   // The full width: one unit short would leave a transparent strip at the right.
   ctx.setFillStyle('#ffffff')
   ctx.fillRect(0, 0, w, h)
-  const [background, avatar, qrcode] = await Promise.all([pictures.background, pictures.avatar, pictures.qrcode].map(loadPicture))
-  ctx.drawImage(background!, 0, 0, 289 * a, 345 * n)
+  const [background, avatar, qrcode] = await Promise.all([
+    loadPicture(pictures.background),
+    loadPicture(pictures.avatar).catch(() => loadPicture(pictures.defaultAvatar)),
+    loadPicture(pictures.qrcode),
+  ])
+  ctx.drawImage(background, 0, 0, 289 * a, 345 * n)
   ctx.save()
   ctx.beginPath()
   ctx.arc(28 * a, 373 * n, 18 * a, 0, Math.PI * 2)
   ctx.clip()
-  ctx.drawImage(avatar!, 10 * a, 355 * n, 36 * a, 36 * n)
+  ctx.drawImage(avatar, 10 * a, 355 * n, 36 * a, 36 * n)
   ctx.restore()
-  ctx.drawImage(qrcode!, 52 * a, 355 * n, 36 * a, 36 * n)
+  ctx.drawImage(qrcode, 52 * a, 355 * n, 36 * a, 36 * n)
   ctx.setFontSize(12 * n)
   ctx.setFillStyle('#797979')
   ctx.setTextBaseline('alphabetic')
