@@ -5,11 +5,12 @@ import { describe, expect, it } from 'vitest'
 
 const SRC = dirname(fileURLToPath(import.meta.url))
 
-// Lowest first: a folder imports only its own rank or below. Records and style helpers are leaves
-// any layer may use; start-up (the files at the top, demo/) may import everything.
+// Lowest first: a folder imports only its own rank or below. Records, style helpers and the plain
+// helpers of base/ are leaves any layer may use; start-up (the files at the top, demo/) may import everything.
 const RANK: Record<string, number> = {
   types: 0,
   styles: 0,
+  base: 0,
   config: 1,
   platform: 2,
   utils: 3,

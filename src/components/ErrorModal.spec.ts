@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { fake, toastTexts as toasts } from '../../tests/kit'
 import ErrorModal from './ErrorModal.vue'
 import { getCurrentPages, reLaunch } from '@/platform/router'
-import { platformError } from '@/platform/web/errors'
+import { platformError } from '@/base/errors'
 import { useStore } from '@/store'
 import type { CabinErrorData } from './errorModal'
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answers, deferred, fake, sent, sentTo } from '../../tests/kit'
 import type { UploadAnswer, UploadOptions } from '@/platform/bridge'
+import { PlatformError } from '@/base/errors'
 import { useStore } from '@/store'
 import { urlTable } from './urlTable'
 import { UPLOAD_FAILED_REASONS, UPLOAD_FAILED_TITLE, objectAddress, objectName, uploadFile } from './upload'
@@ -91,7 +92,7 @@ describe('uploadFile', () => {
     ['answered 403', () => stored(403), 'rejected', true],
     [
       'no answer (network or time-out)',
-      () => fake.answer('uploadFile', () => Promise.reject(Object.assign(new Error('x'), { errMsg: 'uploadFile:fail timeout' }))),
+      () => fake.answer('uploadFile', () => Promise.reject(new PlatformError('uploadFile:fail timeout'))),
       'rejected',
       true,
     ],

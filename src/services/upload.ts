@@ -1,3 +1,4 @@
+import { platformError } from '@/base/errors'
 import { bridge, type PickedFile, type UploadProgress } from '@/platform/bridge'
 import { modal } from '@/platform/ui'
 import type { Id, UploadCredential } from '@/types'
@@ -96,7 +97,7 @@ export async function uploadFile(options: UploadFileOptions): Promise<UploadResu
   }
   if (!looseEqual(answer.statusCode, 200)) {
     showUploadFailed()
-    throw answer
+    throw platformError(`uploadFile:fail status ${String(answer.statusCode)}`, { statusCode: answer.statusCode, data: answer.data })
   }
   return { code: 200, data: address }
 }

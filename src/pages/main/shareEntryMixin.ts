@@ -16,7 +16,7 @@ import { cardHandle, cardInviteHandle } from '@/services/api/user'
 import { useStore } from '@/store'
 import { KEYS } from '@/store/persist'
 import { ROLE_CONSUMER, ROLE_STORE_MANAGER, type Id } from '@/types'
-import { reportUnexpected } from '@/utils/failure'
+import { refusalOf, reportUnexpected } from '@/utils/failure'
 import { looseEqual, looseIn } from '@/utils/loose'
 import { toLogin } from '@/utils/navigate'
 import { useBusy } from '@/utils/useBusy'
@@ -72,10 +72,6 @@ export interface ShareEntryHost {
   handleStore?: () => void
   /** false: the host shows none of the start prompts (the goods page), so none is asked for. */
   prompts?: boolean
-}
-
-interface RefusedBody {
-  data?: { code?: unknown } | null
 }
 
 /**
@@ -195,8 +191,7 @@ export function shareEntryMixin(host: ShareEntryHost = {}) {
     } catch (failure) {
       // A refusal has been shown by the HTTP client (which logged an expired user out).
       reportUnexpected(failure)
-      const code = (failure as RefusedBody | null)?.data?.code
-      if (isExpiredCode(code)) sendToLogin()
+      if (isExpiredCode(refusalOf(failure)?.code)) sendToLogin()
       else shareResult.value = SHARE_FAILED
       shareStep.value = 3
     }

@@ -1,3 +1,4 @@
+import { PlatformError } from '@/base/errors'
 import type { Bridge, CanvasContext, ModalAnswer, RequestAnswer, SystemInfo } from '@/platform/bridge'
 
 type Methods = Omit<Bridge, 'storage' | 'ui'>
@@ -33,7 +34,8 @@ export const fakeSystemInfo: SystemInfo = {
 const clone = (value: unknown): unknown => JSON.parse(JSON.stringify(value)) as unknown
 
 const okAnswer = (): RequestAnswer => ({ data: { code: 200, msg: '', data: null }, statusCode: 200, errMsg: 'request:ok', header: {} })
-const refused = (what: string) => () => Promise.reject(new Error(`${what}: no scripted answer`))
+// Unscripted, a call is refused as the phone refuses it.
+const refused = (what: string) => () => Promise.reject(new PlatformError(`${what}:fail no scripted answer`))
 const wxNo = () => Promise.resolve({ ok: false as const, errMsg: 'fake: refused' })
 
 type Recorder = (name: string, args: unknown[]) => void

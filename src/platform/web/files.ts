@@ -1,6 +1,6 @@
 import { isWebAddress } from '@/utils/address'
 import { DOCUMENT_TYPES, bareType, typeBySuffix } from '@/utils/fileTypes'
-import { platformError } from './errors'
+import { platformError } from '@/base/errors'
 import { webFeedback } from './feedback'
 
 /** Downloaded files live as blob addresses for this long, then their memory is given back. */

@@ -2,7 +2,7 @@ import type { ChooseImageOptions, ImageInfo, PickedFile, PreviewMenuEntry } from
 import { resolveWebAddress } from '@/utils/address'
 import { saveImageToAlbum } from './canvas'
 import { webFeedback } from './feedback'
-import { platformError } from './errors'
+import { platformError } from '@/base/errors'
 
 let openPicker: { input: HTMLInputElement; settle: (files: PickedFile[]) => void } | null = null
 

@@ -9,7 +9,7 @@ import { isWebAddress } from '@/utils/address'
 import { downloadFile, openDocument } from './files'
 import { makePhoneCall, openLocation, setClipboardData } from './phone'
 import { getLocation, inputTips, reverseGeocode } from './location'
-import { platformError } from './errors'
+import { platformError } from '@/base/errors'
 import { createCanvasContext, exportCanvas, saveImageToAlbum, writeUserFile } from './canvas'
 
 const wxRefused = () => Promise.resolve({ ok: false as const, errMsg: '当前环境不支持微信' })

@@ -1,5 +1,5 @@
 import type { UploadAnswer, UploadFailure, UploadOptions } from '@/platform/bridge'
-import { platformError } from './errors'
+import { platformError } from '@/base/errors'
 
 function failure(errMsg: string): UploadFailure {
   return platformError(errMsg)

@@ -19,7 +19,7 @@ import {
 } from '../../../../tests/kit'
 import { navigateTo } from '@/platform/router'
 import type { ModalOptions } from '@/platform/bridge'
-import { platformError } from '@/platform/web/errors'
+import { platformError } from '@/base/errors'
 
 const PAGE = '/pages/business/StoreManager/CreateStore'
 const BELOW = '/pages/business/StoreManager/ProgresEnquiry'

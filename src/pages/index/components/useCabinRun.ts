@@ -1,5 +1,7 @@
 import { useCountDown } from '@vant/use'
 import { reactive, watch } from 'vue'
+import type { ApiError } from '@/base/errors'
+import { isRecord } from '@/base/records'
 import { formatAddress, onHide, onShow, redirectTo } from '@/platform/router'
 import { toast } from '@/platform/ui'
 import { deviceDeviceOperation } from '@/services/api/store'
@@ -21,10 +23,7 @@ import {
   type Operation,
   type PageProfile,
   type Payer,
-  type Refusal,
 } from './cabinRun'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const FINISH_ROUTE = '/pages/consumer/DeviceUse/DeviceSuccess'
 const PRODUCT_ROUTE = '/pages/consumer/OrderDetail/ProductDetail'
@@ -324,7 +323,7 @@ export function useCabinRun(profile: PageProfile, onRunOut: () => void) {
   }
 
   /** A refused cabin call on the cabin page: the placeholder under the cabin error dialog (none without a body). */
-  function showError(refusal: Refusal | null): void {
+  function showError(refusal: ApiError | null): void {
     state.deviceBoolean = false
     if (!refusal) return
     state.errorCode = typeof refusal.code === 'number' || typeof refusal.code === 'string' ? refusal.code : undefined
