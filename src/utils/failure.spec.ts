@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { httpFailure, refusalRecord } from '../../tests/kit'
+import { fake, httpFailure, refusalRecord } from '../../tests/kit'
 import { ApiError, PlatformError, platformError, type ApiAnswer } from '@/base/errors'
+import { albumDeniedError } from '@/platform/bridge'
+import { makePhoneCall } from '@/platform/web/phone'
 import { ShownFailure, isExpectedFailure, refusalMessage, refusalOf, reportUnexpected } from './failure'
 import { ScanFailure } from './scan'
 import { useBusy } from './useBusy'
@@ -50,8 +52,16 @@ describe('failure policy', () => {
 
   it.each([
     ['a refused answer', new ApiError('refused', answered(cabinBusy)), cabinBusy],
-    ['an expired log-in', new ApiError('expired', answered({ code: 401, msg: '登录已过期' })), { code: 401, msg: '登录已过期', data: undefined }],
-    ['a refusal whose message is a number', new ApiError('refused', answered({ code: 500, msg: 7 })), { code: 500, msg: '7', data: undefined }],
+    [
+      'an expired log-in',
+      new ApiError('expired', answered({ code: 401, msg: '登录已过期' })),
+      { code: 401, msg: '登录已过期', data: undefined },
+    ],
+    [
+      'a refusal whose message is a number',
+      new ApiError('refused', answered({ code: 500, msg: 7 })),
+      { code: 500, msg: '7', data: undefined },
+    ],
     ['a body without a code', new ApiError('refused', answered({ msg: '无码' })), null],
     ['a time-out', new ApiError('timeout', { body: undefined, errMsg: 'request:fail timeout' }), null],
     ['an HTTP status with a body', new ApiError('http', answered({ code: 500, msg: 'x' }, 500)), null],
@@ -60,6 +70,12 @@ describe('failure policy', () => {
     const found = refusalOf(error)
     if (refusal === null) expect(found).toBeNull()
     else expect({ code: found?.code, msg: found?.msg, data: found?.data }).toEqual(refusal)
+  })
+
+  it('the phone refuses with its one class, in the browser, in the fake and for the album', async () => {
+    await expect(makePhoneCall('javascript:')).rejects.toBeInstanceOf(PlatformError)
+    await expect(fake.bridge.getLocation()).rejects.toBeInstanceOf(PlatformError)
+    expect(albumDeniedError()).toBeInstanceOf(PlatformError)
   })
 
   it('useBusy runs through the policy and frees the guard', async () => {

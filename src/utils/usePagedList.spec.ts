@@ -87,7 +87,7 @@ describe('paged list', () => {
     await list.reload()
     await list.loadMore()
     expect(list.status.value).toBe('loadmore')
-    expect(list.error.value).toMatchObject({ errMsg: expect.any(String) })
+    expect(list.error.value).toMatchObject({ kind: 'refused' })
     await list.loadMore()
     expect(fetch.mock.calls.map(([p]) => (p as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
     expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3, 4])

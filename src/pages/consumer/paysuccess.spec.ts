@@ -59,9 +59,7 @@ describe('payment result page', () => {
   ])('%s leads on from %s', async (button, query, target) => {
     fake.store.set('token', 'demo-token-consumer')
     // The main page asks for the position; the phone refuses it here.
-    fake.answer('getLocation', () =>
-      Promise.reject(platformError('getLocation:fail auth deny', { errCode: 2 })),
-    )
+    fake.answer('getLocation', () => Promise.reject(platformError('getLocation:fail auth deny', { errCode: 2 })))
     await openPage(`${PAGE}${query}`)
     await tapButton(button)
     expect(where()).toEqual(target)

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OwnedCard } from '@/types/cabin'
-import {
-  buildDeviceOperation,
-  loadCase,
-  runTimes,
-  serialOf,
-  takeOver,
-  type Operation,
-  type PageProfile,
-  type Payer,
-} from './cabinRun'
+import { buildDeviceOperation, loadCase, runTimes, serialOf, takeOver, type Operation, type PageProfile, type Payer } from './cabinRun'
 
 const card: OwnedCard = { id: 601, cardName: '十次卡', cardType: 2, specificationTime: 30, storeName: '卡的门店' }
 

@@ -5,7 +5,7 @@ import type { Id } from '@/types'
 import type { CabinStatus, DeviceOperation, OwnedCard, RunRecord } from '@/types/cabin'
 import { formatSeconds } from '@/utils/format'
 import { looseEqual, looseIn } from '@/utils/loose'
-import { isBlank, textOf } from '@/utils/value'
+import { isBlank } from '@/utils/value'
 
 /** The rules of a cabin run that both cabin pages share: no requests, no screen. */
 
