@@ -163,6 +163,11 @@ export interface ModalOptions {
   cancelText?: string
   /** The confirm button's colour, e.g. the app's green. */
   confirmColor?: string
+  /**
+   * Asked when a button is pressed, before the modal closes: false keeps it open (a refused
+   * request), and while it runs the button shows that it is busy.
+   */
+  beforeClose?: (action: 'confirm' | 'cancel') => boolean | Promise<boolean>
 }
 
 export interface ModalAnswer {

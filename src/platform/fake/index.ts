@@ -123,7 +123,10 @@ function uiDefaults(): FeedbackMethods {
     hideToast: () => {},
     showLoading: () => {},
     hideLoading: () => {},
-    modal: (): Promise<ModalAnswer> => Promise.resolve({ confirm: true, cancel: false }),
+    modal: async (options): Promise<ModalAnswer> => {
+      await options.beforeClose?.('confirm')
+      return { confirm: true, cancel: false }
+    },
     actionSheet: () => Promise.resolve(null),
   }
 }

@@ -1,5 +1,5 @@
-import { isWebAddress } from '@/utils/address'
-import { DOCUMENT_TYPES, bareType, typeBySuffix } from '@/utils/fileTypes'
+import { isWebAddress } from '@/base/address'
+import { DOCUMENT_TYPES, bareType, typeBySuffix } from '@/base/fileTypes'
 import { platformError } from '@/base/errors'
 import { webFeedback } from './feedback'
 

@@ -1,5 +1,5 @@
 import type { ChooseImageOptions, ImageInfo, PickedFile, PreviewMenuEntry } from '@/platform/bridge'
-import { resolveWebAddress } from '@/utils/address'
+import { resolveWebAddress } from '@/base/address'
 import { saveImageToAlbum } from './canvas'
 import { webFeedback } from './feedback'
 import { platformError } from '@/base/errors'

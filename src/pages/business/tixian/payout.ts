@@ -3,7 +3,7 @@
 import type { Id } from '@/types'
 import type { RechargeBody } from '@/types/payout'
 import type { BankCard } from '@/types/wallet'
-import { isWebAddress, resolveWebAddress } from '@/utils/address'
+import { isWebAddress, resolveWebAddress } from '@/base/address'
 import { chargeOf, compareAmounts, isAmount, subtractAmounts } from '@/utils/format'
 import { looseEqual } from '@/utils/loose'
 import { isBlank, textOf } from '@/utils/value'
