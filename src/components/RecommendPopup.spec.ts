@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { answers, deferred, fake, ok, sentData, settle } from '../../tests/kit'
-import type { WxShareOptions } from '@/platform/bridge'
 import { PlatformError } from '@/base/errors'
+import type { WxShareOptions } from '@/platform/bridge'
 import RecommendPopup from './RecommendPopup.vue'
 
 enableAutoUnmount(afterEach)

@@ -1,5 +1,5 @@
-import type { SharePosterRequest } from '@/services/api/user'
 import { isWebAddress } from '@/base/address'
+import type { SharePosterRequest } from '@/services/api/user'
 import { looseEqual } from '@/utils/loose'
 import { textOf } from '@/utils/value'
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerTransport, fake, toastTexts as toasts } from '../../tests/kit'
+import { ApiError, type ApiFailureKind } from '@/base/errors'
 import type { RequestAnswer, RequestOptions } from '@/platform/bridge'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import { useStore } from '@/store'
-import { ApiError, type ApiFailureKind } from '@/base/errors'
 import { httpClient, showDelayedToast, type RequestDescriptor } from './httpClient'
 
 const sent = () => fake.callsOf('request').map(([options]) => options as RequestOptions)

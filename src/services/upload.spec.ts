@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answers, deferred, fake, sent, sentTo } from '../../tests/kit'
-import type { UploadAnswer, UploadOptions } from '@/platform/bridge'
 import { PlatformError } from '@/base/errors'
+import type { UploadAnswer, UploadOptions } from '@/platform/bridge'
 import { useStore } from '@/store'
 import { urlTable } from './urlTable'
 import { UPLOAD_FAILED_REASONS, UPLOAD_FAILED_TITLE, objectAddress, objectName, uploadFile } from './upload'

@@ -1,8 +1,8 @@
+import { PICTURE_TYPES, bareType, typeBySuffix } from '@/base/fileTypes'
 import { platformError } from '@/base/errors'
 import { bridge, type PickedFile, type UploadProgress } from '@/platform/bridge'
 import { modal } from '@/platform/ui'
 import type { Id, UploadCredential } from '@/types'
-import { PICTURE_TYPES, bareType, typeBySuffix } from '@/base/fileTypes'
 import { looseEqual } from '@/utils/loose'
 import { serviceHooks } from './hooks'
 

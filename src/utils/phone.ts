@@ -1,6 +1,6 @@
+import { isWebAddress } from '@/base/address'
 import { bridge } from '@/platform/bridge'
 import { toast } from '@/platform/ui'
-import { isWebAddress } from '@/base/address'
 import { reportUnexpected } from './failure'
 
 /** Starts a phone call; the callers check the number first, and a refused call shows nothing. */

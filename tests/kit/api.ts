@@ -1,7 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { ApiError } from '@/base/errors'
 import { server } from '../../mock/node'
 import { api, ok } from '../../mock/util'
+import { ApiError } from '@/base/errors'
 import type { RequestAnswer, RequestOptions } from '@/platform/bridge'
 import { urlTable, type UrlKey } from '@/services/urlTable'
 import { fake } from './fakes'

@@ -1,5 +1,5 @@
-import { ENTRY_ROUTE, findPage } from '@/config/pages'
 import { platformError } from '@/base/errors'
+import { ENTRY_ROUTE, findPage } from '@/config/pages'
 import { createPage, formatAddress, pages, parseAddress, runHook, topPage, type PageInstance, type PageQuery } from './stack'
 
 /**

@@ -1,5 +1,5 @@
-import type { CanvasContext, CanvasRegion, CanvasSize, CanvasTarget } from '@/platform/bridge'
 import { platformError } from '@/base/errors'
+import type { CanvasContext, CanvasRegion, CanvasSize, CanvasTarget } from '@/platform/bridge'
 
 /** Exported and written files live as blob addresses for this long, then their memory is given back. */
 const KEEP_MS = 5 * 60 * 1000

@@ -1,8 +1,8 @@
-import type { ChooseImageOptions, ImageInfo, PickedFile, PreviewMenuEntry } from '@/platform/bridge'
+import { platformError } from '@/base/errors'
 import { resolveWebAddress } from '@/base/address'
+import type { ChooseImageOptions, ImageInfo, PickedFile, PreviewMenuEntry } from '@/platform/bridge'
 import { saveImageToAlbum } from './canvas'
 import { webFeedback } from './feedback'
-import { platformError } from '@/base/errors'
 
 let openPicker: { input: HTMLInputElement; settle: (files: PickedFile[]) => void } | null = null
 

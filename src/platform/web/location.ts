@@ -1,7 +1,7 @@
+import { platformError } from '@/base/errors'
 import { envConfig } from '@/config/env'
 import type { InputTip, LocationError, PlaceInfo, Position } from '@/platform/bridge'
 import { webRequest } from './request'
-import { platformError } from '@/base/errors'
 
 const SERVICE_TIMEOUT = 60000
 /** How long the browser may look for a position before it counts as unavailable. */

@@ -1,5 +1,5 @@
-import type { Position } from '@/platform/bridge'
 import { platformError } from '@/base/errors'
+import type { Position } from '@/platform/bridge'
 
 /** Characters a dial string may hold; anything else is dropped before it goes into the address. */
 const DIAL = /[^\d+*#,;-]/g

@@ -1,7 +1,7 @@
 import type { Id } from '@/types'
 import type { PayBody, PayMethod, PayOrder, WxPayParams } from '@/types/payment'
 import { cents } from '@/pages/consumer/components/cart'
-import { looseEqual, looseIn } from '@/utils/loose'
+import { looseEqual } from '@/utils/loose'
 import { isBlank, textOf } from '@/utils/value'
 
 /** The payment page's rules: what is offered, the split over the balances, the pay bodies and the result links. */
@@ -34,9 +34,6 @@ export function payQueryOf(query: Record<string, string | undefined>): PayQuery 
     contractType: or(query.contractType, '0'),
   }
 }
-
-/** A flag as the server sends it: true, 1, "1" or "true". */
-export const isSet = (value: unknown) => !isBlank(value) && value !== false && !looseIn(value, [0, 'false'])
 
 /** An amount that can be compared: a finite number of yuan, or null. */
 function amountOf(value: unknown): number | null {

@@ -8,10 +8,10 @@ import { deviceDeviceOperation } from '@/services/api/store'
 import { useStore } from '@/store'
 import type { Id } from '@/types'
 import type { CabinCards, CabinStatus, CardOffer, FinishRecord, OperationAnswer, OwnedCard, RunRecord } from '@/types/cabin'
+import { recordOf } from '@/utils/answer'
 import { reportUnexpected } from '@/utils/failure'
 import { formatSeconds } from '@/utils/format'
 import { toUrl } from '@/utils/navigate'
-import { recordOf } from '@/utils/useLatest'
 import { textOf } from '@/utils/value'
 import {
   buildDeviceOperation,

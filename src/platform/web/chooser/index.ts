@@ -1,6 +1,6 @@
 import { createApp, h } from 'vue'
-import type { ChosenPlace } from '@/platform/bridge'
 import { platformError } from '@/base/errors'
+import type { ChosenPlace } from '@/platform/bridge'
 import LocationChooser from './LocationChooser.vue'
 
 let open: Promise<ChosenPlace> | null = null
