@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { signedIn } from './support/accounts'
+import type { Locator } from 'playwright-core'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 import { scrollToEnd } from './support/steps'
@@ -36,6 +37,20 @@ function localDay(offset: number): string {
   const d = new Date()
   d.setDate(d.getDate() + offset)
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/** The cell of the day `offset` days from today in the store's calendar, which starts 30 days back. */
+function calendarDay(calendar: Locator, offset: number): Locator {
+  const first = new Date()
+  first.setDate(first.getDate() - 30)
+  const day = new Date()
+  day.setDate(day.getDate() + offset)
+  const month = day.getFullYear() * 12 + day.getMonth() - (first.getFullYear() * 12 + first.getMonth())
+  return calendar
+    .locator('.van-calendar__month')
+    .nth(month)
+    .locator('.van-calendar__day')
+    .nth(day.getDate() - 1)
 }
 
 const consumer = (extra: Record<string, unknown> = {}) =>
@@ -143,6 +158,22 @@ describe('bookings on the demo API', () => {
     expect(s.problems).toEqual([])
   })
 
+  it('a consumer opened on a time whose slot has timed out today gets no time chosen, and nothing is booked', async () => {
+    s = await startSession({ storage: consumer() })
+    const j = journey(s)
+    const submits = sent(s, '/about/user/info/submit')
+    await s.open(`/${FORM}?storeId=201&time=09:00`)
+    const form = j.pageOf(FORM)
+    const nine = form.locator('[data-test="slot"]', { hasText: '09:00' })
+    await expect.poll(() => nine.innerText()).toContain('已超时')
+    expect(await form.locator('.online-booking__slot--on').count()).toBe(0)
+    await form.getByPlaceholder('预约人手机号').fill('13800000001')
+    await form.locator('[data-test="submit"]').tap()
+    await expect.poll(() => s.page.locator('.van-toast').last().innerText()).toBe('请选择预约时间')
+    expect(submits).toEqual([])
+    expect(s.problems).toEqual([])
+  })
+
   it('a consumer reads the records by page and keeps the tab over a detail', async () => {
     s = await startSession({ storage: consumer() })
     const j = journey(s)
@@ -195,6 +226,24 @@ describe('bookings on the demo API', () => {
     await expect.poll(() => cards.count()).toBe(15)
     expect(await manager.locator('[data-test="unseen"]').count()).toBeGreaterThan(0)
     await s.shot('booking-manager')
+    // The floating buttons keep their captions on one line; scrolled, the cards pass behind the bar's backdrop.
+    for (const caption of await manager.locator('.booking-manager__float .van-button__text').all()) {
+      expect(await caption.evaluate((el) => el.getBoundingClientRect().height < 1.5 * parseFloat(getComputedStyle(el).lineHeight))).toBe(
+        true,
+      )
+    }
+    await manager.evaluate((el) => el.scrollTo(0, 400))
+    const underBar = await s.page.evaluate(() => {
+      const hits = document.elementsFromPoint(30, 30)
+      return {
+        backdrop: hits.findIndex((el) => el.classList.contains('nav-title__space')),
+        card: hits.findIndex((el) => el.closest('[data-test="booking"]') !== null),
+      }
+    })
+    expect(underBar.card).toBeGreaterThan(underBar.backdrop)
+    expect(underBar.backdrop).toBeGreaterThanOrEqual(0)
+    await s.shot('booking-manager-scrolled')
+    await manager.evaluate((el) => el.scrollTo(0, 0))
 
     // "已到店" after its dialog: the first page again.
     const asked = lists.length
@@ -262,13 +311,22 @@ describe('bookings on the demo API', () => {
     // The status the statistics chose stays.
     await j.pause()
     expect(lists.map((l) => l.query.status)).toEqual(['0'])
+    // Another day of the strip, then the strip's own first day from the calendar: the mark goes back to it.
+    const strip = manager.locator('.week-list__item')
+    await strip.nth(2).tap()
+    await expect.poll(() => lists.length).toBe(2)
+    expect(lists[1]!.query).toMatchObject({ aboutTime: localDay(-1) })
+    expect(await strip.nth(2).getAttribute('class')).toContain('week-list__item--on')
     await manager.locator('[data-test="calendar-open"]').tap()
     const calendar = s.page.locator('.van-calendar')
     await expect.poll(() => calendar.locator('.van-calendar__bottom-info').count()).toBeGreaterThan(20)
     await s.shot('booking-history-calendar')
+    await calendarDay(calendar, -3).tap()
     await calendar.locator('.van-calendar__confirm').tap()
-    await expect.poll(() => lists.length).toBe(2)
-    expect(lists[1]!.query).toMatchObject({ aboutTime: day, status: '0', pageNum: '1' })
+    await expect.poll(() => lists.length).toBe(3)
+    expect(lists[2]!.query).toMatchObject({ aboutTime: day, status: '0', pageNum: '1' })
+    await expect.poll(() => manager.locator('.week-list__item--on').innerText()).toBe(await strip.first().innerText())
+    expect(await strip.first().getAttribute('class')).toContain('week-list__item--on')
     expect(s.problems).toEqual([])
   })
 })

@@ -56,6 +56,11 @@ describe('merchant orders in the browser', () => {
     await j.tapTo(card(7101).locator('[data-test="action"]', { hasText: '发货' }), SHIP)
     const ship = j.pageOf(SHIP)
     await expect.poll(() => ship.locator('[data-test="summary"]').innerText()).toContain('TV71010001')
+    // Empty fields go out as they are; the server's refusal keeps the page.
+    await ship.locator('[data-test="ship"]').tap()
+    await toast('请填写快递单号和快递公司')
+    expect(changes[1]).toMatchObject({ orderId: '7101', shippedDetail: [{ express: '', expressNo: '' }] })
+    expect((await j.top())?.route).toBe(SHIP)
     await ship.locator('[data-test="scan"]').tap()
     const code = j.page.locator('.tv-scan-entry input')
     await code.waitFor()
@@ -72,7 +77,7 @@ describe('merchant orders in the browser', () => {
     await ship.locator('[data-test="ship"]').tap()
     await toast('操作成功')
     await expect.poll(async () => (await j.top())?.route).toBe(LIST)
-    expect(changes[1]).toEqual({
+    expect(changes[2]).toEqual({
       orderId: '7101',
       orderStatus: '3',
       shippedDetail: [
@@ -109,7 +114,7 @@ describe('merchant orders in the browser', () => {
     expect(await confirmDialog(j.page)).toBe('是否确认出库?')
     await toast('操作成功')
     await expect.poll(() => detail.locator('[data-test="action"]').count()).toBe(0)
-    expect(changes[2]).toEqual({ orderId: 7105, orderStatus: 4 })
+    expect(changes[3]).toEqual({ orderId: 7105, orderStatus: 4 })
     expect(s.problems).toEqual([])
   })
 })

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { signedIn, type DemoRole } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
+import { signedInSession } from './support/session'
 import { BALANCE, bodiesTo, openBalancePage } from './support/steps'
 
 let s: Session
@@ -71,6 +72,35 @@ describe('withdrawal on the demo API', () => {
     expect(await j.routes()).toEqual(['pages/main/index', BALANCE, `${T}/withdrawalSuccess`])
     await j.tapTo(done.locator('[data-test="done"]'), BALANCE)
     await expect.poll(() => balance.locator('[data-test="balance"]').innerText()).toBe('560')
+    expect(s.problems).toEqual([])
+  })
+
+  it('a verified enterprise with a password and no card withdraws without a card id', async () => {
+    const opened = await signedInSession('counterpart', { address: '/pages/main/index?tab=person' })
+    s = opened.s
+    const j = opened.j
+    // The counterpart verified as an enterprise, set a password and holds no card.
+    await s.page.evaluate(async () => {
+      const data = await window.__tv.stubData()
+      data.wallet.verification.set(1004, { icheck: 1, type: '1', ilimit: 0, conditionName: '' })
+      data.drawPasswords.set(1004, '123456')
+      data.bankCards = data.bankCards.filter((card) => card.userId !== 1004)
+    })
+    await j.tapTo(j.main().locator('[data-test="earnings"] .person__more'), BALANCE)
+    const balance = j.pageOf(BALANCE)
+    const sent = bodiesTo(s.page, '/withdraw/apply')
+    await j.tapTo(balance.locator('[data-test="withdraw"]'), `${T}/withdrawal`)
+    const form = j.pageOf(`${T}/withdrawal`)
+    await expect.poll(() => form.locator('[data-test="rule"]').innerText()).toBe('800元(手续费0.5%)')
+    expect(await form.locator('[data-test="number"]').innerText()).toBe('')
+    await form.getByPlaceholder('请输入提现金额').fill('100')
+    await form.locator('[data-test="confirm"]').tap()
+    const popup = form.locator('[data-test="popup"]')
+    await popup.waitFor()
+    await press('123456')
+    await s.shot('payout-enterprise-without-card')
+    await j.tapTo(popup.locator('[data-test="send"]'), `${T}/withdrawalSuccess`)
+    expect(sent).toEqual([{ drawPassword: '123456', amount: '100', withdrawChannelCode: 'jw' }])
     expect(s.problems).toEqual([])
   })
 

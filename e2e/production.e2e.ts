@@ -4,7 +4,7 @@ import type { Request } from 'playwright-core'
 import { signedIn, type DemoRole } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
-import { OUTSIDE, productionEnv } from './support/outside'
+import { OUTSIDE, productionEnv, stubAnswer } from './support/outside'
 import { notPictureMessage } from '@/utils/pictures'
 
 /**
@@ -182,6 +182,44 @@ describe('the production build', () => {
     await expect.poll(() => viewer.evaluate(() => document.contentType)).toBe('application/pdf')
     await viewer.close()
     expect(await mark()).toBeNull()
+    expect(s.problems).toEqual([])
+  })
+
+  it('shows the mall’s goods whose prices are no amounts as priced at 0, and stays usable', async () => {
+    s = await startSession({ production: true, storage: signedIn('consumer') })
+    const hostile = ['1e-30000000', '1e999999999', '9'.repeat(400)]
+    // Every goods of every goods list comes with a price no amount is written as.
+    s.answer(async (url, request) => {
+      if (!url.pathname.endsWith('/goods/indexGoods')) return undefined
+      const answer = (await (await stubAnswer(request))!.json()) as { data: Array<Record<string, unknown>> }
+      answer.data.forEach((row, index) => {
+        const price = hostile[index % hostile.length]
+        Object.assign(row, { price, originPrice: price, discountRatio: 8.5 })
+      })
+      return json(answer)
+    })
+    const rows = route('index').locator('.official-mall__row')
+    const prices = async () =>
+      Object.fromEntries(
+        await Promise.all(
+          (await rows.all()).map(async (row) => [
+            await row.locator('.official-mall__name').innerText(),
+            [await row.locator('.official-mall__price').innerText(), await row.locator('.official-mall__origin').innerText()],
+          ]),
+        ),
+      ) as Record<string, string[]>
+    await s.open('/pages/main/index?tab=mall')
+    // The settings file's price of the ten-times card still stands over the goods' own.
+    await expect.poll(prices).toEqual({
+      Korvane单次体验: ['￥0', '￥0'],
+      Korvane十次卡: ['￥666', '￥0'],
+      Korvane体验舱租赁: ['￥0', '￥0'],
+      家庭体验组合装: ['￥0', '￥0'],
+    })
+    await s.shot('production-mall-unreadable-prices')
+    // The page still answers: another group loads its goods.
+    await route('index').locator('.official-mall__group', { hasText: '养生好物' }).tap()
+    await expect.poll(prices).toEqual({ 负离子养生茶礼盒: ['￥0', '￥0'] })
     expect(s.problems).toEqual([])
   })
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { HANGZHOU, journey } from './support/journey'
+import { bodiesTo } from './support/steps'
 
 let s: Session
 afterEach(async () => {
@@ -67,6 +68,29 @@ describe('goods page and purchase sheet in the browser', () => {
       property: { 口味: '桂花', 规格: '标准' },
       num: 10,
     })
+    expect(s.problems).toEqual([])
+  })
+
+  it('prices a typed quantity at once: over the stock the buy button says "库存不足" before the field is left', async () => {
+    const j = await openAs('consumer', `/${GOODS_ROUTE}?show=1&id=302`)
+    const sheet = j.pageOf(GOODS_ROUTE).locator('[data-test="cart-item"]')
+    await sheet.waitFor()
+    const buy = sheet.locator('.cart-item__buy')
+    await sheet.locator('.cart-item__chip', { hasText: '10次' }).tap()
+    await expect.poll(() => sheet.locator('.cart-item__total').innerText()).toBe('实付价￥699')
+    expect(await buy.innerText()).toBe('立即购买')
+
+    const count = sheet.locator('.cart-item__count')
+    await count.selectText()
+    await s.page.keyboard.type('5')
+    await expect.poll(() => buy.innerText()).toBe('库存不足')
+    expect(await buy.isDisabled()).toBe(true)
+    expect(await sheet.locator('.cart-item__total').innerText()).toBe('实付价￥3495')
+    expect(await count.evaluate((field) => field === document.activeElement)).toBe(true)
+    await s.shot('shop-sheet-typed-over-stock')
+    await count.selectText()
+    await s.page.keyboard.type('2')
+    await expect.poll(() => buy.innerText()).toBe('立即购买')
     expect(s.problems).toEqual([])
   })
 
@@ -171,6 +195,25 @@ describe('address change in the browser', () => {
     await added.locator('.taker-form__save').tap()
     await expect.poll(async () => (await j.top())?.route).toBe(LIST)
     await expect.poll(names).toEqual(['陈大雨默认', '周六'])
+    expect(s.problems).toEqual([])
+  })
+
+  it('saves a form opened on an id the list lacks as an update of that id, which the server refuses', async () => {
+    const j = await openAs('consumer', '/pages/main/index?tab=home')
+    const FORM = 'pages/consumer/AddTaker/index'
+    const updates = bodiesTo(s.page, '/address/update')
+    const adds = bodiesTo(s.page, '/address/add')
+    await openOver(j, `/${FORM}?id=4040`, FORM)
+    const form = j.pageOf(FORM)
+    expect(await form.getByPlaceholder('输入姓名').inputValue()).toBe('')
+    await form.getByPlaceholder('输入姓名').fill('周六')
+    await form.getByPlaceholder('输入手机号码').fill('13912345678')
+    await form.locator('.taker-form__save').tap()
+    await toastSaying('地址不存在').waitFor()
+    expect(updates).toEqual([{ consignee: '周六', consigneePhone: '13912345678', type: '2', idefault: '0', id: '4040' }])
+    expect(adds).toEqual([])
+    expect((await j.top())?.route).toBe(FORM)
+    expect(await form.getByPlaceholder('输入姓名').inputValue()).toBe('周六')
     expect(s.problems).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
+import { db } from './db'
 import { handlers } from './handlers'
 
 const worker = setupWorker(...handlers)
@@ -17,3 +18,6 @@ export async function startDemoWorker(): Promise<void> {
 export function answerMissing(path: string): void {
   worker.use(http.get(`*${path}`, () => new HttpResponse(null, { status: 404 })))
 }
+
+/** The stub's live data set, for a test that puts an account into a state no demo account starts in. */
+export const stubData = () => db

@@ -16,10 +16,11 @@ const RANK: Record<string, number> = {
   utils: 3,
   services: 4,
   store: 5,
-  components: 6,
-  pages: 7,
+  features: 6,
+  components: 7,
+  pages: 8,
 }
-const START_UP = 8
+const START_UP = 9
 // The phone's implementations are the platform's own: everything else reaches them through the bridge.
 const IMPLEMENTATIONS = /^platform\/(web|fake)(\/|$)/
 
@@ -65,6 +66,8 @@ describe('layers', () => {
     ['services/api/user.ts', "import { KEYS } from '@/store/persist'", true],
     ['utils/area.ts', "const m = await import('../services/api/common')", true],
     ['components/A.vue', "import '../pages/main/index.vue'", true],
+    ['features/cabin/CabinView.vue', "import TabBar from '@/components/TabBar.vue'", true],
+    ['components/TabBar.vue', "import { openCabinPage } from '@/features/cabin/runningRun'", false],
     ['platform/web/files.ts', "import { x } from '../../utils/loose'", true],
     ['platform/web/files.ts', "import { isWebAddress } from '../../utils/address'", true],
     ['platform/router/PageFrame.vue', "import { reportUnexpected } from '@/utils/failure'", true],
@@ -83,7 +86,7 @@ describe('layers', () => {
     expect(upwardImports(file, line).length > 0).toBe(up)
   })
 
-  it('pages -> components -> store -> services -> utils -> platform -> config, never back, with no exceptions', () => {
+  it('pages -> components -> features -> store -> services -> utils -> platform -> config, never back, with no exceptions', () => {
     const found = sources(SRC).flatMap((path) => upwardImports(relative(SRC, path).split(sep).join('/'), readFileSync(path, 'utf8')))
     expect(found).toEqual([])
   })

@@ -33,6 +33,8 @@ interface TvHandle {
   mount(name: 'TabBar' | 'ErrorModal' | 'Logistics', props?: Record<string, unknown>): Promise<void>
   /** From now on the stub answers 404 for this path of the app's own origin (a picture missing from the CDN). */
   answerMissing(path: string): Promise<void>
+  /** The stub's live data set (mock/db.ts), changed in place; a reload starts it afresh. */
+  stubData(): Promise<import('../../mock/db').Db>
   /** The app's store: its fields and actions by name. */
   store: {
     userInfo: { roleKey: string; mvuserId?: number; [key: string]: unknown }

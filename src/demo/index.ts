@@ -27,6 +27,8 @@ export function installTestHandle(): void {
       mountHarness,
       // A file of the demo CDN that answers 404 from now on.
       answerMissing: (path: string) => import('../../mock/browser').then(({ answerMissing }) => answerMissing(path)),
+      // The stub's data set as its handlers read it; a reload starts it afresh.
+      stubData: () => import('../../mock/browser').then(({ stubData }) => stubData()),
       ...harness,
     },
   })

@@ -160,7 +160,7 @@ describe('address form', () => {
     expect(where().route).toBe('pages/consumer/myorder/myorder')
   })
 
-  it('loads the list first when the store holds none, and saves an id it still lacks as a new entry', async () => {
+  it('loads the list first when the store holds none, and updates an id it still lacks with the form as filled', async () => {
     serveBook({ 1: [home] })
     await openOver('/pages/consumer/AddAddress/index?id=1501')
     expect(field('输入姓名').element.value).toBe('陈小雨')
@@ -175,8 +175,9 @@ describe('address form', () => {
     area.vm.$emit('update:modelValue', ['110000', '110100', '110101'])
     await field('输入详细地址').setValue('长安街 1 号')
     await tap('保存')
-    expect([sentTo(ADD).length, sentTo(UPDATE).length]).toEqual([1, 0])
-    expect(sentTo(ADD)[0]?.body).not.toHaveProperty('id')
+    expect([sentTo(ADD).length, sentTo(UPDATE).length]).toEqual([0, 1])
+    expect(sentTo(UPDATE)[0]?.body).toMatchObject({ id: '4040', consignee: '王五', address: '长安街 1 号' })
+    expect(where().route).toBe('pages/consumer/myorder/myorder')
   })
 
   it.each([

@@ -66,7 +66,7 @@ describe('shipping an order', () => {
     expect(summary.text()).toContain('实付款：¥ 316')
   })
 
-  it('takes a scanned bar code whole, picks a company, and sends the parcel once, trimmed; then goes back', async () => {
+  it('takes a scanned bar code whole, picks a company, and sends the parcel once, as typed; then goes back', async () => {
     await open()
     fake.answer('scanCode', () => Promise.resolve({ resp_code: '1000', resp_result: 'SF1234567890?imei=1' }))
     await input('express-no').setValue('typed')
@@ -96,7 +96,7 @@ describe('shipping an order', () => {
         shippedDetail: [
           {
             express: '顺丰速运',
-            expressNo: 'SF1234567890',
+            expressNo: ' SF1234567890 ',
             shippedDetail: [{ specifications: { 规格: '礼盒装' }, shippedNum: 2, picUrl: 'https://cdn.test/t.png' }],
           },
         ],
@@ -126,18 +126,33 @@ describe('shipping an order', () => {
   })
 
   it.each([
-    ['an unreadable order', order({ orderGoodsList: [{ specifications: 'null' }] }), 'SF1', '顺丰速运', '数据格式错误'],
-    ['no lines', order({ orderGoodsList: [] }), 'SF1', '顺丰速运', '数据格式错误'],
-    ['a blank number', order(), '   ', '顺丰速运', '请输入快递单号'],
-    ['a blank company', order(), 'SF1', ' ', '请填写快递公司'],
-  ])('sends nothing for %s', async (_case, first, number, company, message) => {
+    ['an unreadable order', order({ orderGoodsList: [{ specifications: 'null' }] })],
+    ['no lines', order({ orderGoodsList: [] })],
+  ])('sends nothing for %s', async (_case, first) => {
     await open(first)
+    await input('express-no').setValue('SF1')
+    await input('express').setValue('顺丰速运')
+    await topPage().find('[data-test="ship"]').trigger('click')
+    await settle()
+    expect(sentTo('_order_updateStatus')).toEqual([])
+    expect(toastTexts()).toEqual(['数据格式错误'])
+  })
+
+  it.each([
+    ['both fields empty', '', ''],
+    ['a blank number', '   ', '顺丰速运'],
+    ['a blank company', 'SF1', ' '],
+  ])('checks neither field: %s goes out as it stands, and the server decides', async (_case, number, company) => {
+    await open()
+    answer('_order_updateStatus', refused('请填写快递单号和快递公司'))
     await input('express-no').setValue(number)
     await input('express').setValue(company)
     await topPage().find('[data-test="ship"]').trigger('click')
     await settle()
-    expect(sentTo('_order_updateStatus')).toEqual([])
-    expect(toastTexts()).toEqual([message])
+    expect(sentTo('_order_updateStatus').map((r) => (r.body as { shippedDetail: unknown[] }).shippedDetail[0])).toEqual([
+      expect.objectContaining({ express: company, expressNo: number }),
+    ])
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/business/storesorder/fahuo')
   })
 
   it.each([

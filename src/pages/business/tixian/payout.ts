@@ -4,7 +4,7 @@ import { isWebAddress, resolveWebAddress } from '@/base/address'
 import type { Id } from '@/types'
 import type { RechargeBody } from '@/types/payout'
 import type { BankCard } from '@/types/wallet'
-import { chargeOf, compareAmounts, isAmount, subtractAmounts } from '@/utils/format'
+import { chargeOf, compareAmounts, isAmount, subtractAmounts } from '@/utils/money'
 import { looseEqual } from '@/utils/loose'
 import { isBlank, textOf } from '@/utils/value'
 
@@ -54,9 +54,6 @@ export function maskCardNumber(account: unknown): string {
   const match = /^(.*?)(\d{9,})$/.exec(plain)
   return match ? `${match[1]}**** **** **** ${match[2]!.slice(-4)}` : plain
 }
-
-/** The tag of a card: its kind's name, else the savings card. */
-export const cardTag = (card: BankCard | null | undefined) => textOf(card?.cardType) || '储蓄卡'
 
 /** Card kinds by the code the server's lookup answers. */
 export const CARD_KINDS: Record<string, string> = { DC: '储蓄卡', CC: '信用卡', SCC: '准贷记卡', PC: '预付费卡' }

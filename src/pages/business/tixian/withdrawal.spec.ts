@@ -70,16 +70,18 @@ describe('the withdrawal page', () => {
   it.each([
     ['a person', 0, '800元(手续费0.5%)+ 200.1 元(服务费8%)', true],
     ['an enterprise', 1, '800元(手续费0.5%)', false],
+    ['any other account type', 2, '800元(手续费0.5%)', true],
   ])('loads %s: card, tag and fee line by the account type', async (_, accountType, rule, tagged) => {
     serve({ _my_checkUserType: ok({ type: accountType }) })
     await openPage(WITHDRAWAL)
     expect(text('rule').replace(/\s+/g, ' ')).toBe(rule)
     expect(text('number')).toBe('**** **** **** 1234')
-    expect(page().find('[data-test="tag"]').exists()).toBe(tagged)
+    // The tag is the same text whatever kind the card names (the listed default is a credit card).
+    expect(page().find('[data-test="tag"]').exists() && text('tag')).toBe(tagged && '储蓄卡')
     expect(sentPaths().includes(urlTable._withdraw_getUserInfo)).toBe(accountType === 0)
-    // The enterprise's card is the default of its list.
-    if (accountType === 1) expect(text('bank')).toBe('招商银行')
-    expect(sentPaths().includes(urlTable._bank_queryByUserId)).toBe(accountType === 1)
+    // Any account but a person's takes the default of its list.
+    if (accountType !== 0) expect(text('bank')).toBe('招商银行')
+    expect(sentPaths().includes(urlTable._bank_queryByUserId)).toBe(accountType !== 0)
   })
 
   it('shows both charges, sends six digits once with the card and lands on the success figures', async () => {
@@ -118,14 +120,21 @@ describe('the withdrawal page', () => {
     expect(toastTexts().at(-1)).toBe('最小提现100元')
   })
 
-  it('opens no pop-up without a card, and says why', async () => {
-    serve({ _withdraw_getUserInfo: ok(null) })
+  it.each([
+    ['a person whose channel account is frozen', { _withdraw_getUserInfo: ok(null) }, ['卡冻结中，请联系管理员']],
+    ['an enterprise without a card', { _my_checkUserType: ok({ type: 1 }), _bank_queryByUserId: ok('') }, []],
+  ])('%s withdraws without a card id', async (_, routes, loadToasts) => {
+    const api = serve(routes)
     await openPage(WITHDRAWAL)
-    expect(toastTexts()).toEqual(['卡冻结中，请联系管理员'])
+    expect(toastTexts()).toEqual(loadToasts)
+    expect(text('number')).toBe('')
     await type('500')
     await tap('confirm')
-    expect(popupShown()).toBe(false)
-    expect(toastTexts().at(-1)).toBe('卡冻结中，请联系管理员')
+    expect(popupShown()).toBe(true)
+    await keys('123456')
+    await tap('send')
+    expect(api.bodies()).toEqual([{ drawPassword: '123456', amount: '500', withdrawChannelCode: 'jw' }])
+    expect(where().route).toBe('pages/business/tixian/withdrawalSuccess')
   })
 
   it('a refused withdrawal or a code 0 answer arms the button again and clears the password', async () => {

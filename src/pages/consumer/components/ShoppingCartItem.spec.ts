@@ -194,21 +194,49 @@ describe('purchase sheet: quantity and price answers', () => {
     expect([text(sheet, '.cart-item__total'), sheet.find('.cart-item__buy').text()]).toEqual(['实付价￥336', '库存不足'])
   })
 
-  it('puts a typed quantity onto the steps when the field settles, and prices that', async () => {
+  it('prices every change of the typed text as the rules put it, and writes that into the field when it settles', async () => {
     const { sheet } = await open(
       { ...tea, minNumber: 1, everyNumber: 5, perNumber: 20 },
-      { [PRICE]: ok({ price: 1, perPrice: 1, number: 99 }) },
+      { [PRICE]: ({ body }: Sent) => ok({ price: (body as { number: number }).number, perPrice: 1, number: 99 }) },
     )
     const field = sheet.find<HTMLInputElement>('.cart-item__count')
+    const asked = () => sentTo(PRICE).map((r) => (r.body as { number: number }).number)
     await field.setValue('3')
-    expect(sentTo(PRICE)).toHaveLength(1)
+    await settle()
+    expect([field.element.value, asked(), text(sheet, '.cart-item__total')]).toEqual(['3', [1, 6], '实付价￥6'])
+    // Emptied while typing: the minimum is priced, the field stays empty under the finger.
+    await field.setValue('')
+    await settle()
+    expect([field.element.value, asked().at(-1)]).toEqual(['', 1])
+    await field.setValue('12')
     await field.trigger('blur')
     await settle()
-    expect([field.element.value, (sentTo(PRICE).at(-1)?.body as { number: number }).number]).toEqual(['6', 6])
+    expect([field.element.value, asked()]).toEqual(['16', [1, 6, 1, 16]])
     await field.setValue('400')
     await field.trigger('keyup', { key: 'Enter' })
     await settle()
-    expect(field.element.value).toBe('20')
+    expect([field.element.value, asked().at(-1)]).toEqual(['20', 20])
+  })
+
+  it('turns the buy button to "库存不足" as soon as a quantity over the stock is typed, and the gifts follow', async () => {
+    const tiers: GoodsRecord = {
+      ...tea,
+      minNumber: 1,
+      everyNumber: 1,
+      giftList: [
+        { minNum: 1, maxNum: 5, giveList: [{ detailName: '小样', specifications: '[]', shelfNumber: 99, everyNum: 1 }] },
+        { minNum: 5, maxNum: 100, giveList: [{ detailName: '茶包', specifications: '[]', shelfNumber: 99, everyNum: 1 }] },
+      ],
+    }
+    const { sheet, events } = await open(tiers, { [PRICE]: ok({ price: 168, perPrice: 168, number: 2 }) })
+    const button = () => sheet.find('.cart-item__buy')
+    expect(button().text()).toBe('立即购买')
+    await sheet.find<HTMLInputElement>('.cart-item__count').setValue('5')
+    await settle()
+    expect([button().text(), button().attributes('disabled')]).toEqual(['库存不足', ''])
+    expect(sheet.findAll('.cart-item__gift').map((g) => g.text())).toEqual(['茶包()×5'])
+    await sheet.find('.van-overlay').trigger('click')
+    expect(events.at(-1)?.slice(-2)).toEqual([5, 2])
   })
 
   it('asks with the current store for a store manager', async () => {

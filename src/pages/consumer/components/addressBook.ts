@@ -94,9 +94,9 @@ export function recordOf(kind: AddressKind, form: AddressForm): AddressRecord {
 }
 
 /**
- * Opens the form on the query's `id` (absent or empty adds) and saves it: an entry the list does
- * not hold, even after loading it, saves as a new one. After a save the list is loaded again
- * before the form goes back; an edited entry becomes the one chosen for the order.
+ * Opens the form on the query's `id` (absent or empty adds) and saves it: an id the list does not
+ * hold, even after loading it, opens an empty form that still updates that id. After a save the
+ * list is loaded again before the form goes back; an edited entry becomes the one chosen for the order.
  */
 export function useAddressForm(kind: AddressKind) {
   const store = useStore()
@@ -110,7 +110,7 @@ export function useAddressForm(kind: AddressKind) {
       try {
         await store.getRemoteAddressList(kind)
       } catch (failure) {
-        // Shown by the HTTP client; the form opens empty and saves as a new entry.
+        // Shown by the HTTP client; the form opens empty and still updates its id.
         reportUnexpected(failure)
       }
     }
@@ -119,7 +119,9 @@ export function useAddressForm(kind: AddressKind) {
   }
 
   onLoad((query) => {
-    if (query.id) void fill(query.id)
+    if (!query.id) return
+    form.id = query.id
+    void fill(query.id)
   })
 
   async function passes(): Promise<boolean> {

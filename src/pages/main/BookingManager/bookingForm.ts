@@ -1,4 +1,5 @@
 import type { BookingSlot, StoreBookingDetail } from '@/types/booking'
+import { looseEqual } from '@/utils/loose'
 import { isMobile } from '@/utils/mobile'
 
 export type DayGroup = 'white' | 'black'
@@ -12,12 +13,15 @@ export function slotGroups(detail: StoreBookingDetail): Record<DayGroup, Booking
   return { white: Array.isArray(day.white) ? day.white : [], black: Array.isArray(day.black) ? day.black : [] }
 }
 
-/** The slot to preselect: the night group is searched first, then the day group. */
+/** A timed-out slot cannot be chosen, neither by a tap nor as the preset. */
+export const isTimedOut = (slot: BookingSlot) => looseEqual(slot.is, 2)
+
+/** The slot to preselect: the night group is searched first, then the day group, for one that can be chosen. */
 export function findPreset(detail: StoreBookingDetail, time: string): { group: DayGroup; time: string } | null {
   if (!time) return null
   const groups = slotGroups(detail)
   for (const group of ['black', 'white'] as const) {
-    if (groups[group].some((slot) => slot.time === time)) return { group, time }
+    if (groups[group].some((slot) => slot.time === time && !isTimedOut(slot))) return { group, time }
   }
   return null
 }

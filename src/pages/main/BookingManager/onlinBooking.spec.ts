@@ -66,12 +66,15 @@ const show = async () => {
 }
 
 describe('booking form', () => {
+  const timedOut = detail([slot('09:00', 2), slot('18:00')], [slot('18:00', 2)])
   it.each([
-    ['a time both groups hold is chosen in the night group', '18:00', 'black', '18:00'],
-    ['a time of the day group alone', '10:00', 'white', '10:00'],
-    ['a time neither group holds chooses nothing', '23:00', 'white', undefined],
-  ])('%s', async (_, time, group, chosen) => {
-    serve()
+    ['a time both groups hold is chosen in the night group', '18:00', 'black', '18:00', undefined],
+    ['a time of the day group alone', '10:00', 'white', '10:00', undefined],
+    ['a time neither group holds chooses nothing', '23:00', 'white', undefined, undefined],
+    ['a timed-out time chooses nothing', '09:00', 'white', undefined, timedOut],
+    ['a time timed out at night is chosen in the day group', '18:00', 'white', '18:00', timedOut],
+  ])('%s', async (_, time, group, chosen, answer) => {
+    serve({ detail: answer })
     await openPage(`${FORM}?storeId=201&time=${encodeURIComponent(time)}`)
     expect(groupOn()).toBe(group)
     expect(chosenSlot().exists() ? chosenSlot().text() : undefined).toBe(chosen && `${chosen}可预约`)

@@ -46,7 +46,8 @@ describe('the withdrawal gate', () => {
   it.each([
     ['a block with its reason', { ilimit: 1, conditionName: '账户冻结中', icheck: 1 }, true, [], '账户冻结中', false],
     ['a block without a reason', { ilimit: '1', conditionName: '', icheck: 0 }, true, [], '暂时不能提现！', false],
-    ['a status without icheck', {}, true, [], '暂时不能提现！', false],
+    ['a status answer without data', null, true, [], stays, false],
+    ['a status without icheck', {}, true, [], stays, false],
     ['an unverified enterprise', { ilimit: '0', icheck: 0, type: '1' }, true, [], to('business/tixian/enterprise'), false],
     ['an unverified person', { ilimit: false, icheck: '0', type: '0' }, true, [], to('business/tixian/personal'), false],
     ['no password yet', { ilimit: '', icheck: 1, type: '0' }, false, [CARD], to('business/tixian/setUp', { type: '0' }), true],

@@ -93,26 +93,6 @@ export function leftTimes(seconds: unknown): { text: string; ms: number } {
   return { text: formatSeconds(ms / 1000), ms }
 }
 
-/** The serial inside a scanned code text: from the first "sn=" to the next one or the end; '' without one. */
-export function serialInCode(text: string): string {
-  const at = text.indexOf('sn=')
-  if (at < 0) return ''
-  const rest = text.slice(at + 3)
-  const next = rest.indexOf('sn=')
-  return next < 0 ? rest : rest.slice(0, next)
-}
-
-/**
- * The cabin's serial of the page's query: `imei`, else the serial inside `q`, else `code`; '' with none.
- * The page host has decoded every value once; nothing is decoded again.
- */
-export function serialOf(query: Record<string, string | undefined>): string {
-  if (!isBlank(query.imei)) return query.imei
-  const inCode = serialInCode(query.q ?? '')
-  if (inCode) return inCode
-  return query.code ?? ''
-}
-
 /** What the page does once it knows the cabin and the user's cards. */
 export type LoadCase =
   | { kind: 'takeOver' }
@@ -182,9 +162,4 @@ export function refusalNotice(code: unknown): RefusalNotice | null {
   if (looseEqual(code, NO_STARTS_LEFT)) return { title, content: '请联系门店管理员', confirmText: '知道了', showCancelButton: false }
   if (looseEqual(code, MUST_RECHARGE)) return { title, content: '请至钱包页面充值', confirmText: '去充值', showCancelButton: true }
   return null
-}
-
-/** Whether the start step asks for a run going on first: a consumer paying by anything but a count card. */
-export function checksRunningFirst(roleKey: string | undefined, card: OwnedCard | null): boolean {
-  return roleKey === 'ROLE_KVN_XFZ' && !looseEqual(card?.cardType, 2)
 }

@@ -22,14 +22,44 @@ describe('the safety notice', () => {
     expect(wrapper.findAll('.safety__row')).toHaveLength(6)
     expect(wrapper.find('.safety__cancel').exists()).toBe(cancel)
     expect(confirmButton(wrapper).text()).toBe(locked)
-    await vi.advanceTimersByTimeAsync(3000)
+    await vi.advanceTimersByTimeAsync(3100)
     expect(confirmButton(wrapper).text()).toBe(later)
     await confirmButton(wrapper).trigger('click')
     expect(wrapper.emitted('confirm')).toBeUndefined()
-    await vi.advanceTimersByTimeAsync(3000)
+    await vi.advanceTimersByTimeAsync(2900)
     expect(confirmButton(wrapper).text()).toBe(free)
     await confirmButton(wrapper).trigger('click')
     expect(wrapper.emitted('update:show')).toEqual([[false]])
+    expect(wrapper.emitted('confirm')).toHaveLength(1)
+  })
+
+  it('counts the seconds down from 6 to 1 and unlocks only when the whole 6 s are over', async () => {
+    const wrapper = await openNotice('cabin')
+    const seen: Array<[number, string, boolean]> = []
+    let at = 0
+    // Between the turns of the seconds: the caption follows the frames, which lag a turn by up to one.
+    for (const next of [100, 1100, 4100, 5100, 5900, 6000]) {
+      await vi.advanceTimersByTimeAsync(next - at)
+      at = next
+      seen.push([at, confirmButton(wrapper).text(), confirmButton(wrapper).classes('safety__confirm--locked')])
+    }
+    expect(seen).toEqual([
+      [100, '已知晓，确认启动（6s）', true],
+      [1100, '已知晓，确认启动（5s）', true],
+      [4100, '已知晓，确认启动（2s）', true],
+      [5100, '已知晓，确认启动（1s）', true],
+      [5900, '已知晓，确认启动（1s）', true],
+      [6000, '已知晓，确认启动', false],
+    ])
+  })
+
+  it('takes no confirm at 5.9 s and one at 6.0 s', async () => {
+    const wrapper = await openNotice('cabin')
+    await vi.advanceTimersByTimeAsync(5900)
+    await confirmButton(wrapper).trigger('click')
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(100)
+    await confirmButton(wrapper).trigger('click')
     expect(wrapper.emitted('confirm')).toHaveLength(1)
   })
 
