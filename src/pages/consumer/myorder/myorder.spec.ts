@@ -242,7 +242,8 @@ describe('the contract', () => {
   it.each([
     ['no link', ok(null), ['签署信息获取失败']],
     ['a link without flowId', ok({ h5Url: 'https://sign.test/x' }), []],
-    ['a link that is no web address', ok({ flowId: 'f', h5Url: 'javascript:alert(1)' }), []],
+    ['a link that is no web address', ok({ flowId: 'f', h5Url: 'javascript:alert(1)' }), ['签署信息获取失败']],
+    ['a link over plain http', ok({ flowId: 'f', h5Url: 'http://sign.test/f' }), ['签署信息获取失败']],
   ])('opens nothing for %s', async (_case, reply, shown) => {
     arrange([signing])
     answer('_order_getContract', reply)
