@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { answers, deferred, fake, ok, sentData, settle } from '../../tests/kit'
+import { PlatformError } from '@/base/errors'
 import type { WxShareOptions } from '@/platform/bridge'
 import RecommendPopup from './RecommendPopup.vue'
 
@@ -188,7 +189,7 @@ describe('when the posters cannot be had', () => {
     expect(fake.callsOf('wxShare')).toHaveLength(1)
 
     answers({ [POSTER]: TWO_POSTERS })
-    fake.answer('getImageInfo', () => Promise.reject(Object.assign(new Error('x'), { errMsg: 'getImageInfo:fail' })))
+    fake.answer('getImageInfo', () => Promise.reject(new PlatformError('getImageInfo:fail')))
     await reopen(wrapper)
     expect(infos(wrapper).at(-1)).toMatchObject({ imageUrl: '', shareImgId: 11 })
   })

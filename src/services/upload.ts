@@ -1,7 +1,8 @@
+import { PICTURE_TYPES, bareType, typeBySuffix } from '@/base/fileTypes'
+import { platformError } from '@/base/errors'
 import { bridge, type PickedFile, type UploadProgress } from '@/platform/bridge'
 import { modal } from '@/platform/ui'
 import type { Id, UploadCredential } from '@/types'
-import { PICTURE_TYPES, bareType, typeBySuffix } from '@/utils/fileTypes'
 import { looseEqual } from '@/utils/loose'
 import { serviceHooks } from './hooks'
 
@@ -98,7 +99,7 @@ export async function uploadFile(options: UploadFileOptions): Promise<UploadResu
   }
   if (!looseEqual(answer.statusCode, 200)) {
     showUploadFailed()
-    throw answer
+    throw platformError(`uploadFile:fail status ${String(answer.statusCode)}`, { statusCode: answer.statusCode, data: answer.data })
   }
   return { code: 200, data: address }
 }

@@ -1,7 +1,7 @@
+import { PICTURE_TYPES, bareType, typeBySuffix } from '@/base/fileTypes'
 import { bridge, type ChooseImageOptions, type PickedFile } from '@/platform/bridge'
 import { toast } from '@/platform/ui'
 import { reportUnexpected } from './failure'
-import { PICTURE_TYPES, bareType, typeBySuffix } from './fileTypes'
 
 /** The largest picture the app uploads: exactly 10 MB still passes. */
 export const MAX_PICTURE_BYTES = 10485760

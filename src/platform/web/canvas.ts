@@ -1,5 +1,5 @@
+import { platformError } from '@/base/errors'
 import type { CanvasContext, CanvasRegion, CanvasSize, CanvasTarget } from '@/platform/bridge'
-import { platformError } from './errors'
 import { downloadPicture } from './files'
 
 /** Exported and written files live as blob addresses for this long, then their memory is given back. */

@@ -1,7 +1,7 @@
 import { connectSources, envConfig } from '@/config/env'
-import { isWebAddress } from '@/utils/address'
-import { DOCUMENT_TYPES, PICTURE_TYPES, bareType, typeBySuffix } from '@/utils/fileTypes'
-import { platformError } from './errors'
+import { isWebAddress } from '@/base/address'
+import { DOCUMENT_TYPES, PICTURE_TYPES, bareType, typeBySuffix } from '@/base/fileTypes'
+import { platformError } from '@/base/errors'
 import { webFeedback } from './feedback'
 
 /** Downloaded files live as blob addresses for this long, then their memory is given back. */

@@ -1,9 +1,9 @@
+import { platformError } from '@/base/errors'
+import { resolveWebAddress } from '@/base/address'
 import type { ChooseImageOptions, ImageInfo, PickedFile, PreviewMenuEntry } from '@/platform/bridge'
-import { resolveWebAddress } from '@/utils/address'
-import { bareType } from '@/utils/fileTypes'
+import { bareType } from '@/base/fileTypes'
 import { saveImageToAlbum } from './canvas'
 import { webFeedback } from './feedback'
-import { platformError } from './errors'
 
 let openPicker: { input: HTMLInputElement; settle: (files: PickedFile[]) => void } | null = null
 

@@ -1,3 +1,5 @@
+import { isWebAddress } from '@/base/address'
+import { platformError } from '@/base/errors'
 import type { Bridge } from '@/platform/bridge'
 import { webFeedback } from './feedback'
 import { chooseImage, decodesAsPicture, getImageInfo, previewImage } from './images'
@@ -5,11 +7,9 @@ import { PRIVACY_PROMPT_KEY } from './privacyKey'
 import { webRequest } from './request'
 import { webUploadFile } from './upload'
 import { createWebStorage } from './storage'
-import { isWebAddress } from '@/utils/address'
 import { downloadFile, openDocument } from './files'
 import { makePhoneCall, openLocation, setClipboardData } from './phone'
 import { getLocation, inputTips, reverseGeocode } from './location'
-import { platformError } from './errors'
 import { createCanvasContext, exportCanvas, saveImageToAlbum, writeUserFile } from './canvas'
 
 const wxRefused = () => Promise.resolve({ ok: false as const, errMsg: '当前环境不支持微信' })

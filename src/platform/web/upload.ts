@@ -1,5 +1,5 @@
+import { platformError } from '@/base/errors'
 import type { UploadAnswer, UploadFailure, UploadOptions } from '@/platform/bridge'
-import { platformError } from './errors'
 
 function failure(errMsg: string): UploadFailure {
   return platformError(errMsg)

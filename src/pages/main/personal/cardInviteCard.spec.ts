@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { platformError } from '@/base/errors'
 import { albumDeniedError, type ModalOptions, type WxShareOptions } from '@/platform/bridge'
 import { getCurrentPages } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
-import { platformError } from '@/platform/web/errors'
 import { answer, answers, fake, ok, openPage, refused, sentData, settle, status, topPage, toasts, toastTexts } from '../../../../tests/kit'
 import {
   INVITE_TITLES,

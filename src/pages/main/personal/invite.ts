@@ -1,10 +1,10 @@
+import { ApiError, platformError } from '@/base/errors'
+import { resolveWebAddress } from '@/base/address'
 import { bridge, isAlbumDenied, type CanvasTarget } from '@/platform/bridge'
-import { platformError } from '@/platform/web/errors'
 import { alert, toast } from '@/platform/ui'
 import type { SharePosterRequest } from '@/services/api/user'
 import { ROLE_CONSUMER } from '@/types'
 import type { InviteRecord } from '@/types/referral'
-import { resolveWebAddress } from '@/utils/address'
 import { refusalMessage, reportUnexpected } from '@/utils/failure'
 import { looseEqual } from '@/utils/loose'
 import { isBlank, textOf } from '@/utils/value'
@@ -66,11 +66,9 @@ export function inviteCounts(records: InviteRecord[]): { people: number; cards: 
  * "暂无领取记录"); a failure without a body, or an HTTP failure, has had the client's message.
  */
 export function inviteRefusal(failure: unknown): string {
-  if (typeof failure !== 'object' || failure === null || 'response' in failure) return ''
-  const body = (failure as { data?: unknown }).data
-  if (typeof body !== 'object' || body === null) return ''
+  if (!(failure instanceof ApiError) || failure.kind === 'http') return ''
   const msg = refusalMessage(failure)
-  if (msg === '暂无领取记录' && looseEqual((body as { code?: unknown }).code, 500)) return ''
+  if (msg === '暂无领取记录' && looseEqual(failure.code, 500)) return ''
   return msg
 }
 
