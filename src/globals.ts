@@ -2,7 +2,7 @@ import type { App } from 'vue'
 import NavTitle from './components/NavTitle.vue'
 import TabBar from './components/TabBar.vue'
 import { useStore, type AppStore } from './store'
-import { priceFormat } from './utils/format'
+import { priceFormat } from './utils/money'
 import { toUrl } from './utils/navigate'
 
 declare module 'vue' {

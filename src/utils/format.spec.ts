@@ -1,66 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '../../tests/kit'
-import { platformError } from '@/platform/web/errors'
-import {
-  cardName,
-  cardShortName,
-  formatSeconds,
-  formatStr,
-  getSuffix,
-  kilometerFormat,
-  openFile,
-  priceFormat,
-  timeFormat,
-  trimStr,
-  unitPrice,
-} from './format'
+import { platformError } from '@/base/errors'
+import { cardName, cardShortName, formatSeconds, formatStr, getSuffix, kilometerFormat, openFile, timeFormat, trimStr } from './format'
 import { orderStatus, orderStatusdel, orderStatusdelb, statusText } from './statusTables'
-
-describe('priceFormat', () => {
-  it.each([
-    [0, 0],
-    ['0', 0],
-    ['', 0],
-    [undefined, 0],
-    [null, 0],
-    ['0.00', 0],
-    ['abc', 0],
-    [12, 12],
-    ['12.00', 12],
-    ['0.1', '0.10'],
-    ['12.5', '12.50'],
-    [3.456, '3.46'],
-    // Half up on the written value, where binary toFixed gives 1.00 and 8.00.
-    [1.005, '1.01'],
-    ['8.005', '8.01'],
-    [1.004, '1.00'],
-    [0.125, '0.13'],
-    [-2.345, '-2.35'],
-    [1e-7, '0.00'],
-    [1.5e3, 1500],
-  ])('%j gives %j', (amount, shown) => {
-    expect(priceFormat(amount)).toBe(shown)
-  })
-})
-
-describe('unitPrice', () => {
-  it.each([
-    [336, 2, '168.00'],
-    [10, 3, '3.33'],
-    [20, 3, '6.67'],
-    // Half up on the exact quotient: 2.01 ÷ 2 is 1.005, which binary floats would round down.
-    ['2.01', 2, '1.01'],
-    ['0.5', '0.5', '1.00'],
-    [1, 0, '0.00'],
-    [1, '0', '0.00'],
-    [undefined, 2, '0.00'],
-    [12, null, '0.00'],
-    ['abc', 1, '0.00'],
-    [0, 3, '0.00'],
-  ])('%j ÷ %j is %j', (total, quantity, shown) => {
-    expect(unitPrice(total, quantity)).toBe(shown)
-  })
-})
 
 describe('timeFormat', () => {
   const march7 = new Date(2024, 2, 7, 0, 0, 0).getTime()

@@ -18,6 +18,7 @@ import type { ModalOptions } from '@/platform/bridge'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { toUrl } from '@/utils/navigate'
 import type { UrlKey } from '@/services/urlTable'
+import { serialOf } from './index'
 
 const CONDUCTING = '_device_getConducting'
 const IS_RECORD = '_device_isRecord'
@@ -537,5 +538,18 @@ describe('cabin page role switch', () => {
     await open()
     await press('激活')
     expect(where()).toEqual({ route: 'pages/business/DeviceManager/DeviceManager', options })
+  })
+})
+
+describe('the serial of the cabin page', () => {
+  it.each([
+    ['imei first', { imei: 'A1', q: 'x?sn=B2', code: 'C3' }, 'A1'],
+    ['the serial inside q, with what follows it', { q: 'https://k.example/d?sn=B2&t=1', code: 'C3' }, 'B2&t=1'],
+    ['q up to its second "sn="', { q: 'sn=B2&sn=B3', code: 'C3' }, 'B2&'],
+    ['code when q holds no "sn="', { q: 'https://k.example/d?imei=B2', code: 'C3' }, 'C3'],
+    ['code alone', { code: 'C3' }, 'C3'],
+    ['nothing', { cardId: '601' }, ''],
+  ])('%s', (_name, query, serial) => {
+    expect(serialOf(query)).toBe(serial)
   })
 })

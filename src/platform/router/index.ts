@@ -1,6 +1,6 @@
 export * from './navigation'
 export * from './lifecycle'
-export { parseAddress, formatAddress, type PageInstance, type PageQuery, type ShareInfo } from './stack'
+export { decodeOnce, parseAddress, formatAddress, type PageInstance, type PageQuery, type ShareInfo } from './stack'
 export { default as PageHost } from './PageHost.vue'
 export { setPageLoader, setPagePreloads, type PageLoader, type PreloadFinder } from './loader'
 export { useEarly, type EarlyRequests, type PagePreload } from './early'

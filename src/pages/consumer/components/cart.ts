@@ -1,6 +1,6 @@
 import { ROLE_CONSUMER, type Id } from '@/types'
 import type { Gift, GiftTier, GoodsRecord } from '@/types/shop'
-import { priceFormat } from '@/utils/format'
+import { cents, priceFormat, unitPrice, yuan, yuanText } from '@/utils/money'
 import { looseEqual } from '@/utils/loose'
 import { isBlank, textOf } from '@/utils/value'
 
@@ -75,26 +75,14 @@ export function buyLabel(hasSku: unknown, type: unknown): string {
   return looseEqual(type, 0) ? '申请租赁' : '立即购买'
 }
 
-/** An amount in whole cents, rounded half up on its written decimals. */
-export function cents(amount: unknown): number {
-  const text = String(priceFormat(amount))
-  const negative = text.startsWith('-')
-  const [yuan = '0', fraction = ''] = text.replace('-', '').split('.')
-  const value = Number(yuan) * 100 + Number(fraction.padEnd(2, '0').slice(0, 2))
-  return negative ? -value : value
-}
-
-const yuanText = (value: number) => (value / 100).toFixed(2)
-
 /** A unit price times a quantity, exact to the cent. */
 export function timesQuantity(unitPrice: unknown, quantity: number): number {
-  return (cents(unitPrice) * quantity) / 100
+  return yuan(cents(unitPrice) * quantity)
 }
 
 /** A total divided by its quantity (0 or none counts as 1), with two decimals. */
 export function onePriceOf(total: unknown, quantity: unknown): string {
-  const count = whole(quantity) || 1
-  return yuanText(Math.round(cents(total) / count))
+  return unitPrice(total, whole(quantity) || 1)
 }
 
 /** The asset amount of the remark: the one price times the quantity, 0 when the step is 0. */
@@ -111,8 +99,8 @@ export interface PriceParts {
 
 /** An amount as the screens show it, taken apart for its smaller decimals. */
 export function priceParts(amount: unknown): PriceParts {
-  const [yuan = '0', decimals = ''] = String(priceFormat(amount)).split('.')
-  return { whole: yuan, decimals }
+  const [units = '0', decimals = ''] = String(priceFormat(amount)).split('.')
+  return { whole: units, decimals }
 }
 
 /** A unit price or a range "low-high", each bound formatted on its own; "0" when there is none. */

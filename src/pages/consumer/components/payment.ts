@@ -1,7 +1,7 @@
 import type { Id } from '@/types'
 import type { PayBody, PayMethod, PayOrder, WxPayParams } from '@/types/payment'
-import { cents } from '@/pages/consumer/components/cart'
-import { looseEqual, looseIn } from '@/utils/loose'
+import { looseEqual } from '@/utils/loose'
+import { cents, compareAmounts, isAmount, yuan } from '@/utils/money'
 import { isBlank, textOf } from '@/utils/value'
 
 /** The payment page's rules: what is offered, the split over the balances, the pay bodies and the result links. */
@@ -35,24 +35,12 @@ export function payQueryOf(query: Record<string, string | undefined>): PayQuery 
   }
 }
 
-/** A flag as the server sends it: true, 1, "1" or "true". */
-export const isSet = (value: unknown) => !isBlank(value) && value !== false && !looseIn(value, [0, 'false'])
-
-/** An amount that can be compared: a finite number of yuan, or null. */
-function amountOf(value: unknown): number | null {
-  if (isBlank(value) || (typeof value === 'string' && !value.trim())) return null
-  const number = Number(value)
-  return Number.isFinite(number) ? number : null
-}
-
 export type BalanceOffer = 'none' | 'short' | 'enough'
 
-/** A balance against the amount due: none for 0 or an amount that cannot be compared. */
+/** A balance against the amount due, to the cent: none for 0 or an amount that cannot be compared. */
 export function balanceOffer(available: unknown, due: unknown): BalanceOffer {
-  const balance = amountOf(available)
-  const amount = amountOf(due)
-  if (balance === null || amount === null || balance <= 0) return 'none'
-  return cents(balance) < cents(amount) ? 'short' : 'enough'
+  if (!isAmount(available) || !isAmount(due) || compareAmounts(available, 0) <= 0) return 'none'
+  return cents(available) < cents(due) ? 'short' : 'enough'
 }
 
 export const firstLine = (order: PayOrder) => (Array.isArray(order.orderGoodsList) ? order.orderGoodsList[0] : undefined)
@@ -61,7 +49,7 @@ export const isRentalOrder = (order: PayOrder) => textOf(firstLine(order)?.speci
 
 /** Seconds left to pay, or null when the order has none to count down from. */
 export function remainingOf(order: PayOrder): number | null {
-  const seconds = amountOf(order.remaining)
+  const seconds = isAmount(order.remaining) ? Number(order.remaining) : null
   return seconds === null || seconds < 0 ? null : seconds
 }
 
@@ -123,7 +111,6 @@ export function splitOf(due: unknown, ticked: readonly string[], wallet: unknown
     parts[key] = part
     rest -= part
   }
-  const yuan = (amount: number) => Number((amount / 100).toFixed(2))
   return { rest: yuan(rest), wallet: yuan(parts.wallet), account: yuan(parts.account) }
 }
 

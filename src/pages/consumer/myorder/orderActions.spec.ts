@@ -9,7 +9,6 @@ import {
   orderCells,
   payTypeText,
   queryIndex,
-  unitPrice,
   type DetailHeader,
   type OrderPlace,
 } from './orderActions'
@@ -181,20 +180,5 @@ describe('the parcel the logistics page shows', () => {
     ['x', 0],
   ])('reads checkedIndex %j of two parcels as %i', (value, index) => {
     expect(queryIndex(value, 2)).toBe(index)
-  })
-})
-
-describe('the unit price', () => {
-  it.each([
-    [100, 3, '33.33'],
-    [336, 2, '168.00'],
-    ['0.3', 3, '0.10'],
-    [0.1 + 0.2, 1, '0.30'],
-    [undefined, 1, '0.00'],
-    [168, 0, '0.00'],
-    [168, undefined, '0.00'],
-    ['abc', 1, '0.00'],
-  ])('of %j for %j is %s', (price, number, text) => {
-    expect(unitPrice({ price, number } as OrderLine)).toBe(text)
   })
 })

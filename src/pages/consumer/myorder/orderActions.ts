@@ -58,15 +58,6 @@ export function orderActions(order: ConsumerOrder, place: OrderPlace = 'list'): 
   return buttons
 }
 
-/** A line's unit price with two decimals, worked in cents so that 100 ÷ 3 shows 33.33; "0.00" without a usable quantity. */
-export function unitPrice(line: OrderLine): string {
-  const total = Number(line.price ?? '')
-  const count = Number(line.number ?? '')
-  if (!Number.isFinite(total) || !Number.isFinite(count) || count === 0) return '0.00'
-  const cents = Math.round(Math.round(total * 100) / count)
-  return (cents / 100).toFixed(2)
-}
-
 const specValues = (line: OrderLine) => (Array.isArray(line.specDataList) ? line.specDataList.map(textOf) : [])
 
 /** The list card's spec line: each value followed by a blank. */

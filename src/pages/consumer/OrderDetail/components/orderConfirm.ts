@@ -5,10 +5,11 @@ import { useStore } from '@/store'
 import { ROLE_CONSUMER, type GoodsSelection, type Id } from '@/types'
 import type { OrderCreateBody, OrderGoodsLine } from '@/types/payment'
 import type { GoodsRecord, ProductEntry } from '@/types/shop'
-import { cents, currentStoreIdOf } from '@/pages/consumer/components/cart'
+import { currentStoreIdOf } from '@/pages/consumer/components/cart'
 import { isType, priceSpecifications } from '@/pages/consumer/components/chooser'
+import { recordOf } from '@/utils/answer'
 import { looseEqual } from '@/utils/loose'
-import { recordOf } from '@/utils/useLatest'
+import { cents, yuan } from '@/utils/money'
 import { isBlank, textOf } from '@/utils/value'
 
 /** The rules of order confirmation: pick types, the address need, the totals and the order's body. */
@@ -59,12 +60,9 @@ export function specArrStr(goods: GoodsRecord, selection: GoodsSelection): strin
     .join(' ')
 }
 
-/** Yuan of a number of cents, two decimals at most. */
-export const yuanOf = (amount: number) => Number((amount / 100).toFixed(2))
-
 /** Mail pays the price and the freight; pick-up the price alone. */
 export function payAmountOf(type: PickType, price: unknown, freight: unknown): number {
-  return yuanOf(cents(price) + (type === MAIL ? cents(freight) : 0))
+  return yuan(cents(price) + (type === MAIL ? cents(freight) : 0))
 }
 
 /** A user acting in a role other than consumer restocks a store with non-asset goods. */
@@ -100,7 +98,7 @@ export function createBody(context: CreateContext): OrderCreateBody {
     goodsId: context.goodsId,
     goodsName: '',
     number: Number(context.selection.num) || 1,
-    price: yuanOf(cents(form.price)),
+    price: yuan(cents(form.price)),
     skuId: form.skuId,
   }
   if (restocks(context.roleKey, goods)) line.usableStoreId = isBlank(form.usableStoreId) ? null : form.usableStoreId
@@ -108,8 +106,8 @@ export function createBody(context: CreateContext): OrderCreateBody {
     storeId: goods.storeId,
     storeName: context.storeName,
     payAmount: payAmountOf(form.type, form.price, form.freight),
-    orderPrice: yuanOf(cents(form.price)),
-    freight: form.type === PICK_UP ? 0 : yuanOf(cents(form.freight)),
+    orderPrice: yuan(cents(form.price)),
+    freight: form.type === PICK_UP ? 0 : yuan(cents(form.freight)),
     pickType: form.type,
     message: form.remark,
     orderGoodsList: [line],

@@ -1,9 +1,11 @@
 import dayjs from 'dayjs'
+import type { ApiError } from '@/base/errors'
+import { isRecord } from '@/base/records'
 import type { Id } from '@/types'
 import type { CabinStatus, DeviceOperation, OwnedCard, RunRecord } from '@/types/cabin'
 import { formatSeconds } from '@/utils/format'
 import { looseEqual, looseIn } from '@/utils/loose'
-import { isBlank, textOf } from '@/utils/value'
+import { isBlank } from '@/utils/value'
 
 /** The rules of a cabin run that both cabin pages share: no requests, no screen. */
 
@@ -91,26 +93,6 @@ export function leftTimes(seconds: unknown): { text: string; ms: number } {
   return { text: formatSeconds(ms / 1000), ms }
 }
 
-/** The serial inside a scanned code text: from the first "sn=" to the next one or the end; '' without one. */
-export function serialInCode(text: string): string {
-  const at = text.indexOf('sn=')
-  if (at < 0) return ''
-  const rest = text.slice(at + 3)
-  const next = rest.indexOf('sn=')
-  return next < 0 ? rest : rest.slice(0, next)
-}
-
-/**
- * The cabin's serial of the page's query: `imei`, else the serial inside `q`, else `code`; '' with none.
- * The page host has decoded every value once; nothing is decoded again.
- */
-export function serialOf(query: Record<string, string | undefined>): string {
-  if (!isBlank(query.imei)) return query.imei
-  const inCode = serialInCode(query.q ?? '')
-  if (inCode) return inCode
-  return query.code ?? ''
-}
-
 /** What the page does once it knows the cabin and the user's cards. */
 export type LoadCase =
   | { kind: 'takeOver' }
@@ -159,26 +141,9 @@ export function takeOver(record: RunRecord, cardList: OwnedCard[]): TakenOver {
   return { operationStatus: 'start', storePaid: false, card, left: card ? left : null, running, tag }
 }
 
-/** A refused answer's body, read from the HTTP client's rejection; null for a failure that brought none. */
-export interface Refusal {
-  code: unknown
-  msg: string
-  data: unknown
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
-
-export function refusalOf(error: unknown): Refusal | null {
-  // An HTTP error status, a time-out or no connection brings no body of the API.
-  if (!isRecord(error) || error instanceof Error) return null
-  const body = error.data
-  if (!isRecord(body) || !('code' in body)) return null
-  return { code: body.code, msg: textOf(body.msg), data: body.data }
-}
-
 /** The cabin status inside a refusal of 100005 or 100006, when the refusal carries one. */
-export function statusIn(refusal: Refusal): CabinStatus | null {
-  return isRecord(refusal.data) && !Array.isArray(refusal.data) ? (refusal.data as CabinStatus) : null
+export function statusIn(refusal: ApiError): CabinStatus | null {
+  return isRecord(refusal.data) ? (refusal.data as CabinStatus) : null
 }
 
 /** The refusal notice of a cabin that takes no more starts. */
@@ -197,9 +162,4 @@ export function refusalNotice(code: unknown): RefusalNotice | null {
   if (looseEqual(code, NO_STARTS_LEFT)) return { title, content: '请联系门店管理员', confirmText: '知道了', showCancelButton: false }
   if (looseEqual(code, MUST_RECHARGE)) return { title, content: '请至钱包页面充值', confirmText: '去充值', showCancelButton: true }
   return null
-}
-
-/** Whether the start step asks for a run going on first: a consumer paying by anything but a count card. */
-export function checksRunningFirst(roleKey: string | undefined, card: OwnedCard | null): boolean {
-  return roleKey === 'ROLE_KVN_XFZ' && !looseEqual(card?.cardType, 2)
 }

@@ -1,31 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { OwnedCard } from '@/types/cabin'
-import {
-  buildDeviceOperation,
-  loadCase,
-  refusalOf,
-  runTimes,
-  serialOf,
-  takeOver,
-  type Operation,
-  type PageProfile,
-  type Payer,
-} from './cabinRun'
+import { buildDeviceOperation, loadCase, runTimes, takeOver, type Operation, type PageProfile, type Payer } from './cabinRun'
 
 const card: OwnedCard = { id: 601, cardName: '十次卡', cardType: 2, specificationTime: 30, storeName: '卡的门店' }
-
-describe('the serial of the cabin page', () => {
-  it.each([
-    ['imei first', { imei: 'A1', q: 'x?sn=B2', code: 'C3' }, 'A1'],
-    ['the serial inside q, with what follows it', { q: 'https://k.example/d?sn=B2&t=1', code: 'C3' }, 'B2&t=1'],
-    ['q up to its second "sn="', { q: 'sn=B2&sn=B3', code: 'C3' }, 'B2&'],
-    ['code when q holds no "sn="', { q: 'https://k.example/d?imei=B2', code: 'C3' }, 'C3'],
-    ['code alone', { code: 'C3' }, 'C3'],
-    ['nothing', { cardId: '601' }, ''],
-  ])('%s', (_name, query, serial) => {
-    expect(serialOf(query)).toBe(serial)
-  })
-})
 
 describe('what the page does once the cards are in', () => {
   const cards = [card]
@@ -128,19 +105,5 @@ describe('the body of a cabin operation', () => {
       now,
     )
     expect(body).toMatchObject(fields)
-  })
-})
-
-describe('a refused answer', () => {
-  it.each([
-    [
-      'the client’s refused record',
-      { data: { code: 100004, msg: '舱正在使用中', data: { useTime: 60 } }, errMsg: 'request:ok' },
-      { code: 100004, msg: '舱正在使用中', data: { useTime: 60 } },
-    ],
-    ['a time-out', { data: undefined, errMsg: 'request:fail timeout' }, null],
-    ['an HTTP error', Object.assign(new Error('HTTP 500'), { name: 'HttpError', response: { data: { code: 500 } } }), null],
-  ])('%s', (_name, error, refusal) => {
-    expect(refusalOf(error)).toEqual(refusal)
   })
 })
