@@ -4,7 +4,7 @@ import Root from './App.vue'
 import { envConfig, silenceLogInProduction } from './config/env'
 import { onAppShow, onLaunch, watchVisibility } from './appHooks'
 import { installGlobals } from './globals'
-import { findPreload, loadPage, warmPageTableOnTouch } from './pages'
+import { findPreload, loadPage, warmPageTableAtStart } from './pages'
 import { setBridge, type Bridge } from './platform/bridge'
 import { setPageLoader, setPagePreloads, startNavigation } from './platform/router'
 import { installTapGuard } from './platform/tapGuard'
@@ -30,7 +30,7 @@ export async function bootstrap(bridge: Bridge, target: string | Element): Promi
   installTapGuard()
   setPageLoader(loadPage)
   setPagePreloads(findPreload)
-  warmPageTableOnTouch()
+  warmPageTableAtStart(window.location.hash)
   app.mount(target)
   onLaunch()
   onAppShow()

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { config } from '@vue/test-utils'
 import { resetDb } from '../mock/db'
 import { server } from '../mock/node'
+import { loadPageTable } from '@/config/pages'
 import { setBridge } from '@/platform/bridge'
 import { setCharts } from '@/platform/charts'
 import { resetNavigation } from '@/platform/router'
@@ -23,6 +24,8 @@ config.global.components = { 'nav-title': NavTitle, 'tab-bar': TabBar }
 
 // A request that no handler answers is a fault of the test: it fails when the test ends.
 let unhandled: string[] = []
+// The app fetches the table of routes on its first page beyond the entry; tests start with it in.
+beforeAll(() => loadPageTable())
 beforeAll(() =>
   server.listen({
     onUnhandledRequest(request, print) {

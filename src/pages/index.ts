@@ -1,10 +1,13 @@
+import { loadPageTable } from '@/config/pages'
+import { startsBeyondEntry } from '@/platform/router'
 import type { PageLoader, PreloadFinder } from '@/platform/router/loader'
 
 const MAIN = '/pages/main/index'
 
 // The table of page files grows with every page built: it has a file of its own, so that the
-// first screen does not carry it.
-const table = () => import('./pageFiles')
+// first screen does not carry it. The table of routes comes beside it: a page beyond the entry
+// needs both.
+const table = () => Promise.all([import('./pageFiles'), loadPageTable()]).then(([files]) => files)
 
 /** A route's page file: /pages/consumer/pay -> src/pages/consumer/pay.vue; unbuilt routes show a placeholder. */
 export const loadPage: PageLoader = (route) => {
@@ -41,8 +44,9 @@ export function warmFromMainPage(): void {
     })
 }
 
-/** An app that did not open on the main page warms the table on its first touch. */
-export function warmPageTableOnTouch(): void {
+/** An app opened beyond the main page fetches the table at once; any app on its first touch. */
+export function warmPageTableAtStart(hash: string): void {
+  if (startsBeyondEntry(hash)) warmPageTable()
   const warm = () => {
     document.removeEventListener('pointerdown', warm, true)
     warmPageTable()

@@ -296,3 +296,34 @@ describe('requests started at the opening', () => {
     opened.wrapper.unmount()
   })
 })
+
+describe('the table of routes', () => {
+  /** The router and the navigation helpers as a start of the app finds them: the table not yet fetched. */
+  async function freshStart() {
+    vi.resetModules()
+    const config = await import('@/config/pages')
+    const router = await import('@/platform/router')
+    const { toUrl } = await import('@/utils/navigate')
+    await router.reLaunch('/pages/main/index')
+    const routes = () => router.getCurrentPages().map((page) => page.route)
+    return { config, router, toUrl, routes }
+  }
+
+  it('knows the entry page at once, and opens any other page once the table has arrived', async () => {
+    const { config, router, routes } = await freshStart()
+    expect([config.findPage('/pages/main/index')?.title, config.findPage('/pages/consumer/pay')]).toEqual(['资产购买专区', undefined])
+    const opened = router.navigateTo('/pages/consumer/pay?orderId=12')
+    expect(routes()).toEqual(['pages/main/index'])
+    await opened
+    expect(routes()).toEqual(['pages/main/index', 'pages/consumer/pay'])
+    await expect(router.navigateTo('/pages/elsewhere')).rejects.toThrow('is not found')
+    router.resetNavigation()
+  })
+
+  it('keeps a tap made before the table arrived', async () => {
+    const { router, toUrl, routes } = await freshStart()
+    toUrl('/pages/main/personal/card')
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/main/index', 'pages/main/personal/card']))
+    router.resetNavigation()
+  })
+})
