@@ -6,10 +6,9 @@ import { PRIVACY_PROMPT_KEY } from './privacyKey'
 import { webRequest } from './request'
 import { createWebStorage } from './storage'
 import { getLocation, inputTips, reverseGeocode } from './location'
-import { createCanvasContext } from './canvasContext'
 
-// What no first screen uses comes with its first call: pictures, files, the album, the canvas's
-// export, uploads and the phone's own functions.
+// What no first screen uses comes with its first call: pictures, files, the album, the canvas,
+// uploads and the phone's own functions.
 const images = () => import('./images')
 const files = () => import('./files')
 const canvas = () => import('./canvas')
@@ -70,7 +69,7 @@ export function createWebBridge(): Bridge {
     openAppSettings: () => Promise.resolve(),
     albumPermission: () => Promise.resolve(true),
     writeUserFile: (name, base64, type) => canvas().then(({ writeUserFile }) => writeUserFile(name, base64, type)),
-    createCanvasContext,
+    createCanvasContext: (target, size) => canvas().then(({ createCanvasContext }) => createCanvasContext(target, size)),
     exportCanvas: (target, region, scale) => canvas().then(({ exportCanvas }) => exportCanvas(target, region, scale)),
     makePhoneCall: (phoneNumber) => phone().then(({ makePhoneCall }) => makePhoneCall(phoneNumber)),
     // A browser has no status bar to colour.
