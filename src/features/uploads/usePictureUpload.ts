@@ -105,11 +105,12 @@ export function usePictureUpload(options: PictureUploadOptions) {
 }
 
 export interface AvatarUploadOptions {
+  /** Whose upload credential posts the picture (see `uploadFile`). */
   region: Id
   sizeType?: ChooseImageOptions['sizeType']
 }
 
-/** One picture at a time, for an avatar: the page decides what the new address changes. */
+/** One picture at a time (an avatar, an identity photo): the page decides what the new address changes. */
 export function useAvatarUpload(options: AvatarUploadOptions) {
   const runs = useUploadRuns()
 
