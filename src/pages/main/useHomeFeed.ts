@@ -4,7 +4,7 @@ import { useStore } from '@/store'
 import { ROLE_STORE_MANAGER, type Id } from '@/types'
 import { listOf, useLatest } from '@/utils/useLatest'
 import { usePagedList } from '@/utils/usePagedList'
-import { isConsumerRole } from '@/pages/main/sections'
+import { isConsumerRole } from './sections'
 import { goodsPage, type GoodsLine } from './goods'
 
 /**
