@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { answer, fake, ok, openPage, refused, sentData, settle, topPage } from '../../../../tests/kit'
 import { runHook } from '@/platform/router/stack'
 import { getCurrentPages } from '@/platform/router'
-import { FIRST_PROGRESS, faultIdOf, historyRowOf, progressOf, stripText } from './faultDetail'
+import { FIRST_PROGRESS, faultIdOf, historyRowOf, progressOf, stripText } from './Details'
 
 const ENTITY = '_getEntityById'
 const STATUS = '_deviceFault_updateStatus'
