@@ -30,7 +30,8 @@ async function openBalance(role: DemoRole) {
 async function choosePicture(target: ReturnType<Session['page']['locator']>, name: string): Promise<void> {
   const chooser = s.page.waitForEvent('filechooser')
   await target.tap()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png(80, 50, [60, 120, 200]) })
+  // The stub recognises what the picture shows by its title: the file name never reaches it.
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png(80, 50, [60, 120, 200], name) })
   await expect.poll(() => target.locator('img').getAttribute('src')).toContain('/demo-oss/')
 }
 

@@ -1,8 +1,19 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ResponseBody } from '@/types'
+import { answerPage, type AnswerPage } from './answer'
 import { reportUnexpected } from './failure'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
+
+/**
+ * What a failed load leaves, by the page's own rule:
+ * - 'end': the paging ends in "nomore" until the list starts over; a failed restart leaves no rows.
+ * - 'keepRows': the paging ends in the same way, but a failed restart leaves the rows and the total
+ *   it was to replace, for a page whose list stays as it was until an answer replaces it.
+ * - 'retry': the paging stays open and the next bottom asks for the failed page again; a failed
+ *   restart leaves no rows, so that page is page 1 of the new query.
+ */
+export type FailedLoad = 'end' | 'keepRows' | 'retry'
 
 export interface PagedListOptions<R> {
   /** Asks for one page; the answer carries `rows` and `total` in the body or inside `data`. */
@@ -21,40 +32,15 @@ export interface PagedListOptions<R> {
   endOnEmptyPage?: boolean
   /** Where the answer holds its rows and total, when not as `rows` and `total` in the body or in `data`. */
   pageOf?: (body: ResponseBody | undefined) => AnswerPage
-}
-
-/** One page as an answer holds it; a missing total is left to `totalDefault` or the page's length. */
-export interface AnswerPage {
-  rows: Record<string, unknown>[]
-  total: number | undefined
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-function totalOf(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '') return undefined
-  const total = Number(value)
-  return Number.isFinite(total) ? total : undefined
-}
-
-/** Answers whose `data` is the page's list itself, without a count. */
-export function dataListPage(body: ResponseBody | undefined): AnswerPage {
-  return { rows: Array.isArray(body?.data) ? (body.data as Record<string, unknown>[]) : [], total: undefined }
-}
-
-/** Answers with `data.rows`, or `data.info.rows` when that is missing, and `data.total`. */
-export function dataInfoPage(body: ResponseBody | undefined): AnswerPage {
-  const data = isRecord(body?.data) ? body.data : {}
-  const info = isRecord(data.info) ? data.info : {}
-  const rows = Array.isArray(data.rows) ? data.rows : Array.isArray(info.rows) ? info.rows : []
-  return { rows: rows as Record<string, unknown>[], total: totalOf(data.total) }
+  /** What a failed load leaves; 'end' when not given. */
+  afterFailure?: FailedLoad
 }
 
 export interface PagedList<R> {
   rows: Ref<R[]>
   total: Ref<number>
   status: Ref<LoadStatus>
-  /** The last page that came in; 0 before the first. */
+  /** The last page that came in; 0 before the first (and again after a failed restart in 'retry'). */
   pageNum: Ref<number>
   error: Ref<unknown>
   /** Starts again at page 1 (on show, pull-down, a tab or filter change). */
@@ -63,22 +49,17 @@ export interface PagedList<R> {
   loadMore: () => Promise<void>
 }
 
-function pageOf(body: ResponseBody | undefined): AnswerPage {
-  const inner = body?.data as ResponseBody | undefined
-  const holder = Array.isArray(body?.rows) ? body : inner && Array.isArray(inner.rows) ? inner : undefined
-  const rows = (holder?.rows ?? []) as Record<string, unknown>[]
-  const total = Number(holder?.total)
-  return { rows, total: Number.isFinite(total) ? total : undefined }
-}
-
 /**
- * The one paged list. An answer that belongs to a replaced query is dropped; a failed
- * page is asked for again next time (never skipped) and never shown as "nomore"; a failed
- * reload leaves no rows of the query it replaced. Failures go through the one failure policy, so a
- * fault in the page's own handling of a page (its `map`, `pageOf`) is never taken for a refused one.
+ * The one paged list. An answer that belongs to a replaced query is dropped, and no page is
+ * skipped. A failed load ends the paging in "nomore" until the list starts over (a show, a tab, a
+ * filter, a search, a refresh), so with no rows held the page's empty state shows; what a failed
+ * restart does with the rows it was to replace is the page's `afterFailure`. Failures go through the
+ * one failure policy, so a fault in the page's own handling of a page (its `map`, `pageOf`) is
+ * never taken for a refused one.
  */
 export function usePagedList<R = Record<string, unknown>>(options: PagedListOptions<R>): PagedList<R> {
   const size = options.pageSize ?? 10
+  const afterFailure = options.afterFailure ?? 'end'
   const pageKey = options.pageKey ?? 'pageNum'
   const sizeKey = options.sizeKey ?? 'pageSize'
   const rows = shallowRef<R[]>([]) as Ref<R[]>
@@ -94,7 +75,7 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
     try {
       const body = await options.fetch({ ...(options.params?.() ?? {}), [pageKey]: page, [sizeKey]: size })
       if (mine !== query) return
-      const got = (options.pageOf ?? pageOf)(body)
+      const got = (options.pageOf ?? answerPage)(body)
       got.total ??= options.totalDefault
       const mapped = options.map ? got.rows.map(options.map) : (got.rows as unknown as R[])
       rows.value = page === 1 ? mapped : [...rows.value, ...mapped]
@@ -107,14 +88,14 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
       if (mine !== query) return
       reportUnexpected(failure)
       error.value = failure
-      if (page === 1) {
-        // The old rows belong to the replaced query: keeping them would let the next page of the
-        // new one be appended to them.
+      if (page === 1 && afterFailure !== 'keepRows') {
         rows.value = []
         total.value = 0
-        pageNum.value = 0
+        // A retried first page must start the new query, not follow the replaced one's pages.
+        if (afterFailure === 'retry') pageNum.value = 0
       }
-      status.value = 'loadmore'
+      // Kept rows of a replaced query stay safe: an ended list appends nothing to them.
+      status.value = afterFailure === 'retry' ? 'loadmore' : 'nomore'
     }
   }
 

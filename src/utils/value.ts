@@ -10,6 +10,11 @@ export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
 }
 
+/** An id that may stand in an address: digits, letters, "-" and "_", nothing else (a missing id is none). */
+export function isPlainId(value: unknown): boolean {
+  return (typeof value === 'string' || typeof value === 'number') && /^[A-Za-z0-9_-]+$/.test(String(value))
+}
+
 /** A whole number padded with zeros to `width` digits: 7 -> "07". */
 export function zeroPad(n: number | string, width = 2): string {
   return String(n).padStart(width, '0')
@@ -17,11 +22,3 @@ export function zeroPad(n: number | string, width = 2): string {
 
 /** What a masked amount shows in place of its figure. */
 export const MASKED_AMOUNT = '******'
-
-/** Pixels from the bottom at which a scroll box counts as reached. */
-export const NEAR_BOTTOM_GAP = 50
-
-/** True when a scroll box is within `gap` pixels of its end. */
-export function isNearBottom(box: { scrollHeight: number; scrollTop: number; clientHeight: number }, gap = NEAR_BOTTOM_GAP): boolean {
-  return box.scrollHeight - box.scrollTop - box.clientHeight <= gap
-}
