@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, posix, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { pageTable } from './config/pages'
 
 const SRC = dirname(fileURLToPath(import.meta.url))
 
@@ -52,6 +53,41 @@ function upwardImports(file: string, source: string): string[] {
   return found
 }
 
+/** The folder a page file belongs to: a component's is the folder its components/ sits in. */
+function homeOf(file: string): string {
+  const parts = posix.dirname(file).split('/')
+  const at = parts.indexOf('components')
+  return (at < 0 ? parts : parts.slice(0, at)).join('/')
+}
+
+/**
+ * The imports of a page file that reach into another route's folder. A page file may use its own
+ * folder (its routes, logic and components/) and, of each folder above it, the modules (its .vue
+ * files are routes) and components/; what more routes share lives in features/. The page loader
+ * directly in pages/ opens every route.
+ */
+function crossRouteImports(file: string, source: string): string[] {
+  if (!file.startsWith('pages/') || posix.dirname(file) === 'pages') return []
+  const home = homeOf(file)
+  const found: string[] = []
+  for (const match of source.matchAll(IMPORTS)) {
+    const spec = match[1] ?? match[2] ?? match[3] ?? ''
+    let target: string
+    if (spec.startsWith('@/')) target = spec.slice(2)
+    else if (spec.startsWith('.')) target = posix.normalize(posix.join(posix.dirname(file), spec))
+    else continue
+    if (!target.startsWith('pages/')) continue
+    const folder = posix.dirname(target)
+    const within = (above: string) => folder === `${above}/components` || folder.startsWith(`${above}/components/`)
+    let allowed = folder === home || within(home)
+    for (let above = posix.dirname(home); !allowed && above !== '.'; above = posix.dirname(above)) {
+      allowed = (folder === above && !target.endsWith('.vue')) || within(above)
+    }
+    if (!allowed) found.push(`${file} -> ${spec}`)
+  }
+  return found
+}
+
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name)
@@ -89,5 +125,40 @@ describe('layers', () => {
   it('pages -> components -> features -> store -> services -> utils -> platform -> config, never back, with no exceptions', () => {
     const found = sources(SRC).flatMap((path) => upwardImports(relative(SRC, path).split(sep).join('/'), readFileSync(path, 'utf8')))
     expect(found).toEqual([])
+  })
+
+  it.each([
+    ['pages/consumer/logisticsinformation/logisticsinformation.vue', "import { queryIndex } from '../myorder/orderActions'", true],
+    ['pages/consumer/OrderDetail/ProductDetail.vue', "import { shareEntryMixin } from '@/pages/main/shareEntryMixin'", true],
+    ['pages/consumer/User/userDetail.vue', "import MonthPicker from '@/pages/main/personal/components/MonthPicker.vue'", true],
+    ['pages/consumer/detailspage.vue', "import OrderButtons from './myorder/components/OrderButtons.vue'", true],
+    ['pages/consumer/myorder/myorder.vue', "import Pay from '../pay.vue'", true],
+    ['pages/main/components/StoreManager.vue', "import { chartOf } from '@/pages/business/StoreManager/StoreOperate'", true],
+    ['pages/consumer/pay.vue', "import { payResultOf } from './payment'", false],
+    ['pages/consumer/myorder/myorder.vue', "import { tapStatus } from './myorder'", false],
+    ['pages/consumer/AddAddress/index.vue', "import { useAddressForm } from '@/pages/consumer/addressBook'", false],
+    ['pages/consumer/ShoppingCart/index.vue', "import PriceText from '../components/PriceText.vue'", false],
+    ['pages/school/science/detail.vue', "import SchoolDetail from '@/pages/school/components/SchoolDetail.vue'", false],
+    ['pages/main/components/Person.vue', "import { functionGrid } from '@/pages/main/personTables'", false],
+    ['pages/main/login/index.vue', "import CodeField from './components/CodeField.vue'", false],
+    ['pages/consumer/myorder/myorder.vue', "import { orderActions } from '@/features/orders/orderActions'", false],
+    ['pages/index.ts', "const page = () => import('./main/index.vue')", false],
+  ])('%s with %s reaches into another route: %s', (file, line, reaches) => {
+    expect(crossRouteImports(file, line).length > 0).toBe(reaches)
+  })
+
+  it('a page file uses its own folder, the modules and components of the folders above it, and features/', () => {
+    const found = sources(join(SRC, 'pages')).flatMap((path) =>
+      crossRouteImports(relative(SRC, path).split(sep).join('/'), readFileSync(path, 'utf8')),
+    )
+    expect(found).toEqual([])
+  })
+
+  it("a route folder's .vue files are routes and a components/ folder holds only components", () => {
+    const routes = new Set(pageTable.map((entry) => `${entry.path.slice(1)}.vue`))
+    const misplaced = sources(join(SRC, 'pages'))
+      .map((path) => relative(SRC, path).split(sep).join('/'))
+      .filter((file) => (file.split('/').includes('components') ? !file.endsWith('.vue') : file.endsWith('.vue') && !routes.has(file)))
+    expect(misplaced).toEqual([])
   })
 })
