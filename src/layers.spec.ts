@@ -34,23 +34,29 @@ function place(path: string): { folder: string; rank: number; bare: string } {
   return { folder, rank: RANK[folder] ?? START_UP, bare }
 }
 
+/** The app's own imports of one source file: as written, and as a path inside src/. */
+function importsOf(file: string, source: string): Array<{ spec: string; target: string }> {
+  return [...source.matchAll(IMPORTS)].flatMap((match) => {
+    const spec = match[1] ?? match[2] ?? match[3] ?? ''
+    const target = spec.startsWith('@/')
+      ? spec.slice(2)
+      : spec.startsWith('.')
+        ? posix.normalize(posix.join(posix.dirname(file), spec))
+        : ''
+    return target && !target.startsWith('..') ? [{ spec, target }] : []
+  })
+}
+
 /** The imports of one source file (path relative to src/, with "/") that point up the layers or past the bridge. */
 function upwardImports(file: string, source: string): string[] {
   const from = place(file)
-  const found: string[] = []
-  for (const match of source.matchAll(IMPORTS)) {
-    const spec = match[1] ?? match[2] ?? match[3] ?? ''
-    let target: string
-    if (spec.startsWith('@/')) target = spec.slice(2)
-    else if (spec.startsWith('.')) target = posix.normalize(posix.join(posix.dirname(file), spec))
-    else continue
-    if (target.startsWith('..')) continue
-    const to = place(target)
-    const pastBridge = IMPLEMENTATIONS.test(to.bare) && from.folder !== 'platform' && from.rank !== START_UP
-    if (to.rank <= from.rank && !pastBridge) continue
-    found.push(`${file} -> ${spec}`)
-  }
-  return found
+  return importsOf(file, source)
+    .filter(({ target }) => {
+      const to = place(target)
+      const pastBridge = IMPLEMENTATIONS.test(to.bare) && from.folder !== 'platform' && from.rank !== START_UP
+      return to.rank > from.rank || pastBridge
+    })
+    .map(({ spec }) => `${file} -> ${spec}`)
 }
 
 /** The folder a page file belongs to: a component's is the folder its components/ sits in. */
@@ -69,23 +75,18 @@ function homeOf(file: string): string {
 function crossRouteImports(file: string, source: string): string[] {
   if (!file.startsWith('pages/') || posix.dirname(file) === 'pages') return []
   const home = homeOf(file)
-  const found: string[] = []
-  for (const match of source.matchAll(IMPORTS)) {
-    const spec = match[1] ?? match[2] ?? match[3] ?? ''
-    let target: string
-    if (spec.startsWith('@/')) target = spec.slice(2)
-    else if (spec.startsWith('.')) target = posix.normalize(posix.join(posix.dirname(file), spec))
-    else continue
-    if (!target.startsWith('pages/')) continue
-    const folder = posix.dirname(target)
-    const within = (above: string) => folder === `${above}/components` || folder.startsWith(`${above}/components/`)
-    let allowed = folder === home || within(home)
-    for (let above = posix.dirname(home); !allowed && above !== '.'; above = posix.dirname(above)) {
-      allowed = (folder === above && !target.endsWith('.vue')) || within(above)
-    }
-    if (!allowed) found.push(`${file} -> ${spec}`)
-  }
-  return found
+  return importsOf(file, source)
+    .filter(({ target }) => {
+      if (!target.startsWith('pages/')) return false
+      const folder = posix.dirname(target)
+      const within = (above: string) => folder === `${above}/components` || folder.startsWith(`${above}/components/`)
+      let allowed = folder === home || within(home)
+      for (let above = posix.dirname(home); !allowed && above !== '.'; above = posix.dirname(above)) {
+        allowed = (folder === above && !target.endsWith('.vue')) || within(above)
+      }
+      return !allowed
+    })
+    .map(({ spec }) => `${file} -> ${spec}`)
 }
 
 function sources(dir: string): string[] {
