@@ -42,3 +42,11 @@ export function staffRows() {
     },
   ]
 }
+
+/** The permissions a staff member may hold. */
+export const STAFF_PERMISSIONS = [
+  { id: 1, name: '门店运营' },
+  { id: 2, name: '预约管理' },
+  { id: 3, name: '设备管理' },
+  { id: 4, name: '商品管理' },
+]
