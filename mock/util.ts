@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { urlTable, type UrlKey } from '../src/services/urlTable'
-import { EXPIRED_TOKEN, accountByToken, type Account } from './db'
+import { accountByToken } from './db'
+import { EXPIRED_TOKEN, type Account } from './data/accounts'
 
 /** A path on the API, whatever its base address (the demo serves it from the page's own origin). */
 export function api(path: string): string {

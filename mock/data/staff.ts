@@ -1,4 +1,4 @@
-import { png } from '../db'
+import { png } from './pictures'
 
 /** The staff of 西湖体验店: one with three permissions, one without a number. */
 export function staffRows() {

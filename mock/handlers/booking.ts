@@ -1,4 +1,4 @@
-import { isInstalled } from '../data/cabins'
+import { isInstalled } from '../data/storeCabins'
 import { CANCEL_REASONS, bookableStores, localDay, slotState, weekdayOf, type BookingRow } from '../data/bookings'
 import { db, nextId } from '../db'
 import { dataPage, fail, ok, on, same } from '../util'

@@ -1,4 +1,5 @@
-import { db, pic, storeById } from '../db'
+import { db, storeById } from '../db'
+import { pic } from '../data/pictures'
 import { fail, ok, on, same } from '../util'
 import { detailAnswer } from '../data/shopFront'
 

@@ -1,4 +1,6 @@
-import { db, nextId, pic, storeById, type Account } from '../db'
+import { db, nextId, storeById } from '../db'
+import { pic } from '../data/pictures'
+import type { Account } from '../data/accounts'
 import { DEPOSIT_ORDER, RENTAL_CODE, isRental } from '../data/payment'
 import { approvalOf, detailAnswer, skuStock } from '../data/shopFront'
 import { ID_CARDS, LICENCE } from '../data/wallet'

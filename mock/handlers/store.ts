@@ -1,9 +1,11 @@
-import type { DemoCabin, DemoRun } from '../data/cabin'
-import { isInstalled, plainDetail } from '../data/cabins'
+import type { DemoCabin, DemoRun } from '../data/simulatedCabins'
+import { isInstalled, plainDetail } from '../data/storeCabins'
 import { customerCards, customerPurchases, customerRuns } from '../data/customers'
 import { STAFF_PERMISSIONS } from '../data/staff'
 import { DEFAULT_BANNER, DEFAULT_POSTER, type ApplicationStore } from '../data/storeApply'
-import { db, nextId, ownStores, pic, storeById, type Account } from '../db'
+import { db, nextId, ownStores, storeById } from '../db'
+import { pic } from '../data/pictures'
+import type { Account } from '../data/accounts'
 import { dataPage, fail, ok, on, same } from '../util'
 
 type Store = (typeof db.stores)[number]

@@ -1,5 +1,7 @@
 import { HttpResponse } from 'msw'
-import { DEMO_PASSWORD, DEMO_SMS_CODE, ROLE, accountByPhone, db, nextId, pic, png, roleEntries, userRecord, type Account } from '../db'
+import { accountByPhone, db, nextId } from '../db'
+import { DEMO_PASSWORD, DEMO_SMS_CODE, ROLE, roleEntries, userRecord, type Account } from '../data/accounts'
+import { pic, png } from '../data/pictures'
 import { INCOME_TYPES, WALLET_TYPES } from '../data/wallet'
 import { INVITE_RECORDS, friendsOf } from '../data/referral'
 import { dataPage, fail, ok, on, page, same } from '../util'
