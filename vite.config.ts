@@ -1,13 +1,13 @@
 /// <reference types="vitest/config" />
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { defineConfig, loadEnv, type Plugin as VitePlugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin as VitePlugin, type ResolvedConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { rpxInStyleAttributes, rpxToCalc } from './src/styles/rpx.ts'
-import { buildEnvConfig, contentPolicy } from './src/config/settings.ts'
+import { buildEnvConfig, contentPolicy, missingSettings } from './src/config/settings.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -73,13 +73,42 @@ function contentPolicyMeta(mode: string): VitePlugin {
   }
 }
 
+/**
+ * A production build made without the operator's settings still builds (CI builds so), but the
+ * app would send an empty credential and reach example hosts: its end names each such setting.
+ */
+function missingSettingsReport(mode: string): VitePlugin {
+  let logger: ResolvedConfig['logger'] | undefined
+  return {
+    name: 'tamvero-missing-settings',
+    apply: 'build',
+    configResolved(config) {
+      logger = config.logger
+    },
+    closeBundle() {
+      if (mode !== 'production') return
+      const lines = missingSettings(buildEnvConfig(loadEnv(mode, process.cwd(), 'VITE_')))
+      if (!lines.length) return
+      const list = lines.map((line) => `  - ${line}`).join('\n')
+      logger?.warn(`\nThis production build lacks settings (put them in .env.production.local):\n${list}\n`)
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   // The demo ships the stub's service worker and the demo file CDN; a real build ships neither.
   publicDir: mode === 'demo' ? 'mock/public' : 'public',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [contentPolicyMeta(mode), rpxInTemplates(), iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    contentPolicyMeta(mode),
+    missingSettingsReport(mode),
+    rpxInTemplates(),
+    iconFontFile(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+  ],
   css: { postcss: { plugins: [rpx] } },
   build: {
     target: 'es2020',

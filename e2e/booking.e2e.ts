@@ -3,7 +3,7 @@ import { signedIn } from './support/accounts'
 import type { Locator } from 'playwright-core'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
-import { scrollToEnd } from './support/steps'
+import { refusalsOf, scrollToEnd } from './support/steps'
 
 let s: Session
 afterEach(async () => {
@@ -327,6 +327,47 @@ describe('bookings on the demo API', () => {
     expect(lists[2]!.query).toMatchObject({ aboutTime: day, status: '0', pageNum: '1' })
     await expect.poll(() => manager.locator('.week-list__item--on').innerText()).toBe(await strip.first().innerText())
     expect(await strip.first().getAttribute('class')).toContain('week-list__item--on')
+    expect(s.problems).toEqual([])
+  })
+
+  it("the store's booking list keeps its cards and count through a failed filter change, and asks nothing more at the bottom", async () => {
+    // The production build: there the test answers the API itself, and can refuse one request.
+    s = await startSession({ production: true, storage: signedIn('manager', { store: [WEST], currentstore: WEST }) })
+    const j = journey(s)
+    const lists = sent(s, '/about/store/info')
+    const server = refusalsOf(s, '/about/store/info')
+    await s.open(`/${MANAGER}`)
+    const manager = j.pageOf(MANAGER)
+    const cards = manager.locator('[data-test="booking"]')
+    const total = manager.locator('[data-test="total"]')
+    await expect.poll(() => total.innerText()).toBe('预约总数：18')
+    await expect.poll(() => cards.count()).toBe(15)
+
+    server.refusing = true
+    const asked = lists.length
+    await manager.locator('.poup-select__value').tap()
+    await manager.locator('.poup-select__item', { hasText: '未到店' }).tap()
+    await expect.poll(() => s.page.locator('.van-toast', { hasText: '系统繁忙' }).isVisible()).toBe(true)
+    expect(lists.at(-1)!.query).toMatchObject({ status: '0', pageNum: '1' })
+    expect(await cards.count()).toBe(15)
+    expect(await total.innerText()).toBe('预约总数：18')
+    await expect.poll(() => manager.locator('.load-more').innerText()).toBe('没有更多了')
+    await s.shot('booking-manager-failed-filter')
+    await manager.evaluate(async (el) => {
+      el.scrollTo(0, el.scrollHeight)
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)))
+    })
+
+    // The next change starts the list over; the bottom reached before it asked for nothing.
+    server.refusing = false
+    await manager.locator('.poup-select__value').tap()
+    await manager.locator('.poup-select__item', { hasText: '全部' }).tap()
+    await expect.poll(() => lists.length).toBe(asked + 2)
+    expect(lists.slice(asked).map((r) => [r.query.status, r.query.pageNum])).toEqual([
+      ['0', '1'],
+      ['-1', '1'],
+    ])
+    await expect.poll(() => manager.locator('.load-more').innerText()).toBe('加载更多')
     expect(s.problems).toEqual([])
   })
 })

@@ -142,9 +142,19 @@ describe('a consumer’s day', () => {
     await j.tapBar('person')
     await j.tapTo(person.locator('[data-test="function"]', { hasText: '设置' }), 'pages/main/personal/setting')
     await s.shot('journey-consumer-settings')
+    const storedKeys = () => s.page.evaluate(() => Object.keys(localStorage))
+    // The person's records, and what belongs to the phone itself.
+    const personal = ['token', 'roles', 'userLoginInfo']
+    const device = ['tv.privacyPrompt.v1', 'read', 'selectCity']
+    expect(await storedKeys()).toEqual(expect.arrayContaining([...personal, ...device]))
+    expect(await j.stored('currentstore')).toMatchObject({ mvuserId: 1001 })
     await j.tapTo(j.pageOf('pages/main/personal/setting').getByText('退出账号'), 'pages/main/index')
     expect(await j.stack()).toEqual([{ route: 'pages/main/index', options: { tab: 'home' } }])
-    expect(await j.stored('token')).toBeNull()
+    expect((await storedKeys()).filter((key) => personal.includes(key))).toEqual([])
+    expect(await storedKeys()).toEqual(expect.arrayContaining(device))
+    expect(await j.stored('KEY_USER')).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
+    // The guest's home may choose a store again, never the person's.
+    expect(((await j.stored('currentstore')) as { mvuserId?: unknown } | null)?.mvuserId).toBeUndefined()
     await expect.poll(goodsNames).toContain('Korvane十次卡')
     await s.shot('journey-consumer-logged-out')
     await j.pause()

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { startSession, type Session } from './support/browser'
+import { bodiesTo } from './support/steps'
 
 let s: Session
 const routes = () => s.page.evaluate(() => window.__tv.getCurrentPages().map((p) => p.route))
@@ -127,26 +128,17 @@ describe('log-in in the browser', () => {
   })
 
   it('a WeChat account without a phone cannot leave the bind page, then binds and sets its profile', async () => {
-    // The state a WeChat log-in leaves: bind status 1 and the answer's str, no token.
-    s = await startSession({ storage: { bind: 1 } })
-    await s.open('/pages/main/login/index')
-    const answer = await s.page.evaluate(() =>
-      window.__tv.httpClient({
-        url: '/api/marvick/kvn/user/register',
-        method: 'POST',
-        data: { type: 'THIRD_CODE_WX_V2', sform: 2, param: 'e2e' },
-        noAuth: true,
-      } as Parameters<typeof window.__tv.httpClient>[0]),
-    )
-    const str = String(answer.data.str)
+    s = await startSession()
     const back = '/pages/main/index?tab=person'
-    await s.page.evaluate(
-      ([value, url]) =>
-        window.__tv.toUrl(`/pages/main/login/bindphone?str=${encodeURIComponent(value!)}&redirect_url=${encodeURIComponent(url!)}`),
-      [str, back],
-    )
+    await s.open(`/pages/main/login/index?redirect_url=${encodeURIComponent(back)}`)
+    const login = pageOf('pages/main/login/index')
+    await tickConsent(login)
+    await login.locator('.login__wx').click()
+    // The demo's WeChat stand-in authorises; the stub answers a WeChat identity still without a phone.
+    await s.page.locator('[data-test="wx-stand-in-ok"]').click()
     const bind = pageOf('pages/main/login/bindphone')
     await bind.waitFor()
+    expect(await top()).toMatchObject({ options: { str: expect.stringMatching(/^demo-wx-/), redirect_url: back } })
     await s.page.waitForTimeout(550)
     await s.shot('login-bind-phone')
 
@@ -170,6 +162,21 @@ describe('log-in in the browser', () => {
     expect(await top()).toMatchObject({ options: { tab: 'person' } })
     expect(await stored('bind')).toBe('0')
     expect(await stored('token')).toMatch(/^demo-token-/)
+  })
+
+  it('a bind-phone link carrying a WeChat identity of its own binds nothing and leads to the log-in page', async () => {
+    s = await startSession({ storage: { token: 'demo-token-consumer' } })
+    const binds = bodiesTo(s.page, '/user/exchange/binding/phone')
+    const back = '/pages/main/index?tab=person'
+    // Someone else's WeChat identity, in a link opened on this phone.
+    await s.open(`/pages/main/login/bindphone?str=demo-wx-someone-else&redirect_url=${encodeURIComponent(back)}`)
+    const bind = pageOf('pages/main/login/bindphone')
+    await bind.getByPlaceholder('手机号码').fill('13800000001')
+    await bind.getByPlaceholder('验证码').fill(SMS_CODE)
+    await bind.getByRole('button', { name: '确定' }).click()
+    await expect.poll(top).toMatchObject({ route: 'pages/main/login/index', options: { redirect_url: back } })
+    expect(binds).toEqual([])
+    expect(await stored('token')).toBe('demo-token-consumer')
   })
 
   it.each([

@@ -152,11 +152,14 @@ describe('layers of the start pop-ups', () => {
     const box = (await s.page.locator(selector).boundingBox())!
     return s.page.evaluate(
       ([x, y]) => {
-        // A masked loading turns hit testing off under it; only the painting order counts here.
-        const probe = document.head.appendChild(document.createElement('style'))
-        probe.textContent = '* { pointer-events: auto !important; }'
+        // A masked loading turns hit testing off under it; only the painting order counts here. A
+        // sheet built in script, as the content policy takes no style element of the page's own.
+        const probe = new CSSStyleSheet()
+        probe.replaceSync('* { pointer-events: auto !important; }')
+        const sheets = document.adoptedStyleSheets
+        document.adoptedStyleSheets = [...sheets, probe]
         const hit = document.elementFromPoint(x!, y!)
-        probe.remove()
+        document.adoptedStyleSheets = sheets
         if (hit?.closest('.van-toast')) return 'toast'
         return hit?.closest('[data-test="deposit"], [data-test="real-name"]')?.getAttribute('data-test') ?? hit?.className ?? null
       },

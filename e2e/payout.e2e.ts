@@ -178,6 +178,21 @@ describe('withdrawal on the demo API', () => {
     expect(s.problems).toEqual([])
   })
 
+  it('the card form opened without its card id shows the empty form with no console error', async () => {
+    s = await startSession({ storage: signedIn('manager') })
+    const j = journey(s)
+    const asked = bodiesTo(s.page, '/api/marvick/bank/')
+    await s.open(`/${T}/bankCard`)
+    const card = j.pageOf(`${T}/bankCard`)
+    await expect.poll(() => s.page.locator('.van-toast', { hasText: '查询银行卡信息失败' }).isVisible()).toBe(true)
+    for (const field of ['name', 'number', 'card-number', 'bank', 'phone']) {
+      expect(await card.locator(`[data-test="${field}"] input`).inputValue()).toBe('')
+    }
+    await s.shot('payout-card-form-without-id')
+    expect(asked).toEqual([])
+    expect(s.problems).toEqual([])
+  })
+
   it('the manager forgets the password in the pop-up, resets it by identity number and withdraws with the new one', async () => {
     s = await startSession({ storage: signedIn('manager') })
     const j = journey(s)

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
+import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 import { signedInSession } from './support/session'
+import { refusalsOf } from './support/steps'
 
 let s: Session
 afterEach(async () => {
@@ -260,6 +262,47 @@ describe('business school on the demo API', () => {
     // The log-in page below is not gone back to: the arrow opens the home section.
     await j.tapTo(home.locator('.van-nav-bar__left'), 'pages/main/index')
     expect(await j.routes()).toEqual(['pages/main/index'])
+    expect(s.problems).toEqual([])
+  })
+
+  it('ends the question list at a failed page, asking nothing more at the bottom, and shows the empty block for a failed tab', async () => {
+    // The production build: there the test answers the API itself, and can refuse one request.
+    s = await startSession({ production: true, storage: signedIn('consumer') })
+    const j = journey(s)
+    const questionLists = posted(s, '/answer/articleList')
+    const server = refusalsOf(s, '/answer/articleList')
+    await s.open('/pages/school/questions/index')
+    const list = j.pageOf('pages/school/questions/index')
+    const questions = list.locator('[data-test="question"]')
+    const refusal = s.page.locator('.van-toast', { hasText: '系统繁忙' })
+    await expect.poll(() => questions.count()).toBe(10)
+
+    server.refusing = true
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => list.locator('.load-more').innerText()).toBe('没有更多了')
+    expect(questionLists.map((body) => body.pageNum)).toEqual([1, 2])
+    expect(await questions.count()).toBe(10)
+    // Back up and down again: a new reach of the bottom, which must ask for nothing.
+    await list.evaluate(async (el) => {
+      el.scrollTo(0, 0)
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)))
+      el.scrollTo(0, el.scrollHeight)
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)))
+    })
+
+    await expect.poll(() => refusal.isVisible()).toBe(false)
+    await list.locator('.van-tab', { hasText: '设备问题' }).tap()
+    await expect.poll(() => refusal.isVisible()).toBe(true)
+    await expect.poll(() => list.locator('.empty__text').innerText()).toBe('暂无数据哦～')
+    expect(await questions.count()).toBe(0)
+    expect(await list.locator('.load-more').count()).toBe(0)
+    // The tab's page 1 came right after the failed page 2: the bottom asked for nothing between.
+    expect(questionLists.map((body) => [body.typeId, body.pageNum])).toEqual([
+      [1, 1],
+      [1, 2],
+      [2, 1],
+    ])
+    await s.shot('school-questions-failed')
     expect(s.problems).toEqual([])
   })
 })

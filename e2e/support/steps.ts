@@ -1,7 +1,22 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { DemoRole } from './accounts'
+import type { Session } from './browser'
 import { signedInSession } from './session'
+
+/**
+ * On the production build: while `refusing` is set, the server refuses every request to the API
+ * path with code 500 "系统繁忙", the way a busy server answers.
+ */
+export function refusalsOf(session: Session, path: string): { refusing: boolean } {
+  const state = { refusing: false }
+  session.answer((url) =>
+    state.refusing && url.pathname.endsWith(path)
+      ? { contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '系统繁忙' }) }
+      : undefined,
+  )
+  return state
+}
 
 /** The JSON bodies the app sends to an API path from now on, in order; a request without one gives its query. */
 export function bodiesTo(page: Page, path: string): Array<Record<string, unknown>> {

@@ -180,21 +180,23 @@ function sources(list: string[]): string {
 }
 
 /**
- * The page's Content-Security-Policy, written into the built index.html from the settings: scripts
- * of the app's own origin only; connections to the API, the file CDN, the map service and the
- * object store; frames of the web view's allowed pages. The demo's addresses are relative, so its
- * stub (a worker on the app's own origin) is reached as 'self'.
+ * The page's Content-Security-Policy, written into the built index.html from the settings: scripts,
+ * stylesheets and fonts of the app's own origin only (a build ships its styles as files; the kit
+ * and the screens set styles through the DOM, which the policy does not govern); connections to
+ * the API, the file CDN, the map service and the object store; frames of the web view's allowed
+ * pages; no base address and no form sending. The demo's addresses are relative, so its stub (a
+ * worker on the app's own origin) is reached as 'self'. A meta tag cannot carry `frame-ancestors`:
+ * the host sends that as a header.
  */
 export function contentPolicy(config: EnvConfig): string {
   const frames = webViewSources(config)
   const directives: Array<[string, string]> = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
-    // The kit and the screens set inline styles; no script can come in through them.
-    ['style-src', "'self' 'unsafe-inline'"],
+    ['style-src', "'self'"],
     ['img-src', "'self' https: data: blob:"],
     ['media-src', "'self' https: blob:"],
-    ['font-src', "'self' data:"],
+    ['font-src', "'self'"],
     // blob: for a picture read back from its local address before it is posted.
     [
       'connect-src',
@@ -209,9 +211,63 @@ export function contentPolicy(config: EnvConfig): string {
     ],
     ['frame-src', sources([...frames.addresses.map(sourceOf), ...frames.hosts.map((host) => `https://${host}`)])],
     ['object-src', "'none'"],
-    ['base-uri', "'self'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
   ]
   // The demo's stub is a service worker of the app's own origin.
   if (config.demo) directives.push(['worker-src', "'self'"])
   return directives.map(([name, value]) => `${name} ${value}`).join('; ')
+}
+
+/** The reserved example and test names (example, test, invalid, example.com/.net/.org): no real server answers there. */
+function isExampleHost(host: string): boolean {
+  const name = host.toLowerCase().replace(/\.$/, '')
+  return /(^|\.)(example|test|invalid)$/.test(name) || /(^|\.)example\.(com|net|org)$/.test(name)
+}
+
+/** An absolute address or a bare host setting whose host is an example one. */
+function namesExampleHost(entry: string): boolean {
+  // A relative address is the app's own.
+  if (entry.startsWith('/')) return false
+  try {
+    return isExampleHost(new URL(entry.includes('://') ? entry : `https://${entry}`).hostname)
+  } catch {
+    return false
+  }
+}
+
+/** The settings a build uses, besides its API base; only the web view's own hosts may stay empty. */
+const USED_SETTINGS = [
+  'fileCDNUrl',
+  'lhjUrl',
+  'clientCredential',
+  'amapKey',
+  'amapBase',
+  'wxMiniProgramId',
+  'wxFallbackPage',
+  'wxTemplateIds',
+  'servicePhone',
+  'agreementUrl',
+  'privacyUrl',
+  'webViewHosts',
+  'ossHosts',
+] as const satisfies ReadonlyArray<keyof SettingValues & keyof EnvConfig>
+
+/**
+ * What a build's settings still lack: each setting the build uses that is empty or names an
+ * example host, as one line for the build to print.
+ */
+export function missingSettings(config: EnvConfig): string[] {
+  const used: Array<[string, string | string[], boolean]> = [
+    [VARIABLES[config.env === 'development' ? 'apiBaseDev' : 'apiBase'], config.apiBase, false],
+    ...USED_SETTINGS.map((key): [string, string | string[], boolean] => [VARIABLES[key], config[key], key === 'webViewHosts']),
+  ]
+  const lines: string[] = []
+  for (const [variable, value, mayBeEmpty] of used) {
+    const entries = typeof value === 'string' ? [value].filter(Boolean) : value
+    const examples = entries.filter(namesExampleHost)
+    if (!entries.length && !mayBeEmpty) lines.push(`${variable} is empty`)
+    else if (examples.length) lines.push(`${variable} is still an example address: ${examples.join(', ')}`)
+  }
+  return lines
 }

@@ -15,8 +15,8 @@ import { userModule } from './user'
  */
 export const useStore = defineStore('tamvero', () => {
   const app = appModule()
-  const user = userModule()
   const order = orderModule()
+  const user = userModule(order.clearOrder)
   return joinModules(app, user, order, ossModule(app.ossData), loginModule(user, order))
 })
 

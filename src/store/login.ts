@@ -85,7 +85,11 @@ export function loginModule(user: UserModule, order: OrderModule) {
       hideLoading()
       const data: LoginAnswer = answer.data ?? {}
       user.setUserBindStatus(data.is || 0)
-      if (looseEqual(data.is, 1)) return data
+      if (looseEqual(data.is, 1)) {
+        // The one identity the bind-phone page may bind.
+        user.setWxBindStr(typeof data.str === 'string' ? data.str : '')
+        return data
+      }
       if (!data.token) fail(NO_TOKEN_MESSAGE)
       user.setToken(data.token)
       const roles = await userRole()

@@ -41,6 +41,15 @@ export function orderModule() {
     currentProductInfo.set(selection)
   }
 
+  /** The order in progress forgotten, in memory and in storage (a person's log-out). */
+  function clearOrder(): void {
+    addressList.value = []
+    takerList.value = []
+    currentAddress.value = {}
+    currentTaker.value = {}
+    currentProductInfo.forget({})
+  }
+
   return {
     addressList,
     takerList,
@@ -52,5 +61,6 @@ export function orderModule() {
     setAddress,
     setTaker,
     setCurrentProduct,
+    clearOrder,
   }
 }

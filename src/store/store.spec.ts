@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { fake } from '../../tests/kit'
-import { useStore, type AppStore } from '.'
+import { KEYS, useStore, type AppStore } from '.'
 
 describe('store loading', () => {
   it('starts a first run with empty storage as a guest', () => {
@@ -180,31 +180,67 @@ describe('mutations', () => {
 })
 
 describe('logout', () => {
-  it('returns to a guest and removes exactly the log-in entries', () => {
-    const kept = [
-      'currentstore',
-      'tabIndex',
-      'currentLocation',
-      'currentCity',
-      'selectCity',
-      'userLoginInfo',
-      'currentOrder',
-      'noShowDeposit',
-      'read',
-      'area',
-    ]
-    const removed = ['token', 'bind', 'roles', 'store', 'noShowRealName']
-    for (const key of [...kept, ...removed]) fake.store.set(key, `v-${key}`)
-    fake.store.set('KEY_USER', { roleKey: 'ROLE_KVN_DPGLY', mvuserId: 7 })
+  // Every storage key but the user record: after a person's log-out, gone or kept.
+  const afterLogOut: Array<[string, 'gone' | 'kept']> = [
+    ['token', 'gone'],
+    ['bind', 'gone'],
+    ['roles', 'gone'],
+    ['store', 'gone'],
+    ['currentstore', 'gone'],
+    ['userLoginInfo', 'gone'],
+    ['currentOrder', 'gone'],
+    ['currentLocation', 'gone'],
+    ['noShowRealName', 'gone'],
+    // Put off for this launch only, and holding nothing of the person.
+    ['noShowDeposit', 'kept'],
+    ['read', 'kept'],
+    ['selectCity', 'kept'],
+    ['currentCity', 'kept'],
+    ['tabIndex', 'kept'],
+    ['area', 'kept'],
+  ]
+  const seed = (user: Record<string, unknown>) => {
+    for (const [key] of afterLogOut) fake.store.set(key, `v-${key}`)
+    fake.store.set('KEY_USER', user)
+  }
+
+  it('classes every storage key', () => {
+    expect([...afterLogOut.map(([key]) => key), KEYS.user].sort()).toEqual(Object.values(KEYS).sort())
+  })
+
+  it("of a person leaves only the device's entries in storage, and a guest in the store", () => {
+    seed({ roleKey: 'ROLE_KVN_DPGLY', mvuserId: 7, realName: '王店长', phone: '13800000002' })
     const store = useStore()
     store.authInfo = { icheck: 1 }
+    store.setAddressList([{ id: 1, idefault: '1' }])
+    store.setTakerList([{ id: 2 }])
+    store.setWxBindStr('s1')
     store.logout()
-    for (const key of kept) expect(fake.store.get(key)).toBe(`v-${key}`)
-    for (const key of removed) expect(fake.store.has(key)).toBe(false)
+    for (const [key, fate] of afterLogOut) expect([key, fake.store.has(key)]).toEqual([key, fate === 'kept'])
     expect(fake.store.get('KEY_USER')).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
-    expect([store.isBind, store.token, store.roleList, store.storeList]).toEqual([0, '', [], []])
+    expect([store.isBind, store.token, store.roleList, store.storeList, store.wxBindStr]).toEqual([0, '', [], [], ''])
     expect(store.authInfo).toEqual({ icheck: 0 })
     expect(store.payInfo).toEqual({ code: 'jwh' })
-    expect(store.currentStore).toBe('v-currentstore')
+    expect([store.userLoginInfo, store.currentStore, store.currentProductInfo]).toEqual([{}, {}, {}])
+    expect([store.addressList, store.takerList, store.currentAddress, store.currentTaker]).toEqual([[], [], {}, {}])
+    expect(store.currentLocation).toEqual({ address: '', latitude: '', longitude: '' })
+  })
+
+  it('of an expired log-in, known only by its token, forgets the person too', () => {
+    seed({ roleKey: 'ROLE_KVN_XFZ' })
+    fake.store.set('token', 'demo-token-expired')
+    useStore().logout()
+    expect(['userLoginInfo', 'currentOrder', 'currentstore'].filter((key) => fake.store.has(key))).toEqual([])
+  })
+
+  it("of a guest, the first step of a log-in, keeps the guest's store and goods for the log-in that follows", () => {
+    fake.store.set('currentstore', { storeId: 201 })
+    fake.store.set('currentOrder', { goodsId: 303, num: 2 })
+    fake.store.set('bind', 1)
+    const store = useStore()
+    store.logout()
+    expect(fake.store.has('bind')).toBe(false)
+    expect([fake.store.get('currentstore'), fake.store.get('currentOrder')]).toEqual([{ storeId: 201 }, { goodsId: 303, num: 2 }])
+    expect([store.currentStore, store.currentProductInfo]).toEqual([{ storeId: 201 }, { goodsId: 303, num: 2 }])
   })
 })

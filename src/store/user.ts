@@ -7,9 +7,13 @@ import { KEYS, persisted } from './persist'
 const guest = (): UserInfo => ({ roleKey: ROLE_CONSUMER })
 const notVerified = (): AuthInfo => ({ icheck: 0 })
 const payDefault = (): Record<string, unknown> => ({ code: 'jwh' })
+const noPosition = (): LocationRecord => ({ address: '', latitude: '', longitude: '' })
 
-/** Log-in state, stores and location. */
-export function userModule() {
+/**
+ * Log-in state, stores and location. `forgetOrders` clears the order in progress when a person
+ * logs out.
+ */
+export function userModule(forgetOrders: () => void) {
   const userInfo = persisted<UserInfo>(KEYS.user, guest())
   const isBind = persisted<number | string>(KEYS.bind, 0)
   const userLoginInfo = persisted<Record<string, unknown>>(KEYS.userLoginInfo, {})
@@ -17,13 +21,16 @@ export function userModule() {
   const storeList = persisted<StoreRecord[]>(KEYS.store, [])
   const currentStore = persisted<StoreRecord>(KEYS.currentStore, {})
   const token = persisted<string>(KEYS.token, '')
-  const currentLocation = persisted<LocationRecord>(KEYS.currentLocation, { address: '', latitude: '', longitude: '' })
+  const currentLocation = persisted<LocationRecord>(KEYS.currentLocation, noPosition())
   const city = persisted<string>(KEYS.currentCity, '未知')
   const selectCity = persisted<string>(KEYS.selectCity, '未知')
   const authInfo = ref<AuthInfo>(notVerified())
   const payInfo = ref<Record<string, unknown>>(payDefault())
   const isnews = ref(false)
   const checkInterests = ref(false)
+  // The `str` of this app's own WeChat log-in that still waits for a phone: only in memory, so
+  // that no link can hand the bind-phone page another account's WeChat identity.
+  const wxBindStr = ref('')
 
   const user = userInfo.state
   const isLogin = computed(() => user.value.mvuserId ?? '')
@@ -91,16 +98,34 @@ export function userModule() {
     checkInterests.value = flag
   }
 
-  /** Back to a guest consumer. Only the log-in entries leave storage; the current store, location and section stay. */
+  function setWxBindStr(str: string): void {
+    wxBindStr.value = str
+  }
+
+  /**
+   * Back to a guest consumer. When a person was logged in, every record of theirs leaves storage
+   * too (user record, store, order in progress, position): a shared phone keeps only what is the
+   * device's (the privacy consent, the chosen city and section, the area list) and this launch's
+   * put-off of the deposit notice. A guest's own choices (a store, goods picked before logging
+   * in) stay for the log-in that follows.
+   */
   function logout(): void {
+    const person = Boolean(token.state.value || user.value.mvuserId)
     authInfo.value = notVerified()
     payInfo.value = payDefault()
     isBind.forget(0)
     roleList.forget([])
     storeList.forget([])
     token.forget('')
+    wxBindStr.value = ''
     bridge().storage.remove(KEYS.noShowRealName)
     userInfo.set(guest())
+    if (!person) return
+    userLoginInfo.forget({})
+    currentStore.forget({})
+    currentLocation.forget(noPosition())
+    isnews.value = false
+    forgetOrders()
   }
 
   return {
@@ -118,6 +143,7 @@ export function userModule() {
     city: city.state,
     selectCity: selectCity.state,
     checkInterests,
+    wxBindStr,
     isLogin,
     setUserLoginInfo,
     setIsnews,
@@ -131,6 +157,7 @@ export function userModule() {
     setCurrentCity,
     setSelectCity,
     setCheckInterests,
+    setWxBindStr,
     logout,
   }
 }

@@ -74,13 +74,13 @@ export function currentReturnAddress(): string {
   return formatAddress(`/${top.route}`, top.options)
 }
 
-/** Sends the user to log in, remembering the page to come back to. */
-export function toLogin(message?: string): void {
-  const back = encodeURIComponent(currentReturnAddress())
+/** Sends the user to log in, remembering the page to come back to: `back`, else the page showing. */
+export function toLogin(message?: string, back?: string): void {
+  const encoded = encodeURIComponent(back ?? currentReturnAddress())
   if (!acceptLogin()) return
   // Already there (a late 401 of a request the guest sent): keep the page and its way back, which
   // would otherwise become the log-in page itself.
   const onLogin = `/${getCurrentPages().at(-1)?.route ?? ''}` === LOGIN_ROUTE
-  if (!onLogin) reLaunch(`${LOGIN_ROUTE}?redirect_url=${back}`).catch(reportUnexpected)
+  if (!onLogin) reLaunch(`${LOGIN_ROUTE}?redirect_url=${encoded}`).catch(reportUnexpected)
   if (message && message !== 'token失效') toast(message, { duration: 2000 })
 }

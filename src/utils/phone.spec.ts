@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fake } from '../../tests/kit'
+import { fake, toasts } from '../../tests/kit'
 import { platformError } from '@/platform/web/errors'
-import { callPhone, openLocation, signContract } from './phone'
+import { callPhone, isSigningAddress, openLocation, signContract, type ContractLink } from './phone'
 
 describe('phone, map and contract helpers', () => {
   it('hands a number to the phone and reports nothing when the phone refuses the call, only a fault', async () => {
@@ -28,15 +28,24 @@ describe('phone, map and contract helpers', () => {
     await expect(openLocation(31.23, 121.47)).rejects.toBe(refusal)
   })
 
-  it.each([
-    ['an https link', { h5Url: 'https://sign.example/c/1?x=1' }, [['https://sign.example/c/1?x=1']]],
-    ['an http link', { h5Url: 'http://sign.example/c/1', flowId: 3 }, [['http://sign.example/c/1']]],
-    ['a javascript: link', { h5Url: 'javascript:alert(1)' }, []],
-    ['a page-relative link', { h5Url: '/pages/main/index' }, []],
-    ['no link', undefined, []],
-    ['a link without h5Url', { flowId: 1 }, []],
-  ])('signContract opens %s only when it is a web address', (_case, link, opened) => {
+  it.each<[string, ContractLink | undefined, boolean]>([
+    ['an https link', { h5Url: 'https://sign.example/c/1?x=1' }, true],
+    ['an http link', { h5Url: 'http://sign.example/c/1', flowId: 3 }, false],
+    ['a javascript: link', { h5Url: 'javascript:alert(1)' }, false],
+    ['a page-relative link', { h5Url: '/pages/main/index' }, false],
+    ['no link', undefined, false],
+    ['a link without h5Url', { flowId: 1 }, false],
+  ])('signContract opens %s only over https, else says the signing failed', (_case, link, opens) => {
     signContract(link)
-    expect(fake.callsOf('openBrowser')).toEqual(opened)
+    expect(fake.callsOf('openBrowser')).toEqual(opens ? [[link?.h5Url]] : [])
+    expect(toasts()).toEqual(opens ? [] : [{ title: '签署信息获取失败', icon: 'none', duration: 2000 }])
+  })
+
+  it.each([
+    ["the app's own address in the demo", true, 'http://127.0.0.1:5173/cdn/sign.html?flow=1', true],
+    ["the app's own address in a real build", false, 'http://127.0.0.1:5173/cdn/sign.html?flow=1', false],
+    ['another http address in the demo', true, 'http://127.0.0.1:8080/sign.html', false],
+  ])('a signing page over http: %s', (_case, demo, address, accepted) => {
+    expect(isSigningAddress(address, { demo }, 'http://127.0.0.1:5173')).toBe(accepted)
   })
 })

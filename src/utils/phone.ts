@@ -1,6 +1,6 @@
+import { envConfig, type EnvConfig } from '@/config/env'
 import { bridge } from '@/platform/bridge'
 import { toast } from '@/platform/ui'
-import { isWebAddress } from './address'
 import { reportUnexpected } from './failure'
 
 /** Starts a phone call; the callers check the number first, and a refused call shows nothing. */
@@ -25,10 +25,29 @@ export interface ContractLink {
   [key: string]: unknown
 }
 
-/** Opens a contract's e-signature page in the system browser, when it is an http(s) address. */
+/**
+ * A signing page the app may open: https only, as the signing carries the user's identity. The
+ * demo serves its stand-in signing page beside the app, so there the app's own address counts too.
+ */
+export function isSigningAddress(
+  value: unknown,
+  config: Pick<EnvConfig, 'demo'> = envConfig,
+  origin = window.location.origin,
+): value is string {
+  if (typeof value !== 'string' || !value) return false
+  try {
+    const url = new URL(value)
+    return url.protocol === 'https:' || (config.demo && url.protocol === 'http:' && url.origin === origin)
+  } catch {
+    return false
+  }
+}
+
+/** Opens a contract's e-signature page in the system browser; a link that is none says so. */
 export function signContract(link: ContractLink | '' | null | undefined = ''): void {
   const address = link ? link.h5Url : undefined
-  if (isWebAddress(address)) bridge().openBrowser(address)
+  if (isSigningAddress(address)) bridge().openBrowser(address)
+  else toast('签署信息获取失败', { duration: 2000 })
 }
 
 /** Puts a text on the clipboard; a refusal says "复制失败". */

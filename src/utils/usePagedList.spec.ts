@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { deferred, refusalRecord } from '../../tests/kit'
-import { dataInfoPage, dataListPage, usePagedList } from './usePagedList'
+import { dataInfoPage, dataListPage, usePagedList, type FailedLoad } from './usePagedList'
 import { useBusy } from './useBusy'
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -77,23 +77,7 @@ describe('paged list', () => {
     expect(list.status.value).toBe('nomore')
   })
 
-  it('asks for the same page again after a failure and never shows it as "nomore"', async () => {
-    const fetch = vi
-      .fn()
-      .mockResolvedValueOnce({ rows: rows(1, 2), total: 6 })
-      .mockRejectedValueOnce(refusalRecord())
-      .mockResolvedValueOnce({ rows: rows(3, 2), total: 6 })
-    const list = usePagedList({ fetch, pageSize: 2 })
-    await list.reload()
-    await list.loadMore()
-    expect(list.status.value).toBe('loadmore')
-    expect(list.error.value).toMatchObject({ errMsg: expect.any(String) })
-    await list.loadMore()
-    expect(fetch.mock.calls.map(([p]) => (p as { pageNum: number }).pageNum)).toEqual([1, 2, 2])
-    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3, 4])
-  })
-
-  it('after a failed reload for a new filter, starts the new filter at its first page', async () => {
+  it('after a failed reload for a new filter, starts the new filter at its first page on the next restart', async () => {
     let month = 'A'
     const fetch = vi.fn((params: Record<string, unknown>) => {
       if (month === 'B' && fetch.mock.calls.length === 3) return Promise.reject(refusalRecord())
@@ -106,9 +90,44 @@ describe('paged list', () => {
     month = 'B'
     await list.reload()
     expect(list.rows.value).toEqual([])
-    expect(list.status.value).toBe('loadmore')
+    expect(list.status.value).toBe('nomore')
     await list.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(3)
+    await list.reload()
     expect(list.rows.value.map((r) => r.id)).toEqual(['B:1'])
+  })
+
+  type Step = 'reload' | 'more' | 'reload!' | 'more!'
+  it.each<[string, FailedLoad | undefined, Step[], number[], number, string, number | null]>([
+    // name, afterFailure, steps ("!" fails), rows held, total, status, page the next bottom asks
+    ['a failed first page ends the list', undefined, ['reload!'], [], 0, 'nomore', null],
+    ['a failed later page ends it and keeps its rows', 'end', ['reload', 'more!'], [1, 2], 6, 'nomore', null],
+    ['a failed later page with kept rows ends it the same way', 'keepRows', ['reload', 'more!'], [1, 2], 6, 'nomore', null],
+    ['a failed restart leaves no rows of the replaced query', 'end', ['reload', 'more', 'reload!'], [], 0, 'nomore', null],
+    ['a failed restart with kept rows leaves them', 'keepRows', ['reload', 'more', 'reload!'], [1, 2, 3, 4], 6, 'nomore', null],
+    ['a restart after "nomore" starts over at page 1', 'end', ['reload', 'more!', 'reload'], [1, 2], 6, 'loadmore', 2],
+    ['a kept list starts over after "nomore" too', 'keepRows', ['reload', 'reload!', 'reload'], [1, 2], 6, 'loadmore', 2],
+    ['a retried first page is asked for again', 'retry', ['reload!'], [], 0, 'loadmore', 1],
+    ['a retried later page is asked for again, not skipped', 'retry', ['reload', 'more!'], [1, 2], 6, 'loadmore', 2],
+    ['a retried restart starts the new query at page 1', 'retry', ['reload', 'more', 'reload!'], [], 0, 'loadmore', 1],
+  ])('on failure: %s', async (_name, afterFailure, steps, ids, total, status, next) => {
+    let failNow = false
+    const fetch = vi.fn((params: Record<string, unknown>) => {
+      const page = params.pageNum as number
+      return failNow ? Promise.reject(refusalRecord()) : Promise.resolve({ rows: rows(page * 2 - 1, 2), total: 6 })
+    })
+    const list = usePagedList({ fetch, pageSize: 2, afterFailure })
+    for (const step of steps) {
+      failNow = step.endsWith('!')
+      await (step.startsWith('reload') ? list.reload() : list.loadMore())
+    }
+    failNow = false
+    expect(list.rows.value.map((r) => r.id)).toEqual(ids)
+    expect([list.total.value, list.status.value]).toEqual([total, status])
+    expect(list.error.value !== null).toBe(steps.at(-1)!.endsWith('!'))
+    fetch.mockClear()
+    await list.loadMore()
+    expect(fetch.mock.calls.map(([p]) => p.pageNum)).toEqual(next === null ? [] : [next])
   })
 })
 
@@ -129,7 +148,7 @@ describe('paged list failures', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const list = usePagedList({ fetch, ...options })
     await list.reload()
-    expect(list.status.value).toBe('loadmore')
+    expect(list.status.value).toBe('nomore')
     expect(list.rows.value).toEqual([])
     expect(error.mock.calls.length > 0).toBe(reported)
   })

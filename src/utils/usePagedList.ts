@@ -4,6 +4,16 @@ import { reportUnexpected } from './failure'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 
+/**
+ * What a failed load leaves, by the page's own rule:
+ * - 'end': the paging ends in "nomore" until the list starts over; a failed restart leaves no rows.
+ * - 'keepRows': the paging ends in the same way, but a failed restart leaves the rows and the total
+ *   it was to replace, for a page whose list stays as it was until an answer replaces it.
+ * - 'retry': the paging stays open and the next bottom asks for the failed page again; a failed
+ *   restart leaves no rows, so that page is page 1 of the new query.
+ */
+export type FailedLoad = 'end' | 'keepRows' | 'retry'
+
 export interface PagedListOptions<R> {
   /** Asks for one page; the answer carries `rows` and `total` in the body or inside `data`. */
   fetch: (params: Record<string, unknown>) => Promise<ResponseBody | undefined>
@@ -21,6 +31,8 @@ export interface PagedListOptions<R> {
   endOnEmptyPage?: boolean
   /** Where the answer holds its rows and total, when not as `rows` and `total` in the body or in `data`. */
   pageOf?: (body: ResponseBody | undefined) => AnswerPage
+  /** What a failed load leaves; 'end' when not given. */
+  afterFailure?: FailedLoad
 }
 
 /** One page as an answer holds it; a missing total is left to `totalDefault` or the page's length. */
@@ -54,7 +66,7 @@ export interface PagedList<R> {
   rows: Ref<R[]>
   total: Ref<number>
   status: Ref<LoadStatus>
-  /** The last page that came in; 0 before the first. */
+  /** The last page that came in; 0 before the first (and again after a failed restart in 'retry'). */
   pageNum: Ref<number>
   error: Ref<unknown>
   /** Starts again at page 1 (on show, pull-down, a tab or filter change). */
@@ -72,13 +84,16 @@ function pageOf(body: ResponseBody | undefined): AnswerPage {
 }
 
 /**
- * The one paged list. An answer that belongs to a replaced query is dropped; a failed
- * page is asked for again next time (never skipped) and never shown as "nomore"; a failed
- * reload leaves no rows of the query it replaced. Failures go through the one failure policy, so a
- * fault in the page's own handling of a page (its `map`, `pageOf`) is never taken for a refused one.
+ * The one paged list. An answer that belongs to a replaced query is dropped, and no page is
+ * skipped. A failed load ends the paging in "nomore" until the list starts over (a show, a tab, a
+ * filter, a search, a refresh), so with no rows held the page's empty state shows; what a failed
+ * restart does with the rows it was to replace is the page's `afterFailure`. Failures go through the
+ * one failure policy, so a fault in the page's own handling of a page (its `map`, `pageOf`) is
+ * never taken for a refused one.
  */
 export function usePagedList<R = Record<string, unknown>>(options: PagedListOptions<R>): PagedList<R> {
   const size = options.pageSize ?? 10
+  const afterFailure = options.afterFailure ?? 'end'
   const pageKey = options.pageKey ?? 'pageNum'
   const sizeKey = options.sizeKey ?? 'pageSize'
   const rows = shallowRef<R[]>([]) as Ref<R[]>
@@ -107,14 +122,14 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
       if (mine !== query) return
       reportUnexpected(failure)
       error.value = failure
-      if (page === 1) {
-        // The old rows belong to the replaced query: keeping them would let the next page of the
-        // new one be appended to them.
+      if (page === 1 && afterFailure !== 'keepRows') {
         rows.value = []
         total.value = 0
-        pageNum.value = 0
+        // A retried first page must start the new query, not follow the replaced one's pages.
+        if (afterFailure === 'retry') pageNum.value = 0
       }
-      status.value = 'loadmore'
+      // Kept rows of a replaced query stay safe: an ended list appends nothing to them.
+      status.value = afterFailure === 'retry' ? 'loadmore' : 'nomore'
     }
   }
 

@@ -10,6 +10,11 @@ export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
 }
 
+/** An id that may stand in an address: digits, letters, "-" and "_", nothing else (a missing id is none). */
+export function isPlainId(value: unknown): boolean {
+  return (typeof value === 'string' || typeof value === 'number') && /^[A-Za-z0-9_-]+$/.test(String(value))
+}
+
 /** A whole number padded with zeros to `width` digits: 7 -> "07". */
 export function zeroPad(n: number | string, width = 2): string {
   return String(n).padStart(width, '0')

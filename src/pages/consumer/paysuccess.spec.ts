@@ -71,12 +71,16 @@ describe('payment result page', () => {
     await openPage(`${PAGE}?orderId=7502&productType=zc-kvn&isAuth=true&payType=2`)
     expect(topPage().find('[data-test="title"]').text()).toBe(RENTAL_TITLE_AUTH)
     expect(buttonTexts()).toEqual(['签署合同'])
+    answer('_order_getContract', ok({ flowId: 'f1', h5Url: 'https://sign.test/f1' }))
     await tapButton('签署合同')
     expect(sentData('_order_getContract')).toEqual([{ orderId: '7502' }])
-    expect(fake.callsOf('openBrowser')).toEqual([[expect.stringMatching(/^http:\/\/.+\/cdn\/sign\.html\?flow=7502$/) as string]])
+    expect(fake.callsOf('openBrowser')).toEqual([['https://sign.test/f1']])
 
-    answer('_order_getContract', ok({ flowId: 'f1', h5Url: 'javascript:alert(1)' }))
-    await tapButton('签署合同')
+    for (const h5Url of ['javascript:alert(1)', 'http://sign.test/f1']) {
+      answer('_order_getContract', ok({ flowId: 'f1', h5Url }))
+      await tapButton('签署合同')
+      expect(toasts().at(-1)).toEqual({ title: '签署信息获取失败', icon: 'none', duration: 2000 })
+    }
     expect(fake.callsOf('openBrowser')).toHaveLength(1)
     answer('_order_getContract', ok(null))
     await tapButton('签署合同')
@@ -100,9 +104,10 @@ describe('payment result page', () => {
 
   it('asks the application’s contract for a deposit', async () => {
     fake.store.set('token', 'demo-token-manager')
+    answer('_order_counterPartApply_getContract', ok({ flowId: 'f2', h5Url: 'https://sign.test/f2' }))
     await openPage(`${PAGE}?contractType=1&needContract=1&isAuth=true&orderId=7006&applyId=902`)
     await tapButton('签署合同')
     expect(sentData('_order_counterPartApply_getContract')).toEqual([{ id: '902' }])
-    expect(fake.callsOf('openBrowser')).toHaveLength(1)
+    expect(fake.callsOf('openBrowser')).toEqual([['https://sign.test/f2']])
   })
 })

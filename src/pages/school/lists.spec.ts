@@ -105,16 +105,21 @@ describe.each(PAGES)('$name', ({ route, body }) => {
     expect(cards()).toHaveLength(10)
   })
 
-  it('shows the empty block for no entries, and a failed page leaves the footer to try again', async () => {
-    let fail = true
-    await open(route, (request) => (fail ? refused('系统繁忙') : entries(0)(request)))
-    expect(footer()).toBe('loadmore')
-    fail = false
-    await topPage().find('.load-more').trigger('click')
-    await settle()
+  it.each<[string, (request: Sent) => Reply]>([
+    ['no entries', entries(0)],
+    ['a failed page', () => refused('系统繁忙')],
+  ])('shows the empty block for %s, without the footer, until a pull-down asks again', async (_case, first) => {
+    let reply = first
+    const { bodies } = await open(route, (request) => reply(request))
     expect(topPage().find('.empty__text').text()).toBe('暂无数据哦～')
     expect(topPage().find('.empty__img').attributes('src')).toBe('http://cdn.test/images/no-goods.png')
     expect(topPage().find('.load-more').exists()).toBe(false)
+    await bottom()
+    expect(bodies()).toHaveLength(1)
+    reply = entries(3)
+    getCurrentPages().at(-1)!.$page.startRefresh?.()
+    await settle()
+    expect(cards()).toHaveLength(3)
   })
 
   it('stops the pull-down indicator when its load ends, failed or not', async () => {

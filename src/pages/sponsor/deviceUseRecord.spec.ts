@@ -97,6 +97,15 @@ describe('cabin run record', () => {
     expect(topPage().find('.empty').exists()).toBe(true)
   })
 
+  it('keeps the total of the last answer when a restart fails, and shows the empty state', async () => {
+    await open(pagesOf(runs(1, 45)))
+    answer(RECORDS, refused('服务繁忙'))
+    await emitFromList('refresh')
+    expect(total()).toBe('累计使用次数45次')
+    expect(topPage().find('.empty').exists()).toBe(true)
+    expect(queries()).toHaveLength(2)
+  })
+
   it('without a cabin asks nothing and shows the empty state', async () => {
     await openPage('/pages/sponsor/deviceUseRecord')
     expect(sentPaths()).toEqual([])

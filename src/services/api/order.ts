@@ -17,6 +17,7 @@ import type {
   WithdrawRates,
 } from '@/types/payout'
 import type { ContractLink } from '@/utils/phone'
+import { isPlainId } from '@/utils/value'
 import type {
   BalanceRecord,
   BankCard,
@@ -144,13 +145,10 @@ export const getPaymentStatusGet = bare('_index_getPaymentStatus')
 export const queryBackCard = get<Payload, ResponseBody<BankCard[] | '' | null>>('_bank_queryByUserId')
 /** The same list for the balance page. */
 export const marvickGetBankList = bare<ResponseBody<BankCard[] | ''>>('_marvick_user_bank_list')
-/** A plain id: digits, letters, "-" and "_". Anything else never reaches an address. */
-const PLAIN_ID = /^[A-Za-z0-9_-]+$/
-
-/** One bank card, its id as the last path segment. */
+/** One bank card, its id as the last path segment: only a plain id reaches the address (the caller checks it first). */
 export const queryCard = named('_marvick_bank', (id: Id) => {
   const text = String(id)
-  if (!PLAIN_ID.test(text)) return Promise.reject(new Error('queryCard: not a card id'))
+  if (!isPlainId(text)) return Promise.reject(new Error('queryCard: not a card id'))
   return httpClient<ResponseBody<BankCard | null>>({ url: urlTable._marvick_bank + encodeURIComponent(text), method: 'GET' })
 })
 /** The bank and card type of a card number. */

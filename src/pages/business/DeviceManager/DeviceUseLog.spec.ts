@@ -115,17 +115,20 @@ describe('cabin use log', () => {
     ])
   })
 
-  it('asks again for a failed page instead of ending the list', async () => {
+  it('ends the list at a failed page, keeping its rows, until a tab starts it over', async () => {
     answer(RECORDS, pagesOf(runs(45)))
     await openPage(PAGE)
     answer(RECORDS, refused('系统繁忙'))
     await bottom()
     expect(shown()).toHaveLength(30)
-    expect(footer()).toBe('loadmore')
+    expect(footer()).toBe('nomore')
     answer(RECORDS, pagesOf(runs(45)))
     await bottom()
+    expect(sentTo(RECORDS).map((r) => r.query.pageNum)).toEqual(['1', '2'])
+    await tab('正常使用')
+    await bottom()
     expect(shown()).toHaveLength(45)
-    expect(sentTo(RECORDS).map((r) => r.query.pageNum)).toEqual(['1', '2', '2'])
+    expect(sentTo(RECORDS).map((r) => r.query.pageNum)).toEqual(['1', '2', '1', '2'])
   })
 
   it('drops a page of the tab left while it was on its way', async () => {

@@ -113,13 +113,20 @@ describe('the store order list', () => {
     expect(empty.find('img').attributes('src')).toBe('http://cdn.test/images/wujimg.png')
   })
 
-  it('shows a failed tab as empty, not the orders of the tab before it', async () => {
-    arrange([order(1)])
+  it('keeps the orders shown when a tab fails, ends the paging there and starts over on show', async () => {
+    arrange(Array.from({ length: 12 }, (_, i) => order(i + 1)))
     await openPage(LIST)
     answer('_order_listByStoreId', refused('服务繁忙'))
     await tab(2)
-    expect(cards()).toHaveLength(0)
-    expect(topPage().find('.empty').exists()).toBe(true)
+    expect(cards()).toHaveLength(10)
+    expect(topPage().find('.load-more').attributes('data-status')).toBe('nomore')
+    runHook(page(), 'reachBottom')
+    await settle()
+    expect(sentTo('_order_listByStoreId')).toHaveLength(2)
+    answer('_order_listByStoreId', listing([order(1)]))
+    runHook(page(), 'show')
+    await settle()
+    expect(ids()).toEqual(['1'])
   })
 })
 

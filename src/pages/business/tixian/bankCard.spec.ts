@@ -127,6 +127,21 @@ describe('the card form sends', () => {
     })
   })
 
+  it.each([
+    ['no query at all', ''],
+    ['an edit without a card id', '?type=1'],
+    ['an empty card id', '?type=1&cardId='],
+    ['a card id that is no plain id', `?type=1&cardId=${encodeURIComponent('7/../8')}`],
+  ])('opened with %s asks for no card and shows the empty form, reporting no fault', async (_case, query) => {
+    const fault = vi.spyOn(console, 'error').mockImplementation(() => {})
+    serve()
+    await openPage(`${FORM}${query}`)
+    expect(sentTo('_marvick_bank')).toEqual([])
+    expect(toastTexts()).toEqual(['查询银行卡信息失败'])
+    expect(['card-number', 'phone', 'bank'].map((field) => input(field).element.value)).toEqual(['', '', ''])
+    expect(fault).not.toHaveBeenCalled()
+  })
+
   it('edits a card as saved, without the table wiping a typed bank', async () => {
     serve()
     const saved = { bankAccount: '6225880000001234', bankName: '招行西湖支行', cardType: '', accountName: '陈小雨', idCardNum: '1' }

@@ -123,6 +123,25 @@ describe('the order list', () => {
     expect(listQueries().map((q) => q.orderStatus)).toEqual(['', '0', '4'])
   })
 
+  it('keeps the cards shown when a tab fails, and a show starts over empty', async () => {
+    arrange(Array.from({ length: 12 }, (_, i) => order(i + 1)))
+    await openPage(LIST)
+    answer('_order_list', refused('服务繁忙'))
+    await tab(1)
+    expect(cards()).toHaveLength(10)
+    runHook(page(), 'reachBottom')
+    await settle()
+    runHook(page(), 'show')
+    await settle()
+    expect(cards()).toHaveLength(0)
+    expect(topPage().find('.empty').text()).toBe('暂无订单哦')
+    expect(listQueries().map((q) => [q.pageNum, q.orderStatus])).toEqual([
+      ['1', ''],
+      ['1', '0'],
+      ['1', '0'],
+    ])
+  })
+
   it.each([
     ['before the first answer', () => deferred<object>().promise],
     ['after a failed first load', () => refused('服务繁忙')],
@@ -223,7 +242,8 @@ describe('the contract', () => {
   it.each([
     ['no link', ok(null), ['签署信息获取失败']],
     ['a link without flowId', ok({ h5Url: 'https://sign.test/x' }), []],
-    ['a link that is no web address', ok({ flowId: 'f', h5Url: 'javascript:alert(1)' }), []],
+    ['a link that is no web address', ok({ flowId: 'f', h5Url: 'javascript:alert(1)' }), ['签署信息获取失败']],
+    ['a link over plain http', ok({ flowId: 'f', h5Url: 'http://sign.test/f' }), ['签署信息获取失败']],
   ])('opens nothing for %s', async (_case, reply, shown) => {
     arrange([signing])
     answer('_order_getContract', reply)

@@ -8,6 +8,7 @@ import {
   fake,
   fill,
   INFO,
+  LOGIN,
   ok,
   openPage,
   PROFILE,
@@ -34,9 +35,10 @@ import { useStore } from '@/store'
 const RETURN = '/pages/consumer/paysuccess?orderId=12'
 const PHONE = '13800000002'
 
-/** A WeChat account that still has to bind a phone, as the log-in left it. */
-function unbound({ is = '0' as string | number, roles = [consumer], code = 200 } = {}) {
+/** A WeChat account that still has to bind a phone, as the log-in left it (its `str` held by the store). */
+function unbound({ is = '0' as string | number, roles = [consumer], code = 200, str = 's&1' } = {}) {
   fake.store.set('bind', 1)
+  if (str) useStore().setWxBindStr(str)
   return answers({
     [SMS]: ok(),
     [BIND]: { ...ok({ is, token: 'tok-bound' }), code },
@@ -122,6 +124,41 @@ describe('bind-phone page', () => {
     await vi.waitFor(() => expect(toastTexts()).toContain('用户不存在'))
     expect(where().route).toBe('pages/main/login/bindphone')
     expect(useStore().token).toBe('tok-bound')
+  })
+
+  it("binds the str of the app's own WeChat log-in, taken from its answer", async () => {
+    unbound({ str: '' })
+    answer(LOGIN, ok({ is: 1, str: 'wx-own' }))
+    fake.answer('wxLogin', () => Promise.resolve({ ok: true, value: { code: 'wx-code' } }))
+    await openPage(`/pages/main/login/index?redirect_url=${encodeURIComponent(RETURN)}`)
+    await topPage().find('.consent__box').trigger('click')
+    await tap('微信登录', 'img')
+    expect(where()).toMatchObject({ route: 'pages/main/login/bindphone', options: { str: 'wx-own' } })
+    await bind()
+    expect(sentTo(BIND).map((r) => r.body)).toEqual([{ str: 'wx-own' }])
+    expect(where().route).toBe('pages/consumer/paysuccess')
+    expect(useStore().wxBindStr).toBe('')
+  })
+
+  it.each([
+    ['a str from a link, no WeChat log-in under way', '', 'forged'],
+    ['another str than the log-in under way', 's&1', 'forged'],
+    ['no str', 's&1', ''],
+  ])('with %s sends no binding and opens the log-in page', async (_case, own, str) => {
+    unbound({ str: own })
+    await openPage(`/pages/main/login/bindphone?str=${encodeURIComponent(str)}&redirect_url=${encodeURIComponent(RETURN)}`)
+    await bind()
+    expect(sentTo(BIND)).toEqual([])
+    expect(where()).toEqual({ route: 'pages/main/login/index', options: { redirect_url: RETURN } })
+  })
+
+  it('a log-out forgets the str of the WeChat log-in', async () => {
+    unbound()
+    useStore().logout()
+    await openBind()
+    await bind()
+    expect(sentTo(BIND)).toEqual([])
+    expect(where().route).toBe('pages/main/login/index')
   })
 
   it('sends nothing when a field fails', async () => {

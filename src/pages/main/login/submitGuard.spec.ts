@@ -26,6 +26,7 @@ import {
   where,
 } from '../../../../tests/kit'
 import type { ResponseBody } from '@/types'
+import { useStore } from '@/store'
 
 const PHONE = '13800000005'
 
@@ -55,6 +56,7 @@ describe('submit buttons of the log-in pages', () => {
       held: BIND,
       arrange: async () => {
         fake.store.set('bind', 1)
+        useStore().setWxBindStr('s1')
         await openPage('/pages/main/login/bindphone?str=s1')
         await fill({ 手机号码: PHONE, 验证码: '654321' })
       },

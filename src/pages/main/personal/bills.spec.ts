@@ -143,7 +143,7 @@ describe('bills', () => {
     expect(api.queries('walletTypes')).toHaveLength(1)
   })
 
-  it('ends the pull-down when its load fails, and lets the user ask again', async () => {
+  it('ends the pull-down and the list when its load fails, and a pull-down asks again', async () => {
     const api = serveWallet(undefined, { bills: billsOf(3) })
     await openPage(BILLS)
     api.answer('bills', refused('系统繁忙'))
@@ -151,10 +151,19 @@ describe('bills', () => {
     shown.refreshing.value = true
     await hook('pullDownRefresh')
     expect(shown.refreshing.value).toBe(false)
-    expect(footer()).toBe('loadmore')
+    expect(page().find('[data-test="none"]').text()).toBe('暂无账单')
+    await hook('reachBottom')
+    expect(api.queries('bills')).toHaveLength(2)
     api.answer('bills', billsOf(3))
-    await tap('.load-more')
+    await hook('pullDownRefresh')
     expect(page().findAll('[data-test="bill"]')).toHaveLength(3)
+  })
+
+  it('shows nothing under the header after a failed first load', async () => {
+    serveWallet(undefined, { bills: () => refused('系统繁忙') })
+    await openPage(BILLS)
+    expect(page().find('[data-test="none"]').exists()).toBe(false)
+    expect(page().find('.load-more').exists()).toBe(false)
   })
 })
 

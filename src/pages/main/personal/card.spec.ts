@@ -143,17 +143,19 @@ describe('the card wallet paging', () => {
     ])
   })
 
-  it('asks a failed page again at the next bottom, keeping the rows held', async () => {
+  it('ends the paging of the tab at a failed page, keeping the rows held, until a tab starts over', async () => {
     await open(rowsPage(cards(1, 20), 25))
     answer('_user_card', refused('服务繁忙'))
     runHook(page(), 'reachBottom')
     await settle()
     expect(rows()).toHaveLength(20)
+    expect(topPage().find('.load-more').attributes('data-status')).toBe('nomore')
     answer('_user_card', rowsPage(cards(21, 5), 25))
     runHook(page(), 'reachBottom')
     await settle()
-    expect(asked().map((body) => body.pageNum)).toEqual([1, 2, 2])
-    expect(rows()).toHaveLength(25)
+    expect(asked().map((body) => body.pageNum)).toEqual([1, 2])
+    await tab(0)
+    expect(asked().map((body) => body.pageNum)).toEqual([1, 2, 1])
   })
 
   it.each([

@@ -79,7 +79,7 @@ describe('signed contracts', () => {
     wrapper.unmount()
   })
 
-  it('ends the pull-down indicator when its load has failed', async () => {
+  it('ends the pull-down indicator and the list when its load has failed', async () => {
     const wrapper = await openPage('/pages/main/personal/contracts')
     const held = deferred<unknown>()
     answer(CONTRACTS, () => held.promise)
@@ -90,7 +90,8 @@ describe('signed contracts', () => {
     held.resolve(unreachable)
     await settle()
     expect(shown.refreshing.value).toBe(false)
-    expect(topPage().find('.load-more').attributes('data-status')).toBe('loadmore')
+    expect(topPage().find('.load-more').exists()).toBe(false)
+    expect(topPage().find('.contracts__empty').text()).toBe('暂无合同哦～')
     wrapper.unmount()
   })
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
-import { answer, deferred, fake, openPage, rowsPage, type Sent, sentData, settle, topPage } from '../../../../tests/kit'
+import { answer, deferred, fake, openPage, refused, rowsPage, type Sent, sentData, settle, topPage } from '../../../../tests/kit'
 
 type Body = { pageNum: number; pageSize: number; type: number; content: string }
 const FRIENDS = '_user_myFriend'
@@ -71,6 +71,26 @@ describe('friends list', () => {
     await settle()
     expect(asked().at(-1)).toEqual({ pageNum: 1, pageSize: 10, type: 0, content: '138' })
     expect(rows()[0]!.find('[data-test="bought-at"]').exists()).toBe(false)
+  })
+
+  it('keeps the count of the last answer when a restart fails, with no rows and no empty text', async () => {
+    answer(
+      FRIENDS,
+      rowsPage(
+        Array.from({ length: 10 }, (_, i) => ({ friendName: `f${i}` })),
+        25,
+      ),
+    )
+    await openPage('/pages/main/personal/friend')
+    await settle()
+    answer(FRIENDS, refused('系统繁忙'))
+    await topPage().findAll('[data-test="tab"]')[1]!.trigger('click')
+    await settle()
+    expect(topPage().find('[data-test="count"]').text()).toBe('人数：25人')
+    expect(rows()).toHaveLength(0)
+    expect(topPage().find('[data-test="empty"]').exists()).toBe(false)
+    await hook('reachBottom')
+    expect(asked()).toHaveLength(2)
   })
 
   it('shows the empty text whenever the total is 0, restarts on show, and ends a pull-down before its answer', async () => {

@@ -56,7 +56,7 @@ describe('version history', () => {
     wrapper.unmount()
   })
 
-  it('restarts at page 1 on every show, and a pull-down ends its indicator after a failed load', async () => {
+  it('restarts at page 1 on every show, and a failed pull-down ends its indicator and the list', async () => {
     answerPages()
     const wrapper = await openPage('/pages/main/personal/version')
     const page = topPage()
@@ -75,7 +75,11 @@ describe('version history', () => {
     await settle()
     expect(shown.refreshing.value).toBe(false)
     expect(page.findAll('.version__entry')).toHaveLength(0)
-    expect(page.find('.load-more').attributes('data-status')).toBe('loadmore')
+    expect(page.find('.load-more').exists()).toBe(false)
+    expect(page.find('.version__empty').exists()).toBe(true)
+    runHook(shown, 'reachBottom')
+    await settle()
+    expect(sentData(LOGS)).toHaveLength(4)
     wrapper.unmount()
   })
 

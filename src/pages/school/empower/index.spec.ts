@@ -79,7 +79,7 @@ describe('empowerment courses', () => {
     expect(asked().at(-1)).toEqual({ keyword: '门店', type: 1, pageNum: 1, pageSize: 10 })
   })
 
-  it('asks once for two quick reaches of the bottom, and a failed page is asked again', async () => {
+  it('asks once for two quick reaches of the bottom, and a failed page ends the list until a search', async () => {
     const held = deferred<Body>()
     let page3Fails = true
     const serve = courses(25)
@@ -98,7 +98,12 @@ describe('empowerment courses', () => {
     expect(cards()).toHaveLength(20)
     page3Fails = false
     await toBottom()
-    expect(asked().map((b) => b.pageNum)).toEqual([1, 2, 3, 3])
+    expect(asked().map((b) => b.pageNum)).toEqual([1, 2, 3])
+    await topPage().find('input[type="search"]').setValue('课')
+    await settle()
+    await toBottom()
+    await toBottom()
+    expect(asked().map((b) => b.pageNum)).toEqual([1, 2, 3, 1, 2, 3])
     expect(cards()).toHaveLength(25)
   })
 

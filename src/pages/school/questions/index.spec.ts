@@ -89,7 +89,7 @@ describe('question list', () => {
     expect(asked().at(-1)).toEqual({ keyword: '舱', type: 2, typeId: 12, pageNum: 1, pageSize: 10 })
   })
 
-  it('still lists the chosen column on a return whose column request fails', async () => {
+  it('asks no questions on a return whose column request fails, keeping the tabs and the list', async () => {
     const { asked } = await open()
     await tapTab(1)
     answer(COLUMN_LIST, refused('系统繁忙'))
@@ -99,8 +99,19 @@ describe('question list', () => {
     await settle()
     expect(tabs().map((t) => t.text())).toEqual(['常见问题', '设备问题', '加盟合作'])
     expect(chosenTab()).toBe('设备问题')
-    expect(asked().at(-1)).toMatchObject({ typeId: 12, pageNum: 1 })
+    expect(asked()).toHaveLength(2)
     expect(cards()).toHaveLength(10)
+  })
+
+  it('ends a failed question list with the empty block, asking nothing more at the bottom', async () => {
+    const { asked } = await open()
+    answer(QUESTIONS, refused('系统繁忙'))
+    await tapTab(1)
+    expect(cards()).toHaveLength(0)
+    expect(topPage().find('.empty__text').text()).toBe('暂无数据哦～')
+    expect(topPage().find('.load-more').exists()).toBe(false)
+    await bottom()
+    expect(asked()).toHaveLength(2)
   })
 
   it.each<[string, Reply]>([
