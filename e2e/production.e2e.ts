@@ -1,10 +1,12 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Request } from 'playwright-core'
+import type { Download, Request } from 'playwright-core'
 import { signedIn, type DemoRole } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
-import { OUTSIDE, productionEnv, stubAnswer } from './support/outside'
+import { OUTSIDE, productionEnv, productionSettings, stubAnswer } from './support/outside'
+import { readPng } from './support/png'
+import { jpeg, saveGuidePicture } from './support/steps'
 import { notPictureMessage } from '@/utils/pictures'
 
 /**
@@ -42,19 +44,17 @@ function watchRequests(part: string): Request[] {
   return seen
 }
 
-/** A real JPEG, drawn by the browser. */
-async function jpeg(): Promise<Buffer> {
-  const data = await s!.page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 64
-    canvas.height = 48
-    const context = canvas.getContext('2d')!
-    context.fillStyle = '#1a9a6a'
-    context.fillRect(0, 0, 64, 48)
-    return canvas.toDataURL('image/jpeg', 0.9)
-  })
-  return Buffer.from(data.split(',')[1]!, 'base64')
+/** The demo consumer as a log-in leaves it in storage. */
+const DEMO_USER = signedIn('consumer').KEY_USER as Record<string, unknown>
+
+/** The colour of a PNG at a point given as fractions of its width and height. */
+function pixel(file: string, fx: number, fy: number): [number, number, number] {
+  const picture = readPng(readFileSync(file))
+  return picture.rgb(picture.width * fx, picture.height * fy)
 }
+
+/** Two colours within a few steps of each other. */
+const close = (one: [number, number, number], other: [number, number, number]) => one.every((c, i) => Math.abs(c - other[i]!) <= 12)
 
 /** Picks files in the browser's own file chooser, which the picture picker opens on `trigger`. */
 async function pickFiles(trigger: string, files: Array<{ name: string; mimeType: string; buffer: Buffer }>): Promise<void> {
@@ -268,6 +268,110 @@ describe('the production build', () => {
   })
 
   describe('pictures', () => {
+    function watchDownloads(): Download[] {
+      const downloads: Download[] = []
+      s!.page.on('download', (download) => downloads.push(download))
+      return downloads
+    }
+
+    it('saves the guide’s picture as a download and stays on the guide; a page answered in its place saves nothing', async () => {
+      s = await startSession({ production: true, storage: signedIn('consumer') })
+      const downloads = watchDownloads()
+      await s.open('/pages/main/personal/authGuide')
+      const guide = route('personal/authGuide')
+      await expect.poll(() => guide.locator('[data-test="guide-step"]').count()).toBe(4)
+      const address = s.page.url()
+
+      await saveGuidePicture(s, guide)
+      await expect.poll(() => downloads.length).toBe(1)
+      await expect.poll(() => toast().innerText()).toBe('保存成功')
+      // A download of the app's own blob: the window still holds the app, on its page.
+      expect(downloads[0]!.url()).toMatch(/^blob:http:\/\/127\.0\.0\.1:\d+\//)
+      expect(downloads[0]!.suggestedFilename()).toMatch(/^tamvero-\d+\.jpg$/)
+      const saved = readFileSync((await downloads[0]!.path())!)
+      expect(saved.equals(readFileSync('mock/public/cdn/images/personal/step_brolla.jpg'))).toBe(true)
+      expect(s.page.url()).toBe(address)
+      expect(s.context.pages()).toHaveLength(1)
+      expect(await guide.isVisible()).toBe(true)
+
+      // The viewer shows the picture; the download that would save it gets a page.
+      s.answer((url, request) =>
+        url.pathname.endsWith('/step_brolla.jpg') && request.resourceType() === 'fetch'
+          ? { contentType: 'text/html', body: '<script>alert(document.domain)</script>' }
+          : undefined,
+      )
+      await expect.poll(() => toast().isVisible(), { timeout: 4000 }).toBe(false)
+      await s.page.locator('.van-image-preview__close-icon').tap()
+      await expect.poll(() => s!.page.locator('.van-image-preview').isVisible()).toBe(false)
+      await saveGuidePicture(s, guide)
+      await expect.poll(() => toast().innerText()).toBe('保存失败')
+      expect(downloads).toHaveLength(1)
+      expect(s.page.url()).toBe(address)
+      expect(s.problems).toEqual([])
+    })
+
+    it('draws the default avatar on the share sheet’s and the invite poster when the user’s is on a host the page may not fetch from', async () => {
+      // As a WeChat avatar's host: the sheet's <img> shows it (any https picture may be shown), but it is
+      // no source the page may fetch from, so the poster cannot draw it.
+      const avatar = `${OUTSIDE.agreement}/cdn/images/demo/avatar-1.png`
+      expect(productionSettings.agreementUrl.startsWith(OUTSIDE.agreement)).toBe(true)
+      s = await startSession({ production: true, storage: signedIn('consumer', { KEY_USER: { ...DEMO_USER, avatar } }) })
+      s.answer(async (url, request) => {
+        if (!url.pathname.endsWith('/kvn/user/info')) return undefined
+        const body = (await (await stubAnswer(request))!.json()) as { data: Record<string, unknown> }
+        return json({ ...body, data: { ...body.data, avatar } })
+      })
+      const downloads = watchDownloads()
+      const defaults = watchRequests('/images/personal/default-avatar.png')
+      const stand = watchRequests('/images/zentovac.png')
+      const toasts: string[] = []
+      await s.page.exposeFunction('__toastSeen', (text: string) => toasts.push(text))
+      await s.page.evaluate(() =>
+        new MutationObserver(() => {
+          for (const t of document.querySelectorAll('.van-toast__text'))
+            (window as unknown as { __toastSeen(t: string): void }).__toastSeen(t.textContent ?? '')
+        }).observe(document.body, { childList: true, subtree: true, characterData: true }),
+      )
+
+      await s.open('/pages/main/index?tab=home')
+      const home = route('index')
+      await home.locator('[data-test="entry-tile"]', { hasText: '分享门店' }).tap()
+      const sheet = s.page.locator('[data-test="recommend"]')
+      await expect.poll(() => sheet.locator('[data-test="recommend-poster"]').count()).toBe(2)
+      await expect.poll(() => s!.page.locator('.van-toast--loading').isVisible()).toBe(false)
+      const shown = sheet.locator('.recommend__avatar').first()
+      expect(await shown.getAttribute('src')).toBe(avatar)
+      await expect.poll(() => shown.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+      await sheet.locator('[data-test="recommend-save"]').tap()
+      await expect.poll(() => downloads.length).toBe(1)
+      await expect.poll(() => toast().innerText()).toBe('保存成功！')
+      expect(defaults.length).toBeGreaterThan(0)
+      // The avatar's circle (centre 139, 692 of the canvas, exported at twice its size) holds the default avatar.
+      const sharePoster = readPng(readFileSync((await downloads[0]!.path())!))
+      const grey = pixel('mock/public/cdn/images/personal/default-avatar.png', 0.5, 0.1)
+      expect(close(sharePoster.rgb(2 * 139, 2 * (643 + 9.8)), grey)).toBe(true)
+
+      await reopen('/pages/main/personal/cardInviteCard')
+      const invite = route('personal/cardInviteCard')
+      await invite.locator('[data-test="people"]').waitFor()
+      await invite.locator('[data-test="save"]').tap()
+      await expect.poll(() => downloads.length).toBe(2)
+      await expect.poll(() => toast().innerText()).toBe('保存成功')
+      expect(stand.length).toBeGreaterThan(0)
+      const [w, h] = await invite.locator('#myCanvas').evaluate((canvas) => {
+        const box = canvas.getBoundingClientRect()
+        return [box.width, box.height]
+      })
+      // The avatar's box starts at (10, 355) of the 287 × 397 grid and is 36 units square; exported at four times.
+      const invitePoster = readPng(readFileSync((await downloads[1]!.path())!))
+      const [a, n] = [w! / 287, h! / 397]
+      expect(close(invitePoster.rgb(4 * 28 * a, 4 * (355 + 3.6) * n), pixel('mock/public/cdn/images/zentovac.png', 0.5, 0.1))).toBe(true)
+
+      // Never an address or a platform's words.
+      expect(toasts.filter((text) => /http|downloadFile|fail/i.test(text))).toEqual([])
+      expect(s.problems).toEqual([])
+    })
+
     it('refuses a file that is no picture for the avatar, and stores a JPEG under a .jpg name', async () => {
       s = await startSession({ production: true, storage: signedIn('consumer') })
       const stored = watchRequests(OUTSIDE.oss)
@@ -287,7 +391,7 @@ describe('the production build', () => {
       }
       expect(posts()).toEqual([])
 
-      await pickFiles('.information__avatar', [{ name: 'IMG_0001.JPG', mimeType: 'image/jpeg', buffer: await jpeg() }])
+      await pickFiles('.information__avatar', [{ name: 'IMG_0001.JPG', mimeType: 'image/jpeg', buffer: await jpeg(s!.page) }])
       await expect.poll(() => saves.length).toBe(1)
       const avatar = (saves[0]!.postDataJSON() as { avatar: string }).avatar
       expect(avatar).toMatch(new RegExp(`^${OUTSIDE.oss}/demo-oss/kvn/region5/\\d+\\.jpg$`))
@@ -310,7 +414,7 @@ describe('the production build', () => {
 
       const credential = s.page.waitForResponse((response) => response.url().includes('/common/getOssInfo'))
       const post = s.page.waitForRequest((request) => request.url().startsWith(OUTSIDE.oss) && request.method() === 'POST')
-      await pickFiles('.feedback__add', [{ name: 'counter.jpg', mimeType: 'image/jpeg', buffer: await jpeg() }])
+      await pickFiles('.feedback__add', [{ name: 'counter.jpg', mimeType: 'image/jpeg', buffer: await jpeg(s!.page) }])
       await credential
       await post
       const loading = s.page.locator('.van-toast--loading')

@@ -119,13 +119,13 @@ describe('the share sheet of the consumer’s home', () => {
     expect(s.problems).toEqual([])
   })
 
-  it('a poster that answers 404 keeps its download toast, closes the mask and saves nothing', async () => {
+  it('a poster that answers 404 tells the failure text, never its address, closes the mask and saves nothing', async () => {
     await openAs('consumer')
     const downloads = watchDownloads()
     await openSheetFromHome()
     await s.page.evaluate(() => window.__tv.answerMissing('/cdn/images/demo/share-poster-1.png'))
     await sheet().locator('[data-test="recommend-save"]').tap()
-    const toast = s.page.locator('.van-toast', { hasText: 'share-poster-1.png downloadFile:fail 404' })
+    const toast = s.page.locator('.van-toast', { hasText: '保存失败，请稍后再试~' })
     // The mask is closed in the same step as the toast shows, and the toast stays.
     await toast.waitFor()
     expect(await loadingMask().isVisible()).toBe(false)

@@ -3,6 +3,7 @@ import type { Download } from 'playwright-core'
 import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { HANGZHOU, journey } from './support/journey'
+import { saveGuidePicture } from './support/steps'
 
 let s: Session
 afterEach(async () => {
@@ -11,16 +12,6 @@ afterEach(async () => {
 
 const GUIDE = 'pages/main/personal/authGuide'
 const FORM = 'pages/main/personal/stockAuthentication'
-
-/** A finger held on the element for `ms`, as the phone's touch events send it. */
-async function longPress(selector: string, ms = 800): Promise<void> {
-  const box = (await s.page.locator(selector).first().boundingBox())!
-  const cdp = await s.context.newCDPSession(s.page)
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-  await s.page.waitForTimeout(ms)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 describe('the stock-account authentication', () => {
   it('leads the consumer through the guide, its Brolla picture and the form back to the person section', async () => {
@@ -37,14 +28,7 @@ describe('the stock-account authentication', () => {
     await expect.poll(() => guide.locator('[data-test="guide-step"]').count()).toBe(4)
     await s.shot('stock-auth-guide')
 
-    await guide.locator('[data-test="guide-step"]').first().tap()
-    const picture = s.page.locator('.van-image-preview__image img')
-    await expect.poll(() => picture.getAttribute('src')).toMatch(/\/images\/personal\/step_brolla\.jpg$/)
-    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
-    // A press during the viewer's opening fade is not a long press yet.
-    await expect.poll(() => s.page.locator('.van-image-preview[class*="-enter-"]').count()).toBe(0)
-    await longPress('.van-image-preview__image')
-    await s.page.locator('.van-action-sheet__item', { hasText: '保存图片' }).tap()
+    await saveGuidePicture(s, guide)
     await expect.poll(() => downloads.length).toBe(1)
     await s.page.locator('.van-image-preview__close-icon').tap()
     await expect.poll(() => s.page.locator('.van-image-preview').isVisible()).toBe(false)

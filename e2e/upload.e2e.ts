@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Session } from './support/browser'
 import { png } from './support/png'
 import { signedInSession } from './support/session'
+import { jpeg } from './support/steps'
+import { notPictureMessage } from '@/utils/pictures'
 
 let s: Session
 const state = () => s.page.evaluate(() => JSON.parse(JSON.stringify(window.__state)) as HarnessState)
@@ -22,6 +24,50 @@ describe('pictures in the browser', () => {
   })
   afterEach(async () => {
     await s.close()
+  })
+
+  it('posts only what decodes as a picture, under the object’s own name, never the file’s', async () => {
+    await mount('image-upload', { region: 3 })
+    // The forms the page posts, as the browser turns them into the multipart body: each file part's name.
+    await s.page.evaluate(() => {
+      const sent: string[] = []
+      Object.assign(window, { __sentFiles: sent })
+      const send = XMLHttpRequest.prototype.send
+      XMLHttpRequest.prototype.send = function (body) {
+        if (body instanceof FormData) sent.push(...body.getAll('file').map((part) => (part instanceof File ? part.name : '')))
+        send.call(this, body)
+      }
+    })
+    const sentFiles = () => s.page.evaluate(() => (window as unknown as { __sentFiles: string[] }).__sentFiles)
+    const toast = s.page.locator('.van-toast:not(.van-toast--loading)').last()
+    const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const [chooser] = await Promise.all([s.page.waitForEvent('filechooser'), s.page.locator('.image-upload').tap()])
+      await chooser.setFiles(file)
+    }
+    const page = '<html><body><script>alert(document.domain)</script></body></html>'
+    for (const foreign of [
+      {
+        name: 'badge.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>`),
+      },
+      { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(page) },
+      { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
+    ]) {
+      await pick(foreign)
+      // Each refusal brings its own toast up (the one before has gone), and the next pick waits until it has gone.
+      await expect.poll(() => toast.isVisible()).toBe(true)
+      expect(await toast.innerText()).toBe(notPictureMessage(1))
+      await expect.poll(() => toast.isVisible(), { timeout: 4000 }).toBe(false)
+    }
+    expect(await sentFiles()).toEqual([])
+
+    // An identity photo named after its owner: the name stays on the phone.
+    await pick({ name: '张三-330106199001010000.jpg', mimeType: 'image/jpeg', buffer: await jpeg(s.page) })
+    await expect.poll(async () => (await state()).value).toMatch(/\/demo-oss\/kvn\/region3\/\d+\.jpg$/)
+    const address = (await state()).value as string
+    expect(await sentFiles()).toEqual([address.split('/').pop()])
+    expect(s.problems).toEqual([])
   })
 
   it('crops a picture with a fixed proportion and answers it as a named JPEG file', async () => {

@@ -15,7 +15,8 @@ afterEach(async () => {
 async function choosePicture(target: Locator, name: string): Promise<void> {
   const chooser = target.page().waitForEvent('filechooser')
   await target.tap()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png(80, 50, [60, 120, 200]) })
+  // The stub recognises what the picture shows by its title: the file name never reaches it.
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png(80, 50, [60, 120, 200], name) })
   await expect.poll(() => target.locator('img').getAttribute('src')).toContain('/demo-oss/')
 }
 

@@ -68,7 +68,7 @@ function createDb() {
     pendingWx: new Set<string>(),
     customers: customerRows(),
     /** Pictures posted to the demo object store, by key, with the name the file was sent under. */
-    objects: new Map<string, { type: string; bytes: ArrayBuffer; name?: string }>(),
+    objects: new Map<string, { type: string; bytes: ArrayBuffer; title: string }>(),
     bookingSettings: bookingSettings(),
     /** Pelko wallets and WeChat payments waiting for their notice (`data/payment.ts`). */
     payment: paymentData(),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '../tests/kit'
+import type { ApiError } from '@/base/errors'
 import { cardGenerate, cardHandle, shareUpdateUseTimes, userSharePoster } from '@/services/api/user'
 import { db } from './db'
 
@@ -7,7 +8,7 @@ const as = (token: string) => fake.store.set('token', token)
 const refusal = (call: Promise<unknown>) =>
   call.then(
     () => null,
-    (refused: { data?: { msg?: string } }) => refused.data?.msg,
+    (refused: ApiError) => refused.msg,
   )
 
 describe('the stub’s shares', () => {

@@ -5,11 +5,12 @@ import { describe, expect, it } from 'vitest'
 
 const SRC = dirname(fileURLToPath(import.meta.url))
 
-// Lowest first: a folder imports only its own rank or below. Records and style helpers are leaves
-// any layer may use; start-up (the files at the top, demo/) may import everything.
+// Lowest first: a folder imports only its own rank or below. Records, style helpers and the plain
+// helpers of base/ are leaves any layer may use; start-up (the files at the top, demo/) may import everything.
 const RANK: Record<string, number> = {
   types: 0,
   styles: 0,
+  base: 0,
   config: 1,
   platform: 2,
   utils: 3,
@@ -20,13 +21,8 @@ const RANK: Record<string, number> = {
   pages: 8,
 }
 const START_UP = 9
-// The platform checks outside addresses with the app's one rule for them, and shares the plain value helpers.
-const ALLOWED = new Set([
-  'platform -> utils/address',
-  'platform -> utils/value',
-  'platform -> utils/fileTypes',
-  'platform -> utils/failure',
-])
+// The phone's implementations are the platform's own: everything else reaches them through the bridge.
+const IMPLEMENTATIONS = /^platform\/(web|fake)(\/|$)/
 
 const IMPORTS = /\bfrom\s*['"]([^'"]+)['"]|\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)|\bimport\s+['"]([^'"]+)['"]/g
 
@@ -37,7 +33,7 @@ function place(path: string): { folder: string; rank: number; bare: string } {
   return { folder, rank: RANK[folder] ?? START_UP, bare }
 }
 
-/** The imports of one source file (path relative to src/, with "/") that point up the layers. */
+/** The imports of one source file (path relative to src/, with "/") that point up the layers or past the bridge. */
 function upwardImports(file: string, source: string): string[] {
   const from = place(file)
   const found: string[] = []
@@ -49,8 +45,8 @@ function upwardImports(file: string, source: string): string[] {
     else continue
     if (target.startsWith('..')) continue
     const to = place(target)
-    if (to.rank <= from.rank) continue
-    if (ALLOWED.has(`${from.folder} -> ${to.bare}`)) continue
+    const pastBridge = IMPLEMENTATIONS.test(to.bare) && from.folder !== 'platform' && from.rank !== START_UP
+    if (to.rank <= from.rank && !pastBridge) continue
     found.push(`${file} -> ${spec}`)
   }
   return found
@@ -73,8 +69,16 @@ describe('layers', () => {
     ['features/cabin/CabinView.vue', "import TabBar from '@/components/TabBar.vue'", true],
     ['components/TabBar.vue', "import { openCabinPage } from '@/features/cabin/runningRun'", false],
     ['platform/web/files.ts', "import { x } from '../../utils/loose'", true],
+    ['platform/web/files.ts', "import { isWebAddress } from '../../utils/address'", true],
+    ['platform/router/PageFrame.vue', "import { reportUnexpected } from '@/utils/failure'", true],
+    ['pages/business/ReportManage/Details.vue', "import { showConfirmDialog } from '@/platform/web/dialogs'", true],
+    ['services/cdnFiles.ts', "import { platformError } from '@/platform/web/errors'", true],
+    ['utils/phone.ts', "import { fake } from '@/platform/fake'", true],
     ['config/env.ts', "import type { Id } from '../types'", false],
-    ['platform/web/files.ts', "import { isHttpAddress } from '../../utils/address'", false],
+    ['platform/web/files.ts', "import { isWebAddress } from '@/base/address'", false],
+    ['services/httpClient.ts', "import { ApiError } from '@/base/errors'", false],
+    ['platform/web/index.ts', "import { webFeedback } from './feedback'", false],
+    ['main.ts', "import { createWebBridge } from './platform/web'", false],
     ['store/index.ts', "export { setServiceHooks } from '../services/hooks'", false],
     ['pages/main/index.vue', "import NavCustom from './components/NavCustom.vue'", false],
     ['bootstrap.ts', "import { useStore } from './store'", false],
@@ -82,7 +86,7 @@ describe('layers', () => {
     expect(upwardImports(file, line).length > 0).toBe(up)
   })
 
-  it('pages -> components -> features -> store -> services -> utils -> platform -> config, never back', () => {
+  it('pages -> components -> features -> store -> services -> utils -> platform -> config, never back, with no exceptions', () => {
     const found = sources(SRC).flatMap((path) => upwardImports(relative(SRC, path).split(sep).join('/'), readFileSync(path, 'utf8')))
     expect(found).toEqual([])
   })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_PASSWORD, DEMO_SMS_CODE, EXPIRED_TOKEN } from '../mock/data/accounts'
 import { ENDPOINTS, fake, families } from './kit'
+import type { ApiError } from '@/base/errors'
 import { reLaunch } from '@/platform/router'
 import type { UploadOptions } from '@/platform/bridge'
 import * as user from '@/services/api/user'
@@ -11,7 +12,7 @@ import { useStore } from '@/store'
 async function bodyOf(call: Promise<unknown>): Promise<{ code?: unknown; data?: unknown } | undefined> {
   const outcome = await call.then(
     (body) => body,
-    (refusal: { data?: unknown }) => refusal?.data,
+    (refusal: ApiError) => refusal.body,
   )
   return typeof outcome === 'object' && outcome !== null ? (outcome as { code?: unknown }) : undefined
 }
@@ -54,7 +55,7 @@ describe('the stub API', () => {
   it('refuses a wrong code, registers an unknown number with its profile still to set, and binds a WeChat log-in', async () => {
     const state = useStore()
     await expect(state.normalLogin({ type: 'VER_CODE', param: '13800000001', code: '000000' })).rejects.toMatchObject({
-      data: { msg: '验证码错误' },
+      msg: '验证码错误',
     })
     await state.normalLogin({ type: 'VER_CODE', param: '13912345678', code: DEMO_SMS_CODE })
     expect(state.isBind).toBe(2)
@@ -84,7 +85,7 @@ describe('the stub API', () => {
     fake.answer('uploadFile', async (options: UploadOptions) => {
       const form = new FormData()
       for (const [key, value] of Object.entries(options.formData)) form.append(key, value)
-      form.append(options.name, options.file.blob as Blob, options.file.name)
+      form.append(options.name, options.file.blob as Blob, options.fileName)
       const response = await fetch(options.url, { method: 'POST', body: form })
       return { statusCode: response.status, data: await response.text(), errMsg: 'uploadFile:ok' }
     })

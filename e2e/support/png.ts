@@ -1,13 +1,16 @@
 import { deflateSync, inflateSync } from 'node:zlib'
 import { BarcodeFormat, QRCodeWriter } from '@zxing/library'
 
-/** A real PNG of one colour, so the stored picture can be loaded back and shown. */
-export function png(width: number, height: number, rgb: [number, number, number]): Buffer {
-  return pngOf(width, height, () => rgb)
+/**
+ * A real PNG of one colour, so the stored picture can be loaded back and shown; `title` goes into a
+ * text chunk, which the stub's recognition reads as what the picture shows.
+ */
+export function png(width: number, height: number, rgb: [number, number, number], title?: string): Buffer {
+  return pngOf(width, height, () => rgb, title)
 }
 
 /** A real PNG whose every pixel comes from `pixel`. */
-export function pngOf(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
+export function pngOf(width: number, height: number, pixel: (x: number, y: number) => [number, number, number], title?: string): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
@@ -38,6 +41,7 @@ export function pngOf(width: number, height: number, pixel: (x: number, y: numbe
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
+    ...(title === undefined ? [] : [chunk('tEXt', Buffer.from(`Title\0${title}`, 'latin1'))]),
     chunk('IDAT', deflateSync(pixels)),
     chunk('IEND', Buffer.alloc(0)),
   ])

@@ -99,3 +99,39 @@ export async function tapUntil(target: Locator, shown: Locator): Promise<void> {
   }
   throw new Error('the tap showed nothing')
 }
+
+/** A finger held on the element for `ms`, as the phone's touch events send it. */
+export async function longPress(s: Session, selector: string, ms = 800): Promise<void> {
+  const box = (await s.page.locator(selector).first().boundingBox())!
+  const cdp = await s.context.newCDPSession(s.page)
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await s.page.waitForTimeout(ms)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** On the stock-account guide (`guide`): opens the Brolla picture, holds a finger on it and chooses "保存图片". */
+export async function saveGuidePicture(s: Session, guide: Locator): Promise<void> {
+  await guide.locator('[data-test="guide-step"]').first().tap()
+  const picture = s.page.locator('.van-image-preview__image img')
+  await expect.poll(() => picture.getAttribute('src')).toMatch(/\/images\/personal\/step_brolla\.jpg$/)
+  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  // A press during the viewer's opening fade is not a long press yet.
+  await expect.poll(() => s.page.locator('.van-image-preview[class*="-enter-"]').count()).toBe(0)
+  await longPress(s, '.van-image-preview__image')
+  await s.page.locator('.van-action-sheet__item', { hasText: '保存图片' }).tap()
+}
+
+/** A real JPEG, drawn by the browser. */
+export async function jpeg(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 64
+    canvas.height = 48
+    const context = canvas.getContext('2d')!
+    context.fillStyle = '#1a9a6a'
+    context.fillRect(0, 0, 64, 48)
+    return canvas.toDataURL('image/jpeg', 0.9)
+  })
+  return Buffer.from(data.split(',')[1]!, 'base64')
+}

@@ -31,7 +31,7 @@ describe('demo cabins', () => {
     ['NOPOWER', 100010],
     ['OFFLINE', 100008],
   ])('refuses the activation of serial %s with %i and leaves the cabin waiting', async (serialNo, code) => {
-    await expect(deviceActivation({ id: '502', serialNo, storeId: 201, deviceName: '新舱' })).rejects.toMatchObject({ data: { code } })
+    await expect(deviceActivation({ id: '502', serialNo, storeId: 201, deviceName: '新舱' })).rejects.toMatchObject({ code })
     const cabins = (await deviceList({ storeId: 201, requestType: 0, pageNum: 1, pageSize: 1000 })).data ?? []
     expect(cabins.find((cabin) => cabin.id === 502)).toMatchObject({ installStatus: '0', deviceName: '2 号舱' })
   })
@@ -41,7 +41,7 @@ describe('demo cabins', () => {
     const cabins = (await deviceList({ storeId: 201, requestType: 0, pageNum: 1, pageSize: 1000 })).data ?? []
     expect(cabins.find((cabin) => cabin.id === 502)).toMatchObject({ installStatus: 1, serialNo: 'KVN20249999', deviceName: '新舱' })
     await expect(deviceActivation({ id: '502', serialNo: 'KVN20249999', storeId: 201, deviceName: '新舱' })).rejects.toMatchObject({
-      data: { code: 500 },
+      code: 500,
     })
   })
 })

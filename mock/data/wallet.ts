@@ -183,7 +183,7 @@ export function walletData() {
   }
 }
 
-/** What recognition reads off a picture, by the uploaded file's name. */
+/** What recognition reads off a picture, by the title the picture carries. */
 export const LICENCE = {
   enterpriseNameCh: '杭州对接商贸有限公司',
   enterpriseId: '91330100MA2DEMO04X',

@@ -7,6 +7,28 @@ import { STAFF_PERMISSIONS } from '../data/staff'
 /** The demo object store answers on the app's own origin, so no picture leaves the machine. */
 export const OSS_PATH = '/demo-oss'
 
+/**
+ * The title a PNG carries in a text chunk ("Title", then a zero byte, then the text); '' for none.
+ * The demo's recognition reads what a picture shows from it, as a real service reads the picture.
+ */
+export function pictureTitle(bytes: ArrayBuffer): string {
+  const data = new Uint8Array(bytes)
+  const view = new DataView(bytes)
+  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+  if (data.length < 8 || signature.some((byte, i) => data[i] !== byte)) return ''
+  for (let at = 8; at + 8 <= data.length;) {
+    const length = view.getUint32(at)
+    const type = String.fromCharCode(...data.subarray(at + 4, at + 8))
+    const body = data.subarray(at + 8, at + 8 + length)
+    if (type === 'tEXt') {
+      const [keyword, text] = new TextDecoder('latin1').decode(body).split('\0')
+      if (keyword === 'Title') return text ?? ''
+    }
+    at += 12 + length
+  }
+  return ''
+}
+
 /** Upload credential, the area list, staff permissions, the demo object store, and two checks of the client. */
 export const commonHandlers = [
   http.get(api('/api/marvick/kvn/demo/echo'), ({ request }) =>
@@ -36,8 +58,8 @@ export const commonHandlers = [
     if (typeof key !== 'string' || !key || form.get('OSSAccessKeyId') !== 'demo-access-id' || !(file instanceof Blob)) {
       return new HttpResponse('<Error><Code>InvalidArgument</Code></Error>', { status: 400 })
     }
-    const name = file instanceof File ? file.name : undefined
-    db.objects.set(key, { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer(), name })
+    const bytes = await file.arrayBuffer()
+    db.objects.set(key, { type: file.type || 'application/octet-stream', bytes, title: pictureTitle(bytes) })
     return new HttpResponse(null, { status: Number(form.get('success_action_status')) || 204 })
   }),
   http.get(api(`${OSS_PATH}/*`), ({ request }) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '../../tests/kit'
+import type { ApiError } from '@/base/errors'
 import { orderCreate, orderGetContract, orderPay, withdrawBalance } from '@/services/api/order'
 import type { OrderCreateBody, PayBody } from '@/types/payment'
 import { db } from '../db'
@@ -8,7 +9,7 @@ import { db } from '../db'
 const answer = (call: Promise<unknown>) =>
   call.then(
     (body) => body as { code?: unknown; msg?: unknown; data?: unknown },
-    (refusal: { data?: unknown }) => refusal.data as { code?: unknown; msg?: unknown; data?: unknown },
+    (refusal: ApiError) => refusal.body as { code?: unknown; msg?: unknown; data?: unknown },
   )
 
 const as = (role: 'consumer' | 'manager') => fake.store.set('token', `demo-token-${role}`)

@@ -11,12 +11,12 @@ import { CONSUMER_TRACKS } from '../data/consumerOrders'
 
 type Order = (typeof db.orders)[number]
 
-/** The name a picture of the demo object store was uploaded under; the address itself for any other picture. */
-function uploadedName(address: unknown): string {
+/** The title a picture of the demo object store carries; the address itself for any other picture. */
+function pictureShows(address: unknown): string {
   const text = String(address ?? '')
   const at = text.indexOf(`${OSS_PATH}/`)
   const key = at < 0 ? '' : decodeURIComponent(text.slice(at + OSS_PATH.length + 1))
-  return db.objects.get(key)?.name ?? text
+  return db.objects.get(key)?.title ?? text
 }
 
 type Track = { expName: string; expPhone: string; expRemark: string; list: Array<{ status: string; time: string }> }
@@ -565,9 +565,9 @@ export const orderHandlers = [
     const saved = db.wallet.firmAuth.get(account.mvuserId)
     return ok(saved ? { ...saved, code: 200, msg: '' } : { code: 500, msg: '暂无企业认证信息' })
   }),
-  on.get('_order_getEnterprise', ({ query }) => ok(/licence/i.test(uploadedName(query.imageUrl)) ? { result: { ...LICENCE } } : {})),
+  on.get('_order_getEnterprise', ({ query }) => ok(/licence/i.test(pictureShows(query.imageUrl)) ? { result: { ...LICENCE } } : {})),
   on.post('_order_getIdCardInfo', ({ body }) => {
-    const name = uploadedName(body.imageUrl)
+    const name = pictureShows(body.imageUrl)
     const card = ID_CARDS.find((entry) => entry.match.test(name))
     return ok(card && body.side === 'face' ? { frontResult: { name: card.name, idnumber: card.idnumber } } : {})
   }),

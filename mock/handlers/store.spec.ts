@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '../../tests/kit'
+import type { ApiError } from '@/base/errors'
 import { reLaunch } from '@/platform/router'
 import * as api from '@/services/api/store'
 import { userSwitchRole } from '@/services/api/user'
@@ -12,7 +13,7 @@ const MANAGER = 'demo-token-manager'
 const answer = (call: Promise<unknown>) =>
   call.then(
     (body) => body as { code?: unknown; data?: unknown },
-    (refusal: { data?: unknown }) => refusal.data as { code?: unknown; msg?: unknown; data?: unknown },
+    (refusal: ApiError) => refusal.body as { code?: unknown; msg?: unknown; data?: unknown },
   )
 
 function as(token: string) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fake, mountBoundControl, type PendingUpload, picked, scriptUploads, toastTexts, watchRenewals } from '../../tests/kit'
-import { platformError } from '@/platform/web/errors'
+import { platformError } from '@/base/errors'
 import { uploadFile } from '@/services/upload'
 import ImageUpload from './ImageUpload.vue'
 

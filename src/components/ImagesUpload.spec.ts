@@ -11,7 +11,7 @@ import {
   toastTexts as toasts,
   watchRenewals,
 } from '../../tests/kit'
-import { platformError } from '@/platform/web/errors'
+import { platformError } from '@/base/errors'
 import { uploadFile } from '@/services/upload'
 import ImagesUpload, { type PictureEntry } from './ImagesUpload.vue'
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { answers, deferred, fake, ok, sentData, settle } from '../../tests/kit'
+import { PlatformError } from '@/base/errors'
 import type { WxShareOptions } from '@/platform/bridge'
 import RecommendPopup from './RecommendPopup.vue'
 
@@ -188,7 +189,7 @@ describe('when the posters cannot be had', () => {
     expect(fake.callsOf('wxShare')).toHaveLength(1)
 
     answers({ [POSTER]: TWO_POSTERS })
-    fake.answer('getImageInfo', () => Promise.reject(Object.assign(new Error('x'), { errMsg: 'getImageInfo:fail' })))
+    fake.answer('getImageInfo', () => Promise.reject(new PlatformError('getImageInfo:fail')))
     await reopen(wrapper)
     expect(infos(wrapper).at(-1)).toMatchObject({ imageUrl: '', shareImgId: 11 })
   })
@@ -242,10 +243,18 @@ describe('saving the selected poster', () => {
     expect(fake.callsOf('saveImageToAlbum')).toHaveLength(1)
   })
 
-  it('a card poster saves the experience-card layout with the default avatar', async () => {
+  it.each([
+    ['no avatar', {}, ['default-avatar.png']],
+    // A WeChat avatar: its host is outside the content policy, so the download refuses it.
+    ['an avatar that cannot be had', { avatar: 'https://thirdwx.qlogo.cn/mmopen/me/132' }, ['132', 'default-avatar.png']],
+  ])('a card poster saves the experience-card layout with the default avatar for %s', async (_name, user, avatars) => {
     answers({ [POSTER]: ok({ posterList: [], qrCodeUrl: '' }) })
-    fake.answer('downloadFile', (url) => Promise.resolve({ statusCode: 200, tempFilePath: `blob:dl/${url.split('/').pop()}` }))
-    const wrapper = sheet({ sharType: 3, sharCode: 'tok', goodsId: 601, sharCardType: 3 })
+    fake.answer('downloadFile', (url) =>
+      url.includes('qlogo')
+        ? Promise.reject(new Error('downloadFile:fail refused by the content policy'))
+        : Promise.resolve({ statusCode: 200, tempFilePath: `blob:dl/${url.split('/').pop()}` }),
+    )
+    const wrapper = sheet({ sharType: 3, sharCode: 'tok', goodsId: 601, sharCardType: 3 }, user)
     await wrapper.setProps({ visibe: true })
     await settle()
     vi.useFakeTimers()
@@ -254,10 +263,9 @@ describe('saving the selected poster', () => {
     await vi.runAllTimersAsync()
     vi.useRealTimers()
     await settle()
-    expect(fake.callsOf('downloadFile').map(([url]) => url)).toEqual([
-      'http://cdn.test/images/personal/share_card3.jpg',
-      'http://cdn.test/images/personal/default-avatar.png',
-    ])
+    expect(fake.callsOf('downloadFile').map(([url]) => String(url).split('/').pop())).toEqual(['share_card3.jpg', ...avatars])
+    expect(fake.callsOf('canvas.drawImage').map(([path]) => path)).toEqual(['blob:dl/share_card3.jpg', 'blob:dl/default-avatar.png'])
     expect(fake.callsOf('canvas.fillText').map(([text]) => text)).toEqual(['长按识别二维码', '可获得免费体验卡'])
+    expect(fake.callsOf('saveImageToAlbum')).toHaveLength(1)
   })
 })

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { deferred, fake, scriptUploads, toastTexts } from '../../tests/kit'
+import { platformError } from '@/base/errors'
 import { albumDeniedError } from '@/platform/bridge'
-import { platformError } from '@/platform/web/errors'
 import { hideLoading } from '@/platform/ui'
 import { uploadFile } from '@/services/upload'
 import type { CanvasItem } from './canvasItems'
@@ -16,13 +16,18 @@ enableAutoUnmount(afterEach)
 const POSTER = 'https://cdn.test/poster.png'
 const AVATAR = 'https://cdn.test/avatar.png'
 const CODE = 'https://cdn.test/code.png'
+const DEFAULT_AVATAR = 'https://cdn.test/default-avatar.png'
+const cardLayout = () => experienceCardLayout({ poster: POSTER, avatar: AVATAR, defaultAvatar: DEFAULT_AVATAR, qrcode: CODE })
 
 type Api = { init(): void; busy: boolean }
 
+const ok = (url: string) => Promise.resolve({ statusCode: 200, tempFilePath: `blob:dl/${url.split('/').pop()}` })
+const info = (path: string) => Promise.resolve({ width: 10, height: 10, path })
+
 /** Downloads answer a blob path named after the address; picture information answers that path. */
 function pictures(): void {
-  fake.answer('downloadFile', (url) => Promise.resolve({ statusCode: 200, tempFilePath: `blob:dl/${url.split('/').pop()}` }))
-  fake.answer('getImageInfo', (path) => Promise.resolve({ width: 10, height: 10, path }))
+  fake.answer('downloadFile', ok)
+  fake.answer('getImageInfo', info)
 }
 
 function composer(props: Record<string, unknown>) {
@@ -44,7 +49,7 @@ const feedback = () => fake.calls.filter((call) => /^ui\.(showLoading|hideLoadin
 describe('composing a poster', () => {
   it('draws the experience-card layout in order, exports it at twice its size and saves it to the album', async () => {
     pictures()
-    const wrapper = composer({ options: experienceCardLayout({ poster: POSTER, avatar: AVATAR, qrcode: CODE }) })
+    const wrapper = composer({ options: cardLayout() })
     await compose(wrapper)
 
     expect(fake.callsOf('createCanvasContext')[0]?.[1]).toEqual({ width: 608, height: 784, scale: 2 })
@@ -78,7 +83,7 @@ describe('composing a poster', () => {
 
   it('draws the store layout’s line in two lines 28 apart, with no "..."', async () => {
     pictures()
-    const wrapper = composer({ options: miniProgramLayout({ poster: '', avatar: AVATAR, qrcode: '' }) })
+    const wrapper = composer({ options: miniProgramLayout({ poster: '', avatar: AVATAR, defaultAvatar: DEFAULT_AVATAR, qrcode: '' }) })
     await compose(wrapper)
     const drawn = canvasCalls()
     expect(drawn.filter(([name]) => name === 'fillText')).toEqual([
@@ -162,6 +167,48 @@ describe('composing a poster', () => {
     expect(fake.callsOf('downloadFile').map(([url]) => url)).toEqual([new URL('/cdn/images/a.png', window.location.href).href])
   })
 
+  it.each<[string, () => void]>([
+    [
+      'refused',
+      () => fake.answer('downloadFile', (url) => (url === AVATAR ? Promise.reject(platformError('downloadFile:fail refused')) : ok(url))),
+    ],
+    [
+      'answering 404',
+      () => fake.answer('downloadFile', (url) => (url === AVATAR ? Promise.resolve({ statusCode: 404, tempFilePath: '' }) : ok(url))),
+    ],
+    [
+      'unreadable',
+      () =>
+        fake.answer('getImageInfo', (path) =>
+          path === 'blob:dl/avatar.png' ? Promise.reject(platformError('getImageInfo:fail')) : info(path),
+        ),
+    ],
+  ])('draws the default avatar in its circle when the user’s is %s, and says nothing of it', async (_name, arrange) => {
+    pictures()
+    arrange()
+    const wrapper = composer({ options: cardLayout() })
+    await compose(wrapper)
+    expect(canvasCalls().filter(([name]) => name === 'drawImage')).toEqual([
+      ['drawImage', 'blob:dl/poster.png', 8, 8, 592, 592],
+      ['drawImage', 'blob:dl/default-avatar.png', 90, 643, 98, 98],
+      ['drawImage', 'blob:dl/code.png', 210, 630, 124, 124],
+    ])
+    expect(fake.callsOf('saveImageToAlbum')).toHaveLength(1)
+    expect(toastTexts()).toEqual(['保存成功！'])
+    expect(wrapper.emitted('saveEnd')).toEqual([[true]])
+  })
+
+  it('tells only the failure text when the default avatar cannot be had either', async () => {
+    fake.answer('downloadFile', (url) => (url === POSTER ? ok(url) : Promise.reject(platformError('downloadFile:fail Failed to fetch'))))
+    fake.answer('getImageInfo', info)
+    const wrapper = composer({ options: cardLayout() })
+    await compose(wrapper)
+    expect(toastTexts()).toEqual(['保存失败，请稍后再试~'])
+    expect(fake.callsOf('downloadFile').map(([url]) => url)).toEqual([POSTER, AVATAR, DEFAULT_AVATAR])
+    expect(fake.callsOf('exportCanvas')).toEqual([])
+    expect(wrapper.emitted('saveEnd')).toEqual([[false]])
+  })
+
   it('sends nothing, draws nothing and shows nothing for an empty list', async () => {
     const wrapper = composer({ options: [] })
     await compose(wrapper)
@@ -181,13 +228,13 @@ describe('a composition that fails', () => {
       'a download that fails',
       POSTER,
       () => fake.answer('downloadFile', () => Promise.reject(platformError('downloadFile:fail timeout'))),
-      `${POSTER} downloadFile:fail timeout`,
+      '保存失败，请稍后再试~',
     ],
     [
       'a picture answering 404',
       POSTER,
       () => fake.answer('downloadFile', () => Promise.resolve({ statusCode: 404, tempFilePath: '' })),
-      `${POSTER} downloadFile:fail 404`,
+      '保存失败，请稍后再试~',
     ],
     [
       'a picture that cannot be read',

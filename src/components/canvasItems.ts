@@ -20,6 +20,8 @@ export interface CanvasItem {
   /** Corner radius, or "50%" for a picture clipped to a circle. */
   radius?: number | '50%'
   url?: string
+  /** A picture drawn in place of `url` when that one cannot be had. */
+  fallbackUrl?: string
   content?: string
   fontSize?: number
   maxLine?: number

@@ -2,8 +2,9 @@ import { computed, ref, type Ref } from 'vue'
 import { orderdetail } from '@/services/api/order'
 import type { Parcel } from '@/types/logistics'
 import type { MerchantOrder } from '@/types/merchantOrders'
+import { recordOf } from '@/utils/answer'
 import { looseEqual } from '@/utils/loose'
-import { recordOf, useLatest } from '@/utils/useLatest'
+import { useLatest } from '@/utils/useLatest'
 import { textOf } from '@/utils/value'
 
 /**

@@ -1,8 +1,8 @@
+import { isWebAddress } from '@/base/address'
 import type { PickedFile } from '@/platform/bridge'
 import { uploadFile } from '@/services/upload'
 import { useStore } from '@/store'
 import type { Id } from '@/types'
-import { isWebAddress } from '@/utils/address'
 import { reportUnexpected } from '@/utils/failure'
 
 export { MAX_PICTURE_BYTES, pickPictures } from '@/utils/pictures'

@@ -8,6 +8,8 @@ export interface PosterPictures {
   poster: string
   /** The user's avatar, or the default one. */
   avatar: string
+  /** The default avatar, drawn when the user's cannot be had. */
+  defaultAvatar: string
   /** The mini-program code; '' draws none. */
   qrcode: string
 }
@@ -21,9 +23,9 @@ function frame(poster: string): CanvasItem[] {
   ]
 }
 
-function circles({ avatar, qrcode }: PosterPictures): CanvasItem[] {
+function circles({ avatar, defaultAvatar, qrcode }: PosterPictures): CanvasItem[] {
   return [
-    { type: 'image', url: avatar, radius: '50%', left: 90, bottom: 43, width: 98, height: 98 },
+    { type: 'image', url: avatar, fallbackUrl: defaultAvatar, radius: '50%', left: 90, bottom: 43, width: 98, height: 98 },
     { type: 'image', url: qrcode, radius: '50%', left: 210, bottom: 30, width: 124, height: 124 },
   ]
 }

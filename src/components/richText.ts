@@ -1,4 +1,4 @@
-import { isWebAddress } from '@/utils/address'
+import { isWebAddress } from '@/base/address'
 
 /** Server rich text: a text (or number), or an element with attribute pairs and children. */
 export interface RichElement {

@@ -1,5 +1,5 @@
+import { isWebAddress } from '@/base/address'
 import type { SharePosterRequest } from '@/services/api/user'
-import { isWebAddress } from '@/utils/address'
 import { looseEqual } from '@/utils/loose'
 import { textOf } from '@/utils/value'
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fake, toastTexts as toasts } from '../../tests/kit'
+import { PlatformError } from '@/base/errors'
 import CallAndLocation from './CallAndLocation.vue'
 import Empty from './Empty.vue'
 import FullPopup from './FullPopup.vue'
@@ -61,7 +62,7 @@ describe('CallAndLocation', () => {
   })
 
   it('ignores the map’s refusal', async () => {
-    fake.answer('openLocation', () => Promise.reject({ errMsg: 'openLocation:fail' }))
+    fake.answer('openLocation', () => Promise.reject(new PlatformError('openLocation:fail')))
     const wrapper = mount(CallAndLocation, { props: { lat: 1, lot: 2 } })
     await wrapper.find('.call-location__location').trigger('click')
     await flushPromises()

@@ -1,4 +1,4 @@
-import { isNearBottom, NEAR_BOTTOM_GAP } from '@/utils/value'
+import { isNearBottom, NEAR_BOTTOM_GAP } from '@/base/scroll'
 
 /** The slice of rows a windowed list draws, and the blank space that stands in for the rest (px). */
 export interface ListWindow {

@@ -180,6 +180,23 @@ function sources(list: string[]): string {
 }
 
 /**
+ * Where the page may connect: the API, the file CDN, the map service and the object store, and
+ * blob: for a picture read back from its local address before it is posted. The app checks a
+ * download against these before it asks, so a refused address costs no policy violation.
+ */
+export function connectSources(config: EnvConfig): string[] {
+  const list = [
+    // An empty API base sends to the app's own address.
+    sourceOf(config.apiBase || '/'),
+    sourceOf(config.fileCDNUrl),
+    sourceOf(config.amapBase),
+    ...httpsHosts(config.ossHosts),
+    'blob:',
+  ]
+  return [...new Set(list.filter(Boolean))]
+}
+
+/**
  * The page's Content-Security-Policy, written into the built index.html from the settings: scripts,
  * stylesheets and fonts of the app's own origin only (a build ships its styles as files; the kit
  * and the screens set styles through the DOM, which the policy does not govern); connections to
@@ -197,18 +214,7 @@ export function contentPolicy(config: EnvConfig): string {
     ['img-src', "'self' https: data: blob:"],
     ['media-src', "'self' https: blob:"],
     ['font-src', "'self'"],
-    // blob: for a picture read back from its local address before it is posted.
-    [
-      'connect-src',
-      sources([
-        // An empty API base sends to the app's own address.
-        sourceOf(config.apiBase || '/'),
-        sourceOf(config.fileCDNUrl),
-        sourceOf(config.amapBase),
-        ...httpsHosts(config.ossHosts),
-        'blob:',
-      ]),
-    ],
+    ['connect-src', sources(connectSources(config))],
     ['frame-src', sources([...frames.addresses.map(sourceOf), ...frames.hosts.map((host) => `https://${host}`)])],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],

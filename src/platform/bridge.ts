@@ -2,7 +2,10 @@
  * Everything the app asks of the phone goes through this one interface.
  * `web/` answers with browser APIs, `fake/` records calls and answers what a test scripts.
  * Pages and services never touch localStorage, fetch, window.open or navigator themselves.
+ * Its refusals reject with a `PlatformError` (`errMsg` says what failed).
  */
+
+import { platformError, type PlatformError } from '@/base/errors'
 
 export interface SystemInfo {
   windowHeight: number
@@ -42,6 +45,8 @@ export interface UploadProgress {
 export interface UploadOptions {
   url: string
   file: PickedFile
+  /** The file name the file is sent under: the object name the app chose, never the user's own. */
+  fileName: string
   /** Name of the form field that carries the file. */
   name: string
   /** The kind of file ("image"); the browser sends the file's own type. */
@@ -60,9 +65,7 @@ export interface UploadAnswer {
   errMsg: string
 }
 
-export interface UploadFailure extends Error {
-  errMsg: string
-}
+export type UploadFailure = PlatformError
 
 /** A picture or file the user picked; `path` can be shown in an <img>. */
 export interface PickedFile {
@@ -127,10 +130,9 @@ export interface ChosenPlace extends Position {
   address: string
 }
 
-export interface LocationError {
+export interface LocationError extends PlatformError {
   /** 2: the user refused the permission; 1: no position could be found; 3: it took too long. */
   errCode: number
-  errMsg: string
 }
 
 /**
@@ -163,6 +165,11 @@ export interface ModalOptions {
   cancelText?: string
   /** The confirm button's colour, e.g. the app's green. */
   confirmColor?: string
+  /**
+   * Asked when a button is pressed, before the modal closes: false keeps it open (a refused
+   * request), and while it runs the button shows that it is busy.
+   */
+  beforeClose?: (action: 'confirm' | 'cancel') => boolean | Promise<boolean>
 }
 
 export interface ModalAnswer {
@@ -246,15 +253,14 @@ export interface CanvasRegion {
 }
 
 /** The album save was refused for want of the permission: one error for every way the phone says so. */
-export interface AlbumDeniedError extends Error {
-  errMsg: string
+export interface AlbumDeniedError extends PlatformError {
   albumDenied: true
 }
 
 export const ALBUM_DENIED = 'saveImageToPhotosAlbum:fail auth denied'
 
 export function albumDeniedError(): AlbumDeniedError {
-  return Object.assign(new Error(ALBUM_DENIED), { errMsg: ALBUM_DENIED, albumDenied: true as const })
+  return platformError(ALBUM_DENIED, { albumDenied: true as const })
 }
 
 export function isAlbumDenied(error: unknown): error is AlbumDeniedError {
@@ -311,6 +317,8 @@ export interface Bridge {
   chooseLocation(): Promise<ChosenPlace>
   openLocation(place: Position & { name?: string; address?: string }): Promise<void>
   chooseImage(options: ChooseImageOptions): Promise<PickedFile[]>
+  /** Whether a picked file's bytes decode as a picture (its name and type only say what it claims to be). */
+  decodesAsPicture(file: PickedFile): Promise<boolean>
   /** The picture viewer over a list, opened at `current`; `menu` is offered on a long press. */
   previewImage(urls: string[], current: number, menu?: PreviewMenuEntry[]): void
   getImageInfo(src: string): Promise<ImageInfo>

@@ -1,7 +1,7 @@
 import { KEYS } from '@/config/storageKeys'
 import { bridge } from '@/platform/bridge'
 import type { AreaRow } from '@/types'
-import { listOf } from '@/utils/useLatest'
+import { listOf } from '@/utils/answer'
 import { getAreaList } from './api/common'
 
 let loading: Promise<AreaRow[]> | null = null

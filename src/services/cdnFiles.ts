@@ -1,5 +1,5 @@
+import { platformError } from '@/base/errors'
 import { bridge } from '@/platform/bridge'
-import { platformError } from '@/platform/web/errors'
 import type { Id } from '@/types'
 import { cdnUrl } from '@/utils/cdn'
 import { REQUEST_TIMEOUT } from './httpClient'

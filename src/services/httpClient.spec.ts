@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerTransport, fake, toastTexts as toasts } from '../../tests/kit'
+import { ApiError, type ApiFailureKind } from '@/base/errors'
 import type { RequestAnswer, RequestOptions } from '@/platform/bridge'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import { useStore } from '@/store'
-import { HttpError, httpClient, showDelayedToast, type RequestDescriptor } from './httpClient'
+import { httpClient, showDelayedToast, type RequestDescriptor } from './httpClient'
 
 const sent = () => fake.callsOf('request').map(([options]) => options as RequestOptions)
 const dialogs = () => fake.callsOf('ui.modal').map(([o]) => (o as { content: string }).content)
@@ -26,7 +27,7 @@ describe('httpClient answers', () => {
     await reLaunch('/pages/consumer/pay?orderId=12')
   })
 
-  type Row = [string, Partial<RequestAnswer>, Partial<RequestDescriptor>, 'resolve' | 'record' | 'http', string[], string[], boolean]
+  type Row = [string, Partial<RequestAnswer>, Partial<RequestDescriptor>, 'resolve' | ApiFailureKind, string[], string[], boolean]
   const body = (code: unknown, msg = 'm') => ({ data: { code, msg, data: 1 }, statusCode: 200 })
   // name, answer, flags, outcome, toasts, dialogs, logged out and sent to log in
   const table: Row[] = [
@@ -34,16 +35,16 @@ describe('httpClient answers', () => {
     ['code "200"', body('200'), {}, 'resolve', [], [], false],
     ['code 0', body(0), {}, 'resolve', [], [], false],
     ['code "0"', body('0'), {}, 'resolve', [], [], false],
-    ['code 401', body(401, '登录过期'), {}, 'record', ['登录过期'], [], true],
-    ['code "401" with selfResponse', body('401', '登录过期'), { selfResponse: true }, 'record', ['登录过期'], [], true],
-    ['code 10001 with noAuth', body(10001, 'token失效'), { noAuth: true }, 'record', [], [], true],
-    ['a business refusal', body(10002, '库存不足'), {}, 'record', ['库存不足'], [], false],
-    ['a refusal with selfResponse', body(500, '库存不足'), { selfResponse: true }, 'record', [], [], false],
-    ['a refusal with a dialog', body(500, '库存不足'), { showModalBoolean: true }, 'record', ['库存不足'], ['库存不足'], false],
-    ['a refusal with an empty msg and a dialog', body(500, ''), { showModalBoolean: true }, 'record', [], [''], false],
-    ['a body without code', { data: { msg: '无码' }, statusCode: 200 }, {}, 'record', ['无码'], [], false],
-    ['no body', { data: '', statusCode: 200 }, { showModalBoolean: true }, 'record', ['出错了！'], ['出错了！'], false],
-    ['a time-out with selfResponse', { errMsg: 'request:fail timeout' }, { selfResponse: true }, 'record', ['网络超时'], [], false],
+    ['code 401', body(401, '登录过期'), {}, 'expired', ['登录过期'], [], true],
+    ['code "401" with selfResponse', body('401', '登录过期'), { selfResponse: true }, 'expired', ['登录过期'], [], true],
+    ['code 10001 with noAuth', body(10001, 'token失效'), { noAuth: true }, 'expired', [], [], true],
+    ['a business refusal', body(10002, '库存不足'), {}, 'refused', ['库存不足'], [], false],
+    ['a refusal with selfResponse', body(500, '库存不足'), { selfResponse: true }, 'refused', [], [], false],
+    ['a refusal with a dialog', body(500, '库存不足'), { showModalBoolean: true }, 'refused', ['库存不足'], ['库存不足'], false],
+    ['a refusal with an empty msg and a dialog', body(500, ''), { showModalBoolean: true }, 'refused', [], [''], false],
+    ['a body without code', { data: { msg: '无码' }, statusCode: 200 }, {}, 'refused', ['无码'], [], false],
+    ['no body', { data: '', statusCode: 200 }, { showModalBoolean: true }, 'refused', ['出错了！'], ['出错了！'], false],
+    ['a time-out with selfResponse', { errMsg: 'request:fail timeout' }, { selfResponse: true }, 'timeout', ['网络超时'], [], false],
     ['HTTP 404', { statusCode: 404 }, {}, 'http', ['网络请求不存在'], [], false],
     ['HTTP 403', { statusCode: 403 }, {}, 'http', ['没有访问权限'], [], false],
     ['HTTP 500 with selfResponse', { statusCode: 500 }, { selfResponse: true }, 'http', ['服务器内部错误'], [], false],
@@ -54,11 +55,10 @@ describe('httpClient answers', () => {
     answerTransport(answer)
     const result = await outcome({ url: '/api/x', ...flags })
     if (kind === 'resolve') expect(result).toEqual({ resolved: answer.data })
-    if (kind === 'record') expect(result).toMatchObject({ rejected: { data: answer.data ?? '', config: { url: '/api/x' } } })
-    if (kind === 'http') {
-      const error = (result as { rejected: HttpError }).rejected
-      expect(error).toBeInstanceOf(HttpError)
-      expect(error.response.status).toBe(answer.statusCode)
+    else {
+      const error = (result as { rejected: ApiError }).rejected
+      expect(error).toBeInstanceOf(ApiError)
+      expect([error.kind, error.status, error.body]).toEqual([kind, answer.statusCode, answer.data ?? ''])
     }
     expect(toasts()).toEqual(toastTexts)
     expect(dialogs()).toEqual(dialogTexts)

@@ -1,3 +1,5 @@
+import { ApiError, type ApiAnswer } from '@/base/errors'
+import { isRecord } from '@/base/records'
 import { envConfig } from '@/config/env'
 import { KEYS } from '@/config/storageKeys'
 import { bridge, type HttpMethod, type RequestAnswer } from '@/platform/bridge'
@@ -29,25 +31,6 @@ export interface RequestDescriptor extends RequestFlags {
   data?: unknown
 }
 
-/** What a refused request rejects with; `data` is the server's body when there was one. */
-export interface ResponseRecord {
-  data: unknown
-  status?: number
-  errMsg: string
-  header: Record<string, string>
-  config: RequestDescriptor
-}
-
-/** An HTTP status outside 200..299; the answer travels as `response`. */
-export class HttpError extends Error {
-  readonly response: ResponseRecord
-  constructor(response: ResponseRecord) {
-    super(`HTTP ${response.status ?? ''}`.trim())
-    this.name = 'HttpError'
-    this.response = response
-  }
-}
-
 const SUCCESS_CODES = [200, 0] as const
 const EXPIRED_CODES = [401, 10001] as const
 
@@ -59,10 +42,6 @@ export function isSuccessCode(code: unknown): boolean {
 
 export function isExpiredCode(code: unknown): boolean {
   return looseIn(code, EXPIRED_CODES)
-}
-
-function isBody(value: unknown): value is ResponseBody {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** key=value pairs, URI-encoded; null and missing values are left out. */
@@ -120,23 +99,23 @@ function headersFor(config: RequestDescriptor): Record<string, string> {
   return headers
 }
 
-function settle(config: RequestDescriptor, record: ResponseRecord): unknown {
+function settle(config: RequestDescriptor, answer: ApiAnswer): unknown {
   hideLoading()
-  if (record.errMsg.includes('timeout')) {
+  if (answer.errMsg.includes('timeout')) {
     showDelayedToast('网络超时')
-    throw record
+    throw new ApiError('timeout', answer)
   }
-  const body = isBody(record.data) ? record.data : undefined
+  const body = isRecord(answer.body) ? (answer.body as ResponseBody) : undefined
   if (body && isSuccessCode(body.code)) return body
   if (!body || !isExpiredCode(body.code)) {
     const text = body ? body.msg : '出错了！'
     if (!config.selfResponse) showDelayedToast(text)
     if (config.showModalBoolean) void alert(text ?? '')
-    throw record
+    throw new ApiError('refused', answer)
   }
   serviceHooks().logOut()
   toLogin(body.msg)
-  throw record
+  throw new ApiError('expired', answer)
 }
 
 /** The app's one way to the API: adds the headers, sorts every answer, reports failures one way. */
@@ -146,23 +125,17 @@ export async function httpClient<T = ResponseBody>(config: RequestDescriptor): P
   const params = { ...(config.params ?? {}) }
   let data = config.data
   // Browsers never send a body with a GET: its fields travel in the query.
-  if ((method === 'GET' || method === 'HEAD') && isBody(data)) {
+  if ((method === 'GET' || method === 'HEAD') && isRecord(data)) {
     Object.assign(params, data)
     data = undefined
   }
   const query = queryString(params)
   const url = `${envConfig.apiBase}${config.url}${query ? `?${query}` : ''}`
   const answer: RequestAnswer = await bridge().request({ url, method, header, data, timeout: REQUEST_TIMEOUT })
-  const record: ResponseRecord = {
-    data: answer.data,
-    status: answer.statusCode,
-    errMsg: answer.errMsg,
-    header: answer.header,
-    config,
-  }
+  const got: ApiAnswer = { body: answer.data, status: answer.statusCode, errMsg: answer.errMsg }
   const status = answer.statusCode
-  if (status === undefined || (status >= 200 && status <= 299)) return settle(config, record) as T
+  if (status === undefined || (status >= 200 && status <= 299)) return settle(config, got) as T
   hideLoading()
   showDelayedToast(HTTP_MESSAGES[status] ?? '系统维护中，请稍候再试...')
-  throw new HttpError(record)
+  throw new ApiError('http', got)
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answers, deferred, fake, sent, sentTo } from '../../tests/kit'
+import { PlatformError } from '@/base/errors'
 import type { UploadAnswer, UploadOptions } from '@/platform/bridge'
 import { useStore } from '@/store'
 import { urlTable } from './urlTable'
@@ -91,7 +92,7 @@ describe('uploadFile', () => {
     ['answered 403', () => stored(403), 'rejected', true],
     [
       'no answer (network or time-out)',
-      () => fake.answer('uploadFile', () => Promise.reject(Object.assign(new Error('x'), { errMsg: 'uploadFile:fail timeout' }))),
+      () => fake.answer('uploadFile', () => Promise.reject(new PlatformError('uploadFile:fail timeout'))),
       'rejected',
       true,
     ],
@@ -128,6 +129,8 @@ describe('uploadFile', () => {
     const [options] = posted() as [UploadOptions]
     const key = options.formData.key ?? ''
     expect(key).toMatch(/^kvn\/img\/\d+\.png$/)
+    // The file goes under the object's own name, never the name it had on the phone.
+    expect(options.fileName).toBe(key.slice('kvn/img/'.length))
     expect(options).toMatchObject({
       url: 'https://bucket.oss.test',
       name: 'file',

@@ -1,7 +1,8 @@
+import { PICTURE_TYPES, bareType, typeBySuffix } from '@/base/fileTypes'
+import { platformError } from '@/base/errors'
 import { bridge, type PickedFile, type UploadProgress } from '@/platform/bridge'
 import { modal } from '@/platform/ui'
 import type { Id, UploadCredential } from '@/types'
-import { PICTURE_TYPES, bareType, typeBySuffix } from '@/utils/fileTypes'
 import { looseEqual } from '@/utils/loose'
 import { serviceHooks } from './hooks'
 
@@ -69,7 +70,8 @@ export async function uploadFile(options: UploadFileOptions): Promise<UploadResu
   const header: Record<string, string> = { 'Content-Type': `multipart/form-data;boundary=${Date.now()}`, ...(options.header ?? {}) }
   // A refused or failed credential has been reported by the client: no dialog here.
   const credential = await serviceHooks().uploadCredential(options.region)
-  const { key, address } = objectAddress(credential, objectName(options.file))
+  const fileName = objectName(options.file)
+  const { key, address } = objectAddress(credential, fileName)
   const file: PickedFile = { name: '', size: 0, type: '', ...options.file }
 
   let answer
@@ -77,6 +79,7 @@ export async function uploadFile(options: UploadFileOptions): Promise<UploadResu
     answer = await bridge().uploadFile({
       url: credential.host,
       file,
+      fileName,
       name: options.name ?? 'file',
       fileType: options.fileType ?? 'image',
       header,
@@ -96,7 +99,7 @@ export async function uploadFile(options: UploadFileOptions): Promise<UploadResu
   }
   if (!looseEqual(answer.statusCode, 200)) {
     showUploadFailed()
-    throw answer
+    throw platformError(`uploadFile:fail status ${String(answer.statusCode)}`, { statusCode: answer.statusCode, data: answer.data })
   }
   return { code: 200, data: address }
 }

@@ -75,7 +75,7 @@ describe('normalLogin', () => {
   it('a refused log-in leaves a guest: the earlier token, roles and stores are gone', async () => {
     answers({ [LOGIN]: { code: 500, msg: '验证码错误' } })
     const store = useStore()
-    await expect(store.normalLogin({ phone: '1', code: '0' })).rejects.toMatchObject({ data: { msg: '验证码错误' } })
+    await expect(store.normalLogin({ phone: '1', code: '0' })).rejects.toMatchObject({ kind: 'refused', msg: '验证码错误' })
     await vi.advanceTimersByTimeAsync(150)
     expect(toasts()).toEqual(['验证码错误'])
     expect(store.userInfo).toEqual({ roleKey: 'ROLE_KVN_XFZ' })
@@ -122,7 +122,7 @@ describe('updateInfo', () => {
     answers({ [INFO]: { code: 500, msg: 'x' } })
     await expect(useStore().updateInfo()).rejects.toThrow()
     answers({ [INFO]: ok(manager), [STORES]: { code: 500, msg: 'y' } })
-    await expect(useStore().updateInfo()).rejects.toMatchObject({ data: { msg: 'y' } })
+    await expect(useStore().updateInfo()).rejects.toMatchObject({ kind: 'refused', msg: 'y' })
   })
 
   it.each([

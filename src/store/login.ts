@@ -22,10 +22,9 @@ export class LoginError extends ShownFailure {
 /**
  * A reload that brought no user record: refused (the client has told the user), overtaken by a
  * log-out or another log-in, or answered without a record. An expected outcome like the client's
- * refusals, so it carries `errMsg` and the failure policy keeps it quiet.
+ * refusals, so the failure policy keeps it quiet.
  */
-export class ReloadError extends Error {
-  readonly errMsg = 'updateInfo:fail'
+export class ReloadError extends ShownFailure {
   constructor() {
     super('用户信息加载失败')
     this.name = 'ReloadError'

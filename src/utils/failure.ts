@@ -1,21 +1,12 @@
+import { ApiError, PlatformError } from '@/base/errors'
+import { isRecord } from '@/base/records'
+
 /**
- * The one failure policy. A rejection the HTTP client has already shown (its refused-answer
- * record or its `HttpError`) and a refusal of the phone (an error carrying `errMsg`: a
- * cancelled scan, a refused permission) are expected outcomes and stay quiet. Anything else
- * is a fault in our own code and is reported, so a `TypeError` thrown in a `.then` never reads
- * as a refused request.
+ * The one failure policy. A rejection of the HTTP client (an `ApiError`: it has already told the
+ * user) and a refusal of the phone (a `PlatformError`: a cancelled scan, a refused permission)
+ * are expected outcomes and stay quiet. Anything else is a fault in our own code and is reported,
+ * so a `TypeError` thrown in a `.then` never reads as a refused request.
  */
-
-const FAULTS = [TypeError, ReferenceError, RangeError, SyntaxError] as const
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null
-}
-
-/** True for the client's `HttpError` (checked by shape: utils sit below the services). */
-function isHttpError(error: unknown): boolean {
-  return error instanceof Error && error.name === 'HttpError' && isRecord((error as { response?: unknown }).response)
-}
 
 /**
  * A failure our own code has already told the user of (a toast, a dialog), such as a log-in the
@@ -30,9 +21,7 @@ export class ShownFailure extends Error {
 
 /** True when the failure was an expected refusal, already told to the user or the user's own choice. */
 export function isExpectedFailure(error: unknown): boolean {
-  if (FAULTS.some((fault) => error instanceof fault)) return false
-  if (isHttpError(error) || error instanceof ShownFailure) return true
-  return isRecord(error) && typeof error.errMsg === 'string'
+  return error instanceof ApiError || error instanceof PlatformError || error instanceof ShownFailure
 }
 
 /** The one catch handler: quiet for expected refusals, a console error for anything else. */
@@ -40,10 +29,16 @@ export function reportUnexpected(error: unknown): void {
   if (!isExpectedFailure(error)) console.error(error)
 }
 
-/** The server's message of a refused request, when it sent one; '' otherwise. */
+/** The server's message of a refused request, when it sent one as text; '' otherwise. */
 export function refusalMessage(error: unknown): string {
-  const record = isHttpError(error) ? (error as { response?: unknown }).response : error
-  const body = isRecord(record) ? record.data : undefined
-  const msg = isRecord(body) ? body.msg : undefined
-  return typeof msg === 'string' && msg ? msg : ''
+  if (!(error instanceof ApiError) || !isRecord(error.body)) return ''
+  return typeof error.body.msg === 'string' ? error.msg : ''
+}
+
+/**
+ * The client's rejection when the server answered with a body of its own (a `code`): a refusal
+ * or an expired log-in. null for an HTTP status, a time-out or no answer, which bring none.
+ */
+export function refusalOf(error: unknown): ApiError | null {
+  return error instanceof ApiError && error.kind !== 'http' && error.code !== undefined ? error : null
 }

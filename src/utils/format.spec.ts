@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '../../tests/kit'
-import { platformError } from '@/platform/web/errors'
+import { platformError } from '@/base/errors'
 import { cardName, cardShortName, formatSeconds, formatStr, getSuffix, kilometerFormat, openFile, timeFormat, trimStr } from './format'
 import { orderStatus, orderStatusdel, orderStatusdelb, statusText } from './statusTables'
 

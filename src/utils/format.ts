@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
+import { isWebAddress } from '@/base/address'
 import { bridge } from '@/platform/bridge'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { isWebAddress } from './address'
 import { reportUnexpected } from './failure'
 import { looseEqual } from './loose'
 import { parseDecimal, withPlaces } from './money'

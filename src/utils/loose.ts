@@ -16,3 +16,8 @@ export function looseEqual(a: unknown, b: unknown): boolean {
 export function looseIn(value: unknown, options: readonly unknown[]): boolean {
   return options.some((option) => looseEqual(value, option))
 }
+
+/** A flag as the server sends it (true, 1, "1", "true"); empty, false, 0, "0" and "false" count as not set. */
+export function isSet(value: unknown): boolean {
+  return !isBlank(value) && value !== false && !looseIn(value, [0, 'false'])
+}

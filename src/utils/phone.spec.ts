@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fake, toasts } from '../../tests/kit'
-import { platformError } from '@/platform/web/errors'
+import { PlatformError, platformError } from '@/base/errors'
 import { callPhone, isSigningAddress, openLocation, signContract, type ContractLink } from './phone'
 
 describe('phone, map and contract helpers', () => {
@@ -23,7 +23,7 @@ describe('phone, map and contract helpers', () => {
   it('opens the map at the point and passes the platform’s refusal on', async () => {
     await openLocation(31.23, '121.47')
     expect(fake.callsOf('openLocation')).toEqual([[{ latitude: 31.23, longitude: 121.47 }]])
-    const refusal = { errMsg: 'openLocation:fail' }
+    const refusal = new PlatformError('openLocation:fail')
     fake.answer('openLocation', () => Promise.reject(refusal))
     await expect(openLocation(31.23, 121.47)).rejects.toBe(refusal)
   })

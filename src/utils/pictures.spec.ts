@@ -34,6 +34,27 @@ describe('picking pictures', () => {
     expect(toasts()).toEqual([notPictureMessage(2)])
   })
 
+  it.each([
+    ['an empty .png', file('empty.png', 'image/png', 0)],
+    ['SVG bytes named .png', file('drawing.png', 'image/png')],
+    ['HTML bytes named .jpg', file('page.jpg', 'image/jpeg')],
+  ])('refuses %s, which does not decode, with the same toast', async (_name, foreign) => {
+    // The browser decodes the bytes; here the two non-empty files that are no picture answer so.
+    fake.answer('decodesAsPicture', (picked) => Promise.resolve(!['drawing.png', 'page.jpg'].includes(picked.name)))
+    expect(await pick([file('ok.jpg', 'image/jpeg'), foreign])).toBeNull()
+    expect(toasts()).toEqual([notPictureMessage(2)])
+  })
+
+  it('decodes every picture of the pick under its checked type, and only once the names and sizes have passed', async () => {
+    const heic = file('IMG_3.HEIC', '')
+    expect(await pick([file('a.jpg', 'image/jpeg'), heic])).toHaveLength(2)
+    expect(fake.callsOf('decodesAsPicture').map(([f]) => (f as PickedFile).type)).toEqual(['image/jpeg', 'image/heic'])
+    fake.calls.length = 0
+    expect(await pick([file('a.jpg', 'image/jpeg', 0)])).toBeNull()
+    expect(await pick([file('a.jpg', 'image/jpeg', 10485761)])).toBeNull()
+    expect(fake.callsOf('decodesAsPicture')).toEqual([])
+  })
+
   it('keeps the size rule: a picture above 10 MB drops the pick, exactly 10 MB passes', async () => {
     expect(await pick([file('a.jpg', 'image/jpeg', 10485760)])).toHaveLength(1)
     expect(await pick([file('a.jpg', 'image/jpeg'), file('b.jpg', 'image/jpeg', 10485761)])).toBeNull()

@@ -1,7 +1,7 @@
+import { PICTURE_TYPES, bareType, typeBySuffix } from '@/base/fileTypes'
 import { bridge, type ChooseImageOptions, type PickedFile } from '@/platform/bridge'
 import { toast } from '@/platform/ui'
 import { reportUnexpected } from './failure'
-import { PICTURE_TYPES, bareType, typeBySuffix } from './fileTypes'
 
 /** The largest picture the app uploads: exactly 10 MB still passes. */
 export const MAX_PICTURE_BYTES = 10485760
@@ -27,7 +27,8 @@ export function pictureType(file: Pick<PickedFile, 'path' | 'name' | 'type'>): s
 /**
  * Opens the picker (album or camera) for up to `count` pictures, answered with their checked types.
  * Answers null when the user cancels, when a file is no picture or when a picture is too large (the
- * whole pick is dropped, and a toast names the first file that fails).
+ * whole pick is dropped, and a toast names the first file that fails). A picture is a file of a
+ * picture type and name, not empty, whose bytes decode as a picture.
  */
 export async function pickPictures(count: number, sizeType: ChooseImageOptions['sizeType'] = ['original']): Promise<PickedFile[] | null> {
   let files: PickedFile[]
@@ -39,7 +40,7 @@ export async function pickPictures(count: number, sizeType: ChooseImageOptions['
     return null
   }
   if (!files.length) return null
-  const types = files.map(pictureType)
+  const types = files.map((file) => (file.size > 0 ? pictureType(file) : ''))
   const foreign = types.indexOf('')
   if (foreign >= 0) {
     toast(notPictureMessage(foreign + 1))
@@ -50,7 +51,14 @@ export async function pickPictures(count: number, sizeType: ChooseImageOptions['
     toast(`第${tooLarge + 1}张图片大于10M，请重新选择`)
     return null
   }
-  return files.map((file, index) => ({ ...file, type: types[index]! }))
+  const checked = files.map((file, index) => ({ ...file, type: types[index]! }))
+  const decoded = await Promise.all(checked.map((file) => bridge().decodesAsPicture(file)))
+  const undecoded = decoded.indexOf(false)
+  if (undecoded >= 0) {
+    toast(notPictureMessage(undecoded + 1))
+    return null
+  }
+  return checked
 }
 
 /** What a form says when it is sent while one of its pictures is still uploading. */

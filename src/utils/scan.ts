@@ -1,3 +1,4 @@
+import { PlatformError } from '@/base/errors'
 import { bridge, type ScanAnswer, type ScanOptions } from '@/platform/bridge'
 import { toast } from '@/platform/ui'
 import { looseEqual } from './loose'
@@ -9,18 +10,16 @@ export interface ScanResult extends ScanAnswer {
 
 /**
  * A scan that gave no usable code; it carries the plug-in's answer. Its toast has been shown, and
- * like a refusal of the phone it carries `errMsg`, so the failure policy keeps it quiet.
+ * it is a refusal of the phone, so the failure policy keeps it quiet.
  */
-export class ScanFailure extends Error implements ScanAnswer {
+export class ScanFailure extends PlatformError implements ScanAnswer {
   readonly resp_code: string
   readonly resp_result: string
-  readonly errMsg: string
   constructor(answer: ScanAnswer, message: string) {
-    super(message)
+    super(`scanCode:fail ${message}`, message)
     this.name = 'ScanFailure'
     this.resp_code = answer.resp_code
     this.resp_result = answer.resp_result
-    this.errMsg = `scanCode:fail ${message}`
   }
 }
 

@@ -1,29 +1,9 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
+import { isRecord } from '@/base/records'
+import { listOf, recordOf } from './answer'
 import { reportUnexpected } from './failure'
 
 type Row = Record<string, unknown>
-
-function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** The rows of an answer: `data` itself, else `data.rows` / `data.list`, else the body's `rows`; [] otherwise. */
-export function listOf<T = Row>(body: unknown): T[] {
-  if (!isRecord(body)) return []
-  const data = body.data
-  if (Array.isArray(data)) return data as T[]
-  if (isRecord(data)) {
-    if (Array.isArray(data.rows)) return data.rows as T[]
-    if (Array.isArray(data.list)) return data.list as T[]
-  }
-  return Array.isArray(body.rows) ? (body.rows as T[]) : []
-}
-
-/** The record in `data`, or `fallback` when the answer holds none. */
-export function recordOf<T extends object>(body: unknown, fallback: T): T {
-  const data = isRecord(body) ? body.data : undefined
-  return isRecord(data) ? (data as T) : fallback
-}
 
 /** `data` unwrapped by the shape of the initial value: a list for an array, a record for an object. */
 function unwrapLike<T>(initial: T): (body: unknown) => T {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { deferred, refusalRecord } from '../../tests/kit'
-import { dataInfoPage, dataListPage, usePagedList, type FailedLoad } from './usePagedList'
+import { dataInfoPage, dataListPage } from './answer'
+import { usePagedList, type FailedLoad } from './usePagedList'
 import { useBusy } from './useBusy'
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))

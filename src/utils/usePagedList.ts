@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ResponseBody } from '@/types'
+import { answerPage, type AnswerPage } from './answer'
 import { reportUnexpected } from './failure'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
@@ -35,33 +36,6 @@ export interface PagedListOptions<R> {
   afterFailure?: FailedLoad
 }
 
-/** One page as an answer holds it; a missing total is left to `totalDefault` or the page's length. */
-export interface AnswerPage {
-  rows: Record<string, unknown>[]
-  total: number | undefined
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-function totalOf(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '') return undefined
-  const total = Number(value)
-  return Number.isFinite(total) ? total : undefined
-}
-
-/** Answers whose `data` is the page's list itself, without a count. */
-export function dataListPage(body: ResponseBody | undefined): AnswerPage {
-  return { rows: Array.isArray(body?.data) ? (body.data as Record<string, unknown>[]) : [], total: undefined }
-}
-
-/** Answers with `data.rows`, or `data.info.rows` when that is missing, and `data.total`. */
-export function dataInfoPage(body: ResponseBody | undefined): AnswerPage {
-  const data = isRecord(body?.data) ? body.data : {}
-  const info = isRecord(data.info) ? data.info : {}
-  const rows = Array.isArray(data.rows) ? data.rows : Array.isArray(info.rows) ? info.rows : []
-  return { rows: rows as Record<string, unknown>[], total: totalOf(data.total) }
-}
-
 export interface PagedList<R> {
   rows: Ref<R[]>
   total: Ref<number>
@@ -73,14 +47,6 @@ export interface PagedList<R> {
   reload: () => Promise<void>
   /** Appends the next page (on reach-bottom); does nothing while loading or when all are in. */
   loadMore: () => Promise<void>
-}
-
-function pageOf(body: ResponseBody | undefined): AnswerPage {
-  const inner = body?.data as ResponseBody | undefined
-  const holder = Array.isArray(body?.rows) ? body : inner && Array.isArray(inner.rows) ? inner : undefined
-  const rows = (holder?.rows ?? []) as Record<string, unknown>[]
-  const total = Number(holder?.total)
-  return { rows, total: Number.isFinite(total) ? total : undefined }
 }
 
 /**
@@ -109,7 +75,7 @@ export function usePagedList<R = Record<string, unknown>>(options: PagedListOpti
     try {
       const body = await options.fetch({ ...(options.params?.() ?? {}), [pageKey]: page, [sizeKey]: size })
       if (mine !== query) return
-      const got = (options.pageOf ?? pageOf)(body)
+      const got = (options.pageOf ?? answerPage)(body)
       got.total ??= options.totalDefault
       const mapped = options.map ? got.rows.map(options.map) : (got.rows as unknown as R[])
       rows.value = page === 1 ? mapped : [...rows.value, ...mapped]

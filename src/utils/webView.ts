@@ -1,5 +1,5 @@
+import { isWebAddress, resolveWebAddress } from '@/base/address'
 import { envConfig, webViewSources, type EnvConfig } from '@/config/env'
-import { isWebAddress, resolveWebAddress } from './address'
 
 export const WEB_VIEW_ROUTE = '/pages/main/personal/webViewPage'
 

@@ -1,8 +1,8 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '../../mock/node'
 import { api, ok } from '../../mock/util'
+import { ApiError } from '@/base/errors'
 import type { RequestAnswer, RequestOptions } from '@/platform/bridge'
-import { HttpError, type ResponseRecord } from '@/services/httpClient'
 import { urlTable, type UrlKey } from '@/services/urlTable'
 import { fake } from './fakes'
 
@@ -158,12 +158,12 @@ export function answerTransport(reply: Partial<RequestAnswer>): void {
   fake.answer('request', () => Promise.resolve({ data: '', errMsg: 'request:ok', header: {}, ...reply }))
 }
 
-/** The HTTP client's first rejection shape: a refused answer, as its callers receive it. */
-export function refusalRecord(msg = '库存不足', code: number | string = 500): ResponseRecord {
-  return { data: { code, msg }, status: 200, errMsg: 'request:ok', header: {}, config: { url: '/x' } }
+/** The HTTP client's rejection of a refused answer, as its callers receive it. */
+export function refusalRecord(msg = '库存不足', code: number | string = 500): ApiError {
+  return new ApiError('refused', { body: { code, msg }, status: 200, errMsg: 'request:ok' })
 }
 
-/** The HTTP client's second rejection shape: an HTTP status outside 2xx. */
-export function httpFailure(statusCode = 500, msg = '库存不足'): HttpError {
-  return new HttpError({ ...refusalRecord(msg), status: statusCode })
+/** The HTTP client's rejection of an HTTP status outside 2xx. */
+export function httpFailure(statusCode = 500, msg = '库存不足'): ApiError {
+  return new ApiError('http', { body: { code: 500, msg }, status: statusCode, errMsg: 'request:ok' })
 }

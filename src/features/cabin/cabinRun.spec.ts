@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OwnedCard } from '@/types/cabin'
-import { buildDeviceOperation, loadCase, refusalOf, runTimes, takeOver, type Operation, type PageProfile, type Payer } from './cabinRun'
+import { buildDeviceOperation, loadCase, runTimes, takeOver, type Operation, type PageProfile, type Payer } from './cabinRun'
 
 const card: OwnedCard = { id: 601, cardName: '十次卡', cardType: 2, specificationTime: 30, storeName: '卡的门店' }
 
@@ -105,19 +105,5 @@ describe('the body of a cabin operation', () => {
       now,
     )
     expect(body).toMatchObject(fields)
-  })
-})
-
-describe('a refused answer', () => {
-  it.each([
-    [
-      'the client’s refused record',
-      { data: { code: 100004, msg: '舱正在使用中', data: { useTime: 60 } }, errMsg: 'request:ok' },
-      { code: 100004, msg: '舱正在使用中', data: { useTime: 60 } },
-    ],
-    ['a time-out', { data: undefined, errMsg: 'request:fail timeout' }, null],
-    ['an HTTP error', Object.assign(new Error('HTTP 500'), { name: 'HttpError', response: { data: { code: 500 } } }), null],
-  ])('%s', (_name, error, refusal) => {
-    expect(refusalOf(error)).toEqual(refusal)
   })
 })

@@ -1,9 +1,11 @@
 import dayjs from 'dayjs'
+import type { ApiError } from '@/base/errors'
+import { isRecord } from '@/base/records'
 import type { Id } from '@/types'
 import type { CabinStatus, DeviceOperation, OwnedCard, RunRecord } from '@/types/cabin'
 import { formatSeconds } from '@/utils/format'
 import { looseEqual, looseIn } from '@/utils/loose'
-import { isBlank, textOf } from '@/utils/value'
+import { isBlank } from '@/utils/value'
 
 /** The rules of a cabin run that both cabin pages share: no requests, no screen. */
 
@@ -139,26 +141,9 @@ export function takeOver(record: RunRecord, cardList: OwnedCard[]): TakenOver {
   return { operationStatus: 'start', storePaid: false, card, left: card ? left : null, running, tag }
 }
 
-/** A refused answer's body, read from the HTTP client's rejection; null for a failure that brought none. */
-export interface Refusal {
-  code: unknown
-  msg: string
-  data: unknown
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
-
-export function refusalOf(error: unknown): Refusal | null {
-  // An HTTP error status, a time-out or no connection brings no body of the API.
-  if (!isRecord(error) || error instanceof Error) return null
-  const body = error.data
-  if (!isRecord(body) || !('code' in body)) return null
-  return { code: body.code, msg: textOf(body.msg), data: body.data }
-}
-
 /** The cabin status inside a refusal of 100005 or 100006, when the refusal carries one. */
-export function statusIn(refusal: Refusal): CabinStatus | null {
-  return isRecord(refusal.data) && !Array.isArray(refusal.data) ? (refusal.data as CabinStatus) : null
+export function statusIn(refusal: ApiError): CabinStatus | null {
+  return isRecord(refusal.data) ? (refusal.data as CabinStatus) : null
 }
 
 /** The refusal notice of a cabin that takes no more starts. */

@@ -2,9 +2,9 @@ import { formatAddress } from '@/platform/router'
 import { modal } from '@/platform/ui'
 import { deviceGetConducting, deviceIsRecord, type RunningRecord } from '@/services/api/store'
 import type { Id } from '@/types'
+import { listOf, recordOf } from '@/utils/answer'
 import { looseIn } from '@/utils/loose'
 import { toUrl } from '@/utils/navigate'
-import { listOf, recordOf } from '@/utils/useLatest'
 import { isBlank, textOf } from '@/utils/value'
 
 /** The user's run going on a cabin, and the way into it: shared by the bottom bar, the cabin page and card details. */

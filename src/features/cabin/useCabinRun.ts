@@ -1,22 +1,23 @@
 import { useCountDown } from '@vant/use'
 import { reactive, watch } from 'vue'
+import type { ApiError } from '@/base/errors'
 import { formatAddress, onHide, onShow, redirectTo } from '@/platform/router'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { deviceDeviceOperation, deviceGetCardList, deviceGetInstallStatus, deviceGetRecord } from '@/services/api/store'
 import { useStore } from '@/store'
 import type { Id } from '@/types'
 import type { CabinCards, CabinStatus, CardOffer, FinishRecord, OperationAnswer, OwnedCard, RunRecord } from '@/types/cabin'
-import { reportUnexpected } from '@/utils/failure'
+import { refusalOf, reportUnexpected } from '@/utils/failure'
 import { formatSeconds } from '@/utils/format'
 import { toUrl } from '@/utils/navigate'
 import { useBusy } from '@/utils/useBusy'
-import { recordOf, useLatest } from '@/utils/useLatest'
+import { recordOf } from '@/utils/answer'
+import { useLatest } from '@/utils/useLatest'
 import { textOf } from '@/utils/value'
 import {
   buildDeviceOperation,
   loadCase,
   refusalNotice,
-  refusalOf,
   runTimes,
   statusIn,
   takeOver,
@@ -24,7 +25,6 @@ import {
   type Operation,
   type PageProfile,
   type Payer,
-  type Refusal,
 } from './cabinRun'
 
 const FINISH_ROUTE = '/pages/consumer/DeviceUse/DeviceSuccess'
@@ -138,11 +138,11 @@ export interface CabinRules {
   /** The page's end step, run when the countdown reaches zero during a run. */
   onRunOut: () => void
   /** The answer to a refused operation (null: a failure that brought no body). */
-  operationRefused: (refusal: Refusal | null) => void
+  operationRefused: (refusal: ApiError | null) => void
   /** The answer to a refused cabin status that opens no refusal notice. */
-  statusRefused: (refusal: Refusal) => void
+  statusRefused: (refusal: ApiError) => void
   /** The answer to a running record that could not be read. */
-  recordFailed: (refusal: Refusal | null) => void
+  recordFailed: (refusal: ApiError | null) => void
   /** A cabin status the page shows no cabin for, having said why. */
   stopsAt?: (cabin: CabinStatus) => boolean
   /** Runs as a cabin status turns the page into the cabin. */
@@ -377,7 +377,7 @@ export function useCabinRun(rules: CabinRules) {
   }
 
   /** Says why an operation was refused, when the refusal says it. */
-  function sayWhy(refusal: Refusal | null): void {
+  function sayWhy(refusal: ApiError | null): void {
     if (refusal?.msg) toast(refusal.msg)
   }
 
@@ -426,7 +426,7 @@ export function useCabinRun(rules: CabinRules) {
   }
 
   /** Ends the run; the finish page, with `extra` in its record, takes this page's place. */
-  async function endRun(extra: Partial<FinishRecord> = {}, options: { refused?: (refusal: Refusal | null) => void; hold?: boolean } = {}) {
+  async function endRun(extra: Partial<FinishRecord> = {}, options: { refused?: (refusal: ApiError | null) => void; hold?: boolean } = {}) {
     const answer = await operate('end', options.refused, options.hold)
     state.disabledBtn = false
     countdown.pause()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answer, fake, ok, openPage, sentData, settle, toasts, topPage, where } from '../../../tests/kit'
+import { platformError } from '@/base/errors'
 import { payResultOf, resultButtons, resultTitle } from './components/payment'
 
 const PAGE = '/pages/consumer/paysuccess'
@@ -58,9 +59,7 @@ describe('payment result page', () => {
   ])('%s leads on from %s', async (button, query, target) => {
     fake.store.set('token', 'demo-token-consumer')
     // The main page asks for the position; the phone refuses it here.
-    fake.answer('getLocation', () =>
-      Promise.reject(Object.assign(new Error('denied'), { errCode: 2, errMsg: 'getLocation:fail auth deny' })),
-    )
+    fake.answer('getLocation', () => Promise.reject(platformError('getLocation:fail auth deny', { errCode: 2 })))
     await openPage(`${PAGE}${query}`)
     await tapButton(button)
     expect(where()).toEqual(target)

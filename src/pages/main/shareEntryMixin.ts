@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { bridge } from '@/platform/bridge'
-import { onLoad, onShow, type PageQuery } from '@/platform/router'
+import { decodeOnce, onLoad, onShow, type PageQuery } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { isExpiredCode } from '@/services/httpClient'
 import { getWxScene, kvnShare } from '@/services/api/home'
@@ -16,8 +16,8 @@ import { cardHandle, cardInviteHandle } from '@/services/api/user'
 import { useStore } from '@/store'
 import { KEYS } from '@/store/persist'
 import { ROLE_CONSUMER, ROLE_STORE_MANAGER, type Id } from '@/types'
-import { reportUnexpected } from '@/utils/failure'
-import { looseEqual, looseIn } from '@/utils/loose'
+import { refusalOf, reportUnexpected } from '@/utils/failure'
+import { isSet, looseEqual, looseIn } from '@/utils/loose'
 import { toLogin } from '@/utils/navigate'
 import { useBusy } from '@/utils/useBusy'
 import { isBlank } from '@/utils/value'
@@ -31,24 +31,10 @@ export const SHARE_DONE = 2
 export const SHARE_FAILED = 3
 export const SHARE_LOGIN = 4
 
-/** A flag as the server sends it (true, 1, "1"); empty, false, 0, "0" and "false" count as not set. */
-export function isFlagSet(value: unknown): boolean {
-  return !isBlank(value) && value !== false && !looseIn(value, [0, 'false'])
-}
-
-function decodeOnce(text: string): string {
-  // Poster scenes arrive encoded once more than the rest of the query; a broken encoding stays as it is.
-  try {
-    return decodeURIComponent(text)
-  } catch (error) {
-    if (!(error instanceof URIError)) throw error
-    return text
-  }
-}
-
 /** The token of a link: from a scene, the whole text after its first "token="; else the query's own `token`. */
 export function shareTokenOf(keys: ShareKeys): string {
   if (!isBlank(keys.scene)) {
+    // Poster scenes arrive encoded once more than the rest of the query.
     const scene = decodeOnce(String(keys.scene))
     const at = scene.indexOf('token=')
     return at < 0 ? '' : scene.slice(at + 'token='.length)
@@ -72,10 +58,6 @@ export interface ShareEntryHost {
   handleStore?: () => void
   /** false: the host shows none of the start prompts (the goods page), so none is asked for. */
   prompts?: boolean
-}
-
-interface RefusedBody {
-  data?: { code?: unknown } | null
 }
 
 /**
@@ -195,8 +177,7 @@ export function shareEntryMixin(host: ShareEntryHost = {}) {
     } catch (failure) {
       // A refusal has been shown by the HTTP client (which logged an expired user out).
       reportUnexpected(failure)
-      const code = (failure as RefusedBody | null)?.data?.code
-      if (isExpiredCode(code)) sendToLogin()
+      if (isExpiredCode(refusalOf(failure)?.code)) sendToLogin()
       else shareResult.value = SHARE_FAILED
       shareStep.value = 3
     }
@@ -274,7 +255,7 @@ export function shareEntryMixin(host: ShareEntryHost = {}) {
       const body = await getSupplementContract()
       const data = body?.data
       if (data) {
-        appendContractShow.value = isFlagSet(data.flag)
+        appendContractShow.value = isSet(data.flag)
         appendContractInfo.value = data
       } else appendContractShow.value = false
     } catch (failure) {

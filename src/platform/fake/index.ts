@@ -1,3 +1,4 @@
+import { PlatformError } from '@/base/errors'
 import type { Bridge, CanvasContext, ModalAnswer, RequestAnswer, SystemInfo } from '@/platform/bridge'
 
 type Methods = Omit<Bridge, 'storage' | 'ui'>
@@ -33,7 +34,8 @@ export const fakeSystemInfo: SystemInfo = {
 const clone = (value: unknown): unknown => JSON.parse(JSON.stringify(value)) as unknown
 
 const okAnswer = (): RequestAnswer => ({ data: { code: 200, msg: '', data: null }, statusCode: 200, errMsg: 'request:ok', header: {} })
-const refused = (what: string) => () => Promise.reject(new Error(`${what}: no scripted answer`))
+// Unscripted, a call is refused as the phone refuses it.
+const refused = (what: string) => () => Promise.reject(new PlatformError(`${what}:fail no scripted answer`))
 const wxNo = () => Promise.resolve({ ok: false as const, errMsg: 'fake: refused' })
 
 type Recorder = (name: string, args: unknown[]) => void
@@ -96,6 +98,7 @@ function defaults(record: Recorder): Methods {
     chooseLocation: refused('chooseLocation'),
     openLocation: () => Promise.resolve(),
     chooseImage: () => Promise.resolve([]),
+    decodesAsPicture: () => Promise.resolve(true),
     previewImage: () => {},
     getImageInfo: refused('getImageInfo'),
     saveImageToAlbum: () => Promise.resolve(),
@@ -121,7 +124,10 @@ function uiDefaults(): FeedbackMethods {
     hideToast: () => {},
     showLoading: () => {},
     hideLoading: () => {},
-    modal: (): Promise<ModalAnswer> => Promise.resolve({ confirm: true, cancel: false }),
+    modal: async (options): Promise<ModalAnswer> => {
+      await options.beforeClose?.('confirm')
+      return { confirm: true, cancel: false }
+    },
     actionSheet: () => Promise.resolve(null),
   }
 }

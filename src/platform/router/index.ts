@@ -1,5 +1,5 @@
 export * from './navigation'
 export * from './lifecycle'
-export { parseAddress, formatAddress, type PageInstance, type PageQuery, type ShareInfo } from './stack'
+export { decodeOnce, parseAddress, formatAddress, type PageInstance, type PageQuery, type ShareInfo } from './stack'
 export { default as PageHost } from './PageHost.vue'
 export { setPageLoader, type PageLoader } from './loader'

@@ -1,5 +1,5 @@
+import { platformError } from '@/base/errors'
 import { ENTRY_ROUTE, findPage } from '@/config/pages'
-import { platformError } from '@/platform/web/errors'
 import { createPage, formatAddress, pages, parseAddress, runHook, topPage, type PageInstance, type PageQuery } from './stack'
 
 /**

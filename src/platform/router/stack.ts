@@ -67,9 +67,12 @@ function emptyHooks(): PageHooks {
   }
 }
 
-// A "+" stays a "+": the app's own addresses encode a space as %20, and server links may hold a
-// literal "+" (a time zone, a signature) that must come through unchanged.
-function safeDecode(value: string): string {
+/**
+ * A text decoded once; a broken encoding stays as it is. A "+" stays a "+": the app's own addresses
+ * encode a space as %20, and server links may hold a literal "+" (a time zone, a signature) that
+ * must come through unchanged.
+ */
+export function decodeOnce(value: string): string {
   try {
     return decodeURIComponent(value)
   } catch {
@@ -86,9 +89,9 @@ export function parseAddress(address: string): ParsedAddress {
     for (const pair of address.slice(at + 1).split('&')) {
       if (!pair) continue
       const eq = pair.indexOf('=')
-      const key = safeDecode(eq < 0 ? pair : pair.slice(0, eq))
+      const key = decodeOnce(eq < 0 ? pair : pair.slice(0, eq))
       if (!key) continue
-      query[key] = eq < 0 ? '' : safeDecode(pair.slice(eq + 1))
+      query[key] = eq < 0 ? '' : decodeOnce(pair.slice(eq + 1))
     }
   }
   return { route, query }

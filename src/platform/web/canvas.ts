@@ -1,5 +1,6 @@
+import { platformError } from '@/base/errors'
 import type { CanvasContext, CanvasRegion, CanvasSize, CanvasTarget } from '@/platform/bridge'
-import { platformError } from './errors'
+import { downloadPicture } from './files'
 
 /** Exported and written files live as blob addresses for this long, then their memory is given back. */
 const KEEP_MS = 5 * 60 * 1000
@@ -116,16 +117,34 @@ export function writeUserFile(_name: string, base64: string, type: string): Prom
   }
 }
 
-/** The browser has no album: the picture is downloaded as a file. */
-export function saveImageToAlbum(path: string): Promise<void> {
-  if (!/^(blob:|https?:)/i.test(path)) return Promise.reject(platformError('saveImageToPhotosAlbum:fail invalid file path'))
+/** A picture of the web is saved from a checked download; the time-out of that download. */
+const SAVE_DOWNLOAD_TIMEOUT = 60000
+
+/**
+ * The browser has no album: the picture is downloaded as a file. The link always names a blob of
+ * the app's own origin, which a browser saves; a link to another site would replace the app.
+ */
+export async function saveImageToAlbum(path: string): Promise<void> {
+  let file: { path: string; suffix: string }
+  if (/^blob:/i.test(path)) {
+    if (!path.startsWith(`blob:${window.location.origin}/`)) throw platformError('saveImageToPhotosAlbum:fail invalid file path')
+    // The app's own files to save are its exported canvases.
+    file = { path, suffix: '.png' }
+  } else if (/^https?:/i.test(path)) {
+    try {
+      file = await downloadPicture(path, SAVE_DOWNLOAD_TIMEOUT)
+    } catch (error) {
+      throw platformError(`saveImageToPhotosAlbum:fail ${(error as { errMsg?: string })?.errMsg ?? ''}`)
+    }
+  } else {
+    throw platformError('saveImageToPhotosAlbum:fail invalid file path')
+  }
   const link = document.createElement('a')
-  link.href = path
-  link.download = `tamvero-${Date.now()}.png`
+  link.href = file.path
+  link.download = `tamvero-${Date.now()}${file.suffix}`
   link.rel = 'noopener'
   link.style.display = 'none'
   document.body.appendChild(link)
   link.click()
   link.remove()
-  return Promise.resolve()
 }

@@ -37,14 +37,19 @@ function hideLoading(): void {
   }
 }
 
-/** Offline, the dialogs' file may not arrive: the browser's own boxes still carry the message. */
-function nativeModal(options: ModalOptions): ModalAnswer {
+/**
+ * Offline, the dialogs' file may not arrive: the browser's own boxes still carry the message. They
+ * cannot stay open, so `beforeClose` runs once after the answer.
+ */
+async function nativeModal(options: ModalOptions): Promise<ModalAnswer> {
   const text = [options.title, options.content].filter(Boolean).join('\n')
   if (options.showCancel === false) {
     window.alert(text)
+    await options.beforeClose?.('confirm')
     return { confirm: true, cancel: false }
   }
   const confirm = window.confirm(text)
+  await options.beforeClose?.(confirm ? 'confirm' : 'cancel')
   return { confirm, cancel: !confirm }
 }
 
@@ -58,6 +63,7 @@ async function modal(options: ModalOptions): Promise<ModalAnswer> {
     confirmButtonText: options.confirmText || '确定',
     confirmButtonColor: options.confirmColor || undefined,
     zIndex: TOP_LAYER - 1,
+    beforeClose: options.beforeClose,
   }
   if (options.showCancel === false) {
     await showDialog(common)

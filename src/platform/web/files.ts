@@ -1,6 +1,7 @@
-import { isWebAddress } from '@/utils/address'
-import { DOCUMENT_TYPES, bareType, typeBySuffix } from '@/utils/fileTypes'
-import { platformError } from './errors'
+import { connectSources, envConfig } from '@/config/env'
+import { isWebAddress } from '@/base/address'
+import { DOCUMENT_TYPES, PICTURE_TYPES, bareType, typeBySuffix } from '@/base/fileTypes'
+import { platformError } from '@/base/errors'
 import { webFeedback } from './feedback'
 
 /** Downloaded files live as blob addresses for this long, then their memory is given back. */
@@ -28,14 +29,39 @@ export function documentType(contentType: string | null, url: string): string {
  */
 const viewable = new Set<string>()
 
-/** Downloads an http(s) file into a blob address, with a time-out. */
-export async function downloadFile(url: string, timeout: number): Promise<{ statusCode?: number; tempFilePath: string }> {
+/**
+ * Whether the content policy lets the page fetch `url`: its origin is a source of the policy (an
+ * http source also takes its https address). An address outside it is never asked for, so it costs
+ * no policy violation.
+ */
+export function mayConnect(url: string, sources: string[] = connectSources(envConfig)): boolean {
+  const target = new URL(url)
+  return sources.some((source) => {
+    if (source === "'self'") return target.origin === window.location.origin
+    if (!isWebAddress(source)) return false
+    const allowed = new URL(source)
+    return (
+      allowed.host === target.host &&
+      (allowed.protocol === target.protocol || (allowed.protocol === 'http:' && target.protocol === 'https:'))
+    )
+  })
+}
+
+interface Downloaded {
+  statusCode?: number
+  tempFilePath: string
+  /** The checked type the file is kept as; '' for bare bytes. */
+  type: string
+}
+
+async function fetchFile(url: string, timeout: number): Promise<Downloaded> {
   if (!isWebAddress(url)) throw platformError('downloadFile:fail invalid url')
+  if (!mayConnect(url)) throw platformError('downloadFile:fail refused by the content policy')
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
     const response = await fetch(url, { signal: controller.signal })
-    if (!response.ok) return { statusCode: response.status, tempFilePath: '' }
+    if (!response.ok) return { statusCode: response.status, tempFilePath: '', type: '' }
     const type = documentType(response.headers.get('content-type'), url)
     // The file keeps the checked type, never the server's; any other file is bare bytes.
     const file = new Blob([await response.arrayBuffer()], { type: type || 'application/octet-stream' })
@@ -45,12 +71,26 @@ export async function downloadFile(url: string, timeout: number): Promise<{ stat
       viewable.delete(tempFilePath)
       URL.revokeObjectURL(tempFilePath)
     }, KEEP_MS)
-    return { statusCode: response.status, tempFilePath }
+    return { statusCode: response.status, tempFilePath, type }
   } catch (error) {
     throw platformError(controller.signal.aborted ? 'downloadFile:fail timeout' : `downloadFile:fail ${(error as Error)?.message ?? ''}`)
   } finally {
     clearTimeout(timer)
   }
+}
+
+/** Downloads an http(s) file into a blob address, with a time-out. */
+export async function downloadFile(url: string, timeout: number): Promise<{ statusCode?: number; tempFilePath: string }> {
+  const { statusCode, tempFilePath } = await fetchFile(url, timeout)
+  return { statusCode, tempFilePath }
+}
+
+/** A picture of the web as a blob address of its checked type and that type's suffix; rejects for anything else. */
+export async function downloadPicture(url: string, timeout: number): Promise<{ path: string; suffix: string }> {
+  const { statusCode, tempFilePath, type } = await fetchFile(url, timeout)
+  const suffix = PICTURE_TYPES[type]
+  if (!tempFilePath || !suffix) throw platformError(`downloadFile:fail ${tempFilePath ? 'not a picture' : String(statusCode ?? '')}`)
+  return { path: tempFilePath, suffix }
 }
 
 /**

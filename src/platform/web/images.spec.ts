@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { chooseImage } from './images'
+import type { PickedFile } from '@/platform/bridge'
+import { chooseImage, decodesAsPicture } from './images'
 
 /** The file input the picker opens, as the user meets it. */
 function nextPicker(): Promise<HTMLInputElement> {
@@ -59,5 +60,37 @@ describe('chooseImage in the browser', () => {
     expect(firstInput.isConnected).toBe(false)
     choose(await second, [new File(['x'], 'a.jpg', { type: 'image/jpeg' })])
     expect((await secondAnswer).map((f) => f.name)).toEqual(['a.jpg'])
+  })
+})
+
+describe('decoding a picked picture in the browser', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  const picked = (bytes: BlobPart[], name: string, type: string): PickedFile => {
+    const blob = new Blob(bytes, { type })
+    return { path: 'blob:local/1', name, size: blob.size, type, blob }
+  }
+  /** An ISO media file head naming `brand` in its `ftyp` box. */
+  const isoHead = (brand: string) => new Uint8Array([0, 0, 0, 24, ...Array.from('ftyp' + brand, (c) => c.charCodeAt(0)), 0, 0, 0, 0])
+
+  it.each([
+    ['a picture the browser decodes', picked(['JPEG'], 'a.jpg', 'image/jpeg'), true, true],
+    ['bytes the browser cannot decode', picked(['<svg/>'], 'a.png', 'image/png'), false, false],
+    ['an empty file', picked([], 'a.png', 'image/png'), true, false],
+    // Most browsers decode no HEIC: its signature tells.
+    ['a HEIC photo', picked([isoHead('heic')], 'IMG_1.HEIC', 'image/heic'), false, true],
+    ['a HEIF photo of another brand', picked([isoHead('mif1')], 'IMG_2.heic', 'image/heic'), false, true],
+    ['a page named .heic', picked(['<html>'], 'IMG_3.heic', 'image/heic'), false, false],
+    ['an MP4 video named .heic', picked([isoHead('isom')], 'IMG_4.heic', 'image/heic'), false, false],
+    ['a HEIC head under another picture type', picked([isoHead('heic')], 'a.png', 'image/png'), false, false],
+  ])('%s', async (_name, file, decodes, picture) => {
+    const close = vi.fn()
+    const decode = vi.fn((blob: Blob) =>
+      decodes && blob.size ? Promise.resolve({ close }) : Promise.reject(new DOMException('InvalidStateError')),
+    )
+    vi.stubGlobal('createImageBitmap', decode)
+    expect(await decodesAsPicture(file)).toBe(picture)
+    // A decoded picture gives its memory back at once.
+    expect(close).toHaveBeenCalledTimes(decodes && file.size ? 1 : 0)
   })
 })

@@ -1,8 +1,9 @@
+import { platformError } from '@/base/errors'
+import { resolveWebAddress } from '@/base/address'
 import type { ChooseImageOptions, ImageInfo, PickedFile, PreviewMenuEntry } from '@/platform/bridge'
-import { resolveWebAddress } from '@/utils/address'
+import { bareType } from '@/base/fileTypes'
 import { saveImageToAlbum } from './canvas'
 import { webFeedback } from './feedback'
-import { platformError } from './errors'
 
 let openPicker: { input: HTMLInputElement; settle: (files: PickedFile[]) => void } | null = null
 
@@ -44,6 +45,47 @@ export function chooseImage(options: ChooseImageOptions): Promise<PickedFile[]> 
     document.body.appendChild(input)
     input.click()
   })
+}
+
+/** The brands an ISO media file of a HEIF picture names in its `ftyp` box. */
+const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1'])
+
+async function isHeif(blob: Blob): Promise<boolean> {
+  const head = new Uint8Array(await blob.slice(0, 12).arrayBuffer())
+  const box = String.fromCharCode(...head.subarray(4, 12))
+  return box.startsWith('ftyp') && HEIF_BRANDS.has(box.slice(4))
+}
+
+function loadsAsImage(path: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const image = new Image()
+    image.onload = () => resolve(image.naturalWidth > 0)
+    image.onerror = () => resolve(false)
+    image.src = path
+  })
+}
+
+/**
+ * Whether a picked file is a picture: the browser decodes its bytes (an SVG or a page named
+ * `.png` does not decode). Most browsers cannot decode HEIC, the phones' own photos, which its
+ * file signature then tells.
+ */
+export async function decodesAsPicture(file: PickedFile): Promise<boolean> {
+  let blob: Blob
+  try {
+    blob = file.blob ?? (await (await fetch(file.path)).blob())
+  } catch {
+    return false
+  }
+  if (!blob.size) return false
+  if (typeof createImageBitmap !== 'function') return loadsAsImage(file.path)
+  try {
+    const bitmap = await createImageBitmap(blob)
+    bitmap.close()
+    return true
+  } catch {
+    return bareType(file.type) === 'image/heic' && isHeif(blob)
+  }
 }
 
 /** The picture viewer over a list, opened at `current`; a long press offers `menu`. */

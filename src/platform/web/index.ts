@@ -1,15 +1,15 @@
+import { isWebAddress } from '@/base/address'
+import { platformError } from '@/base/errors'
 import type { Bridge } from '@/platform/bridge'
 import { webFeedback } from './feedback'
-import { chooseImage, getImageInfo, previewImage } from './images'
+import { chooseImage, decodesAsPicture, getImageInfo, previewImage } from './images'
 import { PRIVACY_PROMPT_KEY } from './privacyKey'
 import { webRequest } from './request'
 import { webUploadFile } from './upload'
 import { createWebStorage } from './storage'
-import { isWebAddress } from '@/utils/address'
 import { downloadFile, openDocument } from './files'
 import { makePhoneCall, openLocation, setClipboardData } from './phone'
 import { getLocation, inputTips, reverseGeocode } from './location'
-import { platformError } from './errors'
 import { createCanvasContext, exportCanvas, saveImageToAlbum, writeUserFile } from './canvas'
 
 const wxRefused = () => Promise.resolve({ ok: false as const, errMsg: '当前环境不支持微信' })
@@ -55,6 +55,7 @@ export function createWebBridge(): Bridge {
       ),
     openLocation,
     chooseImage,
+    decodesAsPicture,
     previewImage,
     getImageInfo,
     saveImageToAlbum,

@@ -1,7 +1,7 @@
+import { platformError } from '@/base/errors'
 import { envConfig } from '@/config/env'
 import type { InputTip, LocationError, PlaceInfo, Position } from '@/platform/bridge'
 import { webRequest } from './request'
-import { platformError } from './errors'
 
 const SERVICE_TIMEOUT = 60000
 /** How long the browser may look for a position before it counts as unavailable. */
@@ -47,7 +47,7 @@ export function wgs84ToGcj02(position: Position): Position {
   return { latitude: lat + dLat, longitude: lng + dLng }
 }
 
-function locationError(errCode: number, errMsg: string): Error & LocationError {
+function locationError(errCode: number, errMsg: string): LocationError {
   return platformError(errMsg, { errCode })
 }
 

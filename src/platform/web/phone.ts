@@ -1,5 +1,5 @@
+import { platformError } from '@/base/errors'
 import type { Position } from '@/platform/bridge'
-import { platformError } from './errors'
 
 /** Characters a dial string may hold; anything else is dropped before it goes into the address. */
 const DIAL = /[^\d+*#,;-]/g

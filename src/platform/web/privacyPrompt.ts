@@ -1,6 +1,6 @@
 import { h } from 'vue'
+import { resolveWebAddress } from '@/base/address'
 import { envConfig } from '@/config/env'
-import { resolveWebAddress } from '@/utils/address'
 // The prompt shows before anything else has loaded the dialog: it brings the dialog's style itself.
 import { showConfirmDialog } from './dialogs'
 import { PRIVACY_PROMPT_KEY } from './privacyKey'

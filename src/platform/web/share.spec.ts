@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../mock/node'
 import type { WxShareOptions } from '@/platform/bridge'
 import { saveImageToAlbum, writeUserFile } from './canvas'
 import { createWebBridge } from './index'
@@ -49,14 +51,73 @@ describe('the WeChat share in a browser', () => {
 })
 
 describe('pictures and the album in a browser', () => {
-  it('downloads a saved picture as a PNG file and refuses a path of another scheme', async () => {
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
-    await saveImageToAlbum('blob:http://app/1')
-    const link = click.mock.contexts[0] as HTMLAnchorElement
-    expect(link.getAttribute('href')).toBe('blob:http://app/1')
-    expect(link.download).toMatch(/^tamvero-\d+\.png$/)
+  // Blob addresses as a browser makes them: of the page's own origin.
+  let made = 0
+  beforeEach(() => {
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${window.location.origin}/${++made}`)
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+  })
+
+  /** The links clicked, as [address, file name]; the click itself goes nowhere. */
+  function clickedLinks(): string[][] {
+    const clicks: string[][] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push([this.href, this.download])
+    })
+    return clicks
+  }
+
+  it('downloads a saved picture of its own origin as a PNG file and refuses a path of another scheme', async () => {
+    const clicks = clickedLinks()
+    const own = `blob:${window.location.origin}/canvas`
+    await saveImageToAlbum(own)
+    expect(clicks).toEqual([[own, expect.stringMatching(/^tamvero-\d+\.png$/)]])
     await expect(saveImageToAlbum('javascript:alert(1)')).rejects.toMatchObject({ errMsg: 'saveImageToPhotosAlbum:fail invalid file path' })
-    expect(click).toHaveBeenCalledTimes(1)
+    expect(clicks).toHaveLength(1)
+  })
+
+  it('downloads a picture of the web as a blob of the app’s own origin, under its checked suffix', async () => {
+    server.use(
+      http.get(
+        'http://cdn.test/guide/brolla',
+        () => new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'image/jpeg' } }),
+      ),
+    )
+    const clicks = clickedLinks()
+    await saveImageToAlbum('http://cdn.test/guide/brolla')
+    expect(clicks).toHaveLength(1)
+    const [href, name] = clicks[0]!
+    expect(href!.startsWith(`blob:${window.location.origin}/`)).toBe(true)
+    expect(name).toMatch(/^tamvero-\d+\.jpg$/)
+  })
+
+  it.each([
+    ['a page served as a picture’s address', 'http://cdn.test/guide.png', 'text/html'],
+    ['an SVG picture', 'http://cdn.test/logo.svg', 'image/svg+xml'],
+    ['a PDF', 'http://cdn.test/doc.pdf', 'application/pdf'],
+  ])('refuses %s: nothing is clicked, the window stays', async (_name, url, type) => {
+    server.use(http.get(url, () => new HttpResponse('<svg onload="alert(1)"></svg>', { headers: { 'content-type': type } })))
+    const clicks = clickedLinks()
+    await expect(saveImageToAlbum(url)).rejects.toMatchObject({ errMsg: 'saveImageToPhotosAlbum:fail downloadFile:fail not a picture' })
+    expect(clicks).toEqual([])
+  })
+
+  it('refuses a missing picture, a host outside the content policy, another scheme and a blob of another origin', async () => {
+    server.use(http.get('http://cdn.test/gone.png', () => new HttpResponse(null, { status: 404 })))
+    const fetched = vi.spyOn(globalThis, 'fetch')
+    const clicks = clickedLinks()
+    await expect(saveImageToAlbum('http://cdn.test/gone.png')).rejects.toMatchObject({
+      errMsg: 'saveImageToPhotosAlbum:fail downloadFile:fail 404',
+    })
+    fetched.mockClear()
+    await expect(saveImageToAlbum('https://thirdwx.qlogo.cn/mmopen/a/132')).rejects.toMatchObject({
+      errMsg: 'saveImageToPhotosAlbum:fail downloadFile:fail refused by the content policy',
+    })
+    expect(fetched).not.toHaveBeenCalled()
+    for (const path of ['javascript:alert(1)', 'blob:https://evil.example/77aa', '/cdn/a.png']) {
+      await expect(saveImageToAlbum(path)).rejects.toMatchObject({ errMsg: 'saveImageToPhotosAlbum:fail invalid file path' })
+    }
+    expect(clicks).toEqual([])
   })
 
   it('writes Base64 data to a blob of its type, and refuses data that is not Base64', async () => {

@@ -1,5 +1,5 @@
+import { platformError } from '@/base/errors'
 import type { UploadAnswer, UploadFailure, UploadOptions } from '@/platform/bridge'
-import { platformError } from './errors'
 
 function failure(errMsg: string): UploadFailure {
   return platformError(errMsg)
@@ -22,8 +22,9 @@ export async function webUploadFile(options: UploadOptions): Promise<UploadAnswe
   }
   const form = new FormData()
   for (const [key, value] of Object.entries(options.formData)) form.append(key, value)
-  // The file goes last, after the fields the object store checks it against; its own name keeps its suffix.
-  form.append(options.name, blob, options.file.name || 'file')
+  // The file goes last, after the fields the object store checks it against, under the app's name for
+  // it: the user's own file name (an ID photo named after its owner, say) never leaves the phone.
+  form.append(options.name, blob, options.fileName)
 
   return new Promise<UploadAnswer>((resolve, reject) => {
     const xhr = new XMLHttpRequest()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
-import { UNSUPPORTED_FILE, downloadFile, openDocument } from './files'
+import { UNSUPPORTED_FILE, downloadFile, mayConnect, openDocument } from './files'
 import { webFeedback } from './feedback'
 import { makePhoneCall, openLocation, setClipboardData } from './phone'
 
@@ -129,5 +129,29 @@ describe('documents in the browser', () => {
     const foreign = URL.createObjectURL(new Blob(['<script></script>'], { type: 'text/html' }))
     await expect(openDocument(foreign)).rejects.toMatchObject({ errMsg: 'openDocument:fail unsupported file type' })
     expect(open).not.toHaveBeenCalled()
+  })
+})
+
+describe('what the content policy lets the page fetch', () => {
+  const sources = ["'self'", 'http://cdn.test', 'https://api.example', 'https://bucket.oss.example', 'blob:']
+
+  it.each([
+    ['the app’s own origin', `${window.location.origin}/cdn/a.png`, true],
+    ['a source’s origin', 'https://api.example/api/x', true],
+    ['an http source over https', 'https://cdn.test/a.png', true],
+    ['an https source over http', 'http://api.example/api/x', false],
+    ['another port of a source', 'https://api.example:8443/x', false],
+    ['a sub-domain of a source', 'https://evil.api.example/x', false],
+    ['a WeChat avatar host', 'https://thirdwx.qlogo.cn/mmopen/a/132', false],
+  ])('%s: %s', (_name, url, allowed) => {
+    expect(mayConnect(url, sources)).toBe(allowed)
+  })
+
+  it('downloads nothing from a host outside the policy', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch')
+    await expect(downloadFile('https://thirdwx.qlogo.cn/mmopen/a/132', 1000)).rejects.toMatchObject({
+      errMsg: 'downloadFile:fail refused by the content policy',
+    })
+    expect(fetched).not.toHaveBeenCalled()
   })
 })

@@ -1,3 +1,4 @@
+import { isRecord } from '@/base/records'
 import { KEYS } from '@/config/storageKeys'
 import { bridge } from '@/platform/bridge'
 import type { Id, DataPage, PagedBody, ResponseBody, RoleEntry, UserInfo } from '@/types'
@@ -78,8 +79,7 @@ export const ResetPassword = named('_user_password_reset', (body?: Payload, extr
   httpClient({ url: urlTable._user_password_reset, method: 'POST', data: body, ...onlyFlags(extra) }),
 )
 /** A record is an object with fields; a missing `data`, a text, a list or {} carries no user. */
-const isUserRecord = (data: unknown): data is UserInfo =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0
+const isUserRecord = (data: unknown): data is UserInfo => isRecord(data) && Object.keys(data).length > 0
 
 /**
  * The logged-in user's record. A success updates the store's user record before the caller goes on;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { answer, fake, ok, openPage, refused, sentData, settle, topPage } from '../../../../tests/kit'
 import { runHook } from '@/platform/router/stack'
 import { getCurrentPages } from '@/platform/router'
+import { webFeedback } from '@/platform/web/feedback'
 import { FIRST_PROGRESS, faultIdOf, historyRowOf, progressOf, stripText } from './faultDetail'
 
 const ENTITY = '_getEntityById'
@@ -60,7 +61,11 @@ describe('fault detail', () => {
   })
 })
 
-beforeEach(() => fake.store.set('token', 't'))
+beforeEach(() => {
+  fake.store.set('token', 't')
+  // The cancel's question is the browser's own dialog, which stays open while the cancel is sent.
+  fake.answerUi('modal', webFeedback.modal)
+})
 
 const body = () => document.body
 const dialogButton = (text: string) =>

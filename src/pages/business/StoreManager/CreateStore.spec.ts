@@ -17,9 +17,9 @@ import {
   type Reply,
   type Target,
 } from '../../../../tests/kit'
+import { platformError } from '@/base/errors'
 import { navigateTo } from '@/platform/router'
 import type { ModalOptions } from '@/platform/bridge'
-import { platformError } from '@/platform/web/errors'
 
 const PAGE = '/pages/business/StoreManager/CreateStore'
 const BELOW = '/pages/business/StoreManager/ProgresEnquiry'

@@ -1,3 +1,4 @@
+import { isRecord } from '@/base/records'
 import type { MerchantOrder, OrderLine, ShippedLine, StatusChange } from '@/types/merchantOrders'
 import type { Parcel } from '@/types/logistics'
 import { looseEqual, looseIn } from '@/utils/loose'
@@ -93,10 +94,6 @@ export function showsTracking(order: MerchantOrder, parcels: Parcel[]): boolean 
 /** The consignee, phone and address run together, as the copy buttons write them. */
 export function consigneeText(order: MerchantOrder): string {
   return `${textOf(order.consignee)}${textOf(order.consigneePhone)}${textOf(order.consigneeAddress)}`
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

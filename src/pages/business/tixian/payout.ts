@@ -1,9 +1,9 @@
 /** The rules of withdrawal, payout cards and recharge, apart from the pages that show them. */
 
+import { isWebAddress, resolveWebAddress } from '@/base/address'
 import type { Id } from '@/types'
 import type { RechargeBody } from '@/types/payout'
 import type { BankCard } from '@/types/wallet'
-import { isWebAddress, resolveWebAddress } from '@/utils/address'
 import { chargeOf, compareAmounts, isAmount, subtractAmounts } from '@/utils/money'
 import { looseEqual } from '@/utils/loose'
 import { isBlank, textOf } from '@/utils/value'

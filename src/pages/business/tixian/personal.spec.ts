@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { PlatformError } from '@/base/errors'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { setPageLoader } from '@/platform/router/loader'
 import { loadPage } from '@/pages'
@@ -101,7 +102,7 @@ describe('the personal verification form', () => {
     expect(toastTexts()).toEqual(['第1张图片大于10M，请重新选择'])
     expect(uploadFile).not.toHaveBeenCalled()
     fake.answer('chooseImage', () => Promise.resolve([picked(1000)]))
-    vi.mocked(uploadFile).mockRejectedValueOnce({ errMsg: 'uploadFile:fail' })
+    vi.mocked(uploadFile).mockRejectedValueOnce(new PlatformError('uploadFile:fail'))
     await tap('[data-test="front"]')
     expect(page().find('[data-test="front"] img').attributes('src')).toContain('idcard-front.png')
     expect(fake.callsOf('ui.hideLoading').length).toBeGreaterThan(0)

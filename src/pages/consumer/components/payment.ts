@@ -1,6 +1,6 @@
 import type { Id } from '@/types'
 import type { PayBody, PayMethod, PayOrder, WxPayParams } from '@/types/payment'
-import { looseEqual, looseIn } from '@/utils/loose'
+import { looseEqual } from '@/utils/loose'
 import { cents, compareAmounts, isAmount, yuan } from '@/utils/money'
 import { isBlank, textOf } from '@/utils/value'
 
@@ -34,9 +34,6 @@ export function payQueryOf(query: Record<string, string | undefined>): PayQuery 
     contractType: or(query.contractType, '0'),
   }
 }
-
-/** A flag as the server sends it: true, 1, "1" or "true". */
-export const isSet = (value: unknown) => !isBlank(value) && value !== false && !looseIn(value, [0, 'false'])
 
 export type BalanceOffer = 'none' | 'short' | 'enough'
 

@@ -1,7 +1,7 @@
 import { getGoodsList, type GoodsLine } from '@/services/api/home'
 import type { Id, ResponseBody } from '@/types'
+import { listOf } from '@/utils/answer'
 import { isBlank } from '@/utils/value'
-import { listOf } from '@/utils/useLatest'
 
 export type { GoodsLine }
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { platformError } from '@/base/errors'
 import { albumDeniedError, type ModalOptions, type WxShareOptions } from '@/platform/bridge'
 import { getCurrentPages } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
-import { platformError } from '@/platform/web/errors'
 import { answer, answers, fake, ok, openPage, refused, sentData, settle, status, topPage, toasts, toastTexts } from '../../../../tests/kit'
 import {
   INVITE_TITLES,
@@ -19,7 +19,12 @@ const POSTER = '_user_sharePoster'
 const LOG = '_user_invite_cardRecordList'
 const CODE = 'https://cdn.test/code.png'
 
-const pictures = { background: 'https://cdn.test/bg.jpg', avatar: 'https://cdn.test/me.png', qrcode: CODE }
+const pictures = {
+  background: 'https://cdn.test/bg.jpg',
+  avatar: 'https://cdn.test/me.png',
+  defaultAvatar: 'https://cdn.test/zentovac.png',
+  qrcode: CODE,
+}
 const canvasCalls = () => fake.calls.filter((call) => call.name.startsWith('canvas.')).map((call) => [call.name.slice(7), ...call.args])
 const modals = () => fake.callsOf('ui.modal').map(([o]) => [(o as ModalOptions).title, (o as ModalOptions).content])
 
@@ -222,6 +227,23 @@ describe('the invite poster', () => {
     ])
     expect(drawn.at(-1)).toEqual(['draw'])
     expect(fake.callsOf('exportCanvas').map(([, region, scale]) => [region, scale])).toEqual([[{ x: 0, y: 0, width: w, height: h }, 4]])
+  })
+
+  it('draws the default avatar when the user’s cannot be had, and saves the poster', async () => {
+    downloads()
+    fake.answer('downloadFile', (url) =>
+      url === pictures.avatar
+        ? Promise.reject(platformError('downloadFile:fail refused by the content policy'))
+        : Promise.resolve({ statusCode: 200, tempFilePath: `blob:dl/${url.split('/').pop()}` }),
+    )
+    await saveInvitePoster({ id: 'myCanvas' }, 287, 397, pictures)
+    expect(
+      canvasCalls()
+        .filter(([name]) => name === 'drawImage')
+        .map((call) => call[1]),
+    ).toEqual(['blob:dl/bg.jpg', 'blob:dl/zentovac.png', 'blob:dl/code.png'])
+    expect(fake.callsOf('saveImageToAlbum')).toEqual([['blob:fake/canvas.png']])
+    expect(toasts()).toEqual([{ title: '保存成功', icon: 'success', duration: 2000 }])
   })
 
   it('tells a picture that cannot be had, and draws nothing over the white', async () => {

@@ -1,10 +1,10 @@
+import { ApiError, platformError } from '@/base/errors'
+import { resolveWebAddress } from '@/base/address'
 import { bridge, isAlbumDenied, type CanvasTarget } from '@/platform/bridge'
-import { platformError } from '@/platform/web/errors'
 import { alert, toast } from '@/platform/ui'
 import type { SharePosterRequest } from '@/services/api/user'
 import { ROLE_CONSUMER } from '@/types'
 import type { InviteRecord } from '@/types/referral'
-import { resolveWebAddress } from '@/utils/address'
 import { refusalMessage, reportUnexpected } from '@/utils/failure'
 import { looseEqual } from '@/utils/loose'
 import { isBlank, textOf } from '@/utils/value'
@@ -66,11 +66,9 @@ export function inviteCounts(records: InviteRecord[]): { people: number; cards: 
  * "暂无领取记录"); a failure without a body, or an HTTP failure, has had the client's message.
  */
 export function inviteRefusal(failure: unknown): string {
-  if (typeof failure !== 'object' || failure === null || 'response' in failure) return ''
-  const body = (failure as { data?: unknown }).data
-  if (typeof body !== 'object' || body === null) return ''
+  if (!(failure instanceof ApiError) || failure.kind === 'http') return ''
   const msg = refusalMessage(failure)
-  if (msg === '暂无领取记录' && looseEqual((body as { code?: unknown }).code, 500)) return ''
+  if (msg === '暂无领取记录' && looseEqual(failure.code, 500)) return ''
   return msg
 }
 
@@ -82,6 +80,8 @@ export function raiseScheme(url: string, protocol: string = window.location.prot
 export interface InvitePictures {
   background: string
   avatar: string
+  /** Drawn when the avatar cannot be had (a host the content policy refuses, say). */
+  defaultAvatar: string
   qrcode: string
 }
 
@@ -110,15 +110,19 @@ export async function drawInvitePoster(target: CanvasTarget, w: number, h: numbe
   // The full width: one unit short would leave a transparent strip at the right.
   ctx.setFillStyle('#ffffff')
   ctx.fillRect(0, 0, w, h)
-  const [background, avatar, qrcode] = await Promise.all([pictures.background, pictures.avatar, pictures.qrcode].map(loadPicture))
-  ctx.drawImage(background!, 0, 0, 289 * a, 345 * n)
+  const [background, avatar, qrcode] = await Promise.all([
+    loadPicture(pictures.background),
+    loadPicture(pictures.avatar).catch(() => loadPicture(pictures.defaultAvatar)),
+    loadPicture(pictures.qrcode),
+  ])
+  ctx.drawImage(background, 0, 0, 289 * a, 345 * n)
   ctx.save()
   ctx.beginPath()
   ctx.arc(28 * a, 373 * n, 18 * a, 0, Math.PI * 2)
   ctx.clip()
-  ctx.drawImage(avatar!, 10 * a, 355 * n, 36 * a, 36 * n)
+  ctx.drawImage(avatar, 10 * a, 355 * n, 36 * a, 36 * n)
   ctx.restore()
-  ctx.drawImage(qrcode!, 52 * a, 355 * n, 36 * a, 36 * n)
+  ctx.drawImage(qrcode, 52 * a, 355 * n, 36 * a, 36 * n)
   ctx.setFontSize(12 * n)
   ctx.setFillStyle('#797979')
   ctx.setTextBaseline('alphabetic')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { platformError } from '@/base/errors'
 import { formatAddress } from '@/platform/router'
-import { platformError } from '@/platform/web/errors'
 import { fake, openPage, sent, toasts, topPage } from '../../../../tests/kit'
 
 const ADDRESS = 'https://cdn.test/v.mp4?a=1&sig=%2Bx'

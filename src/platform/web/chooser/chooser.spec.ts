@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { platformError } from '@/base/errors'
 import type { InputTip } from '@/platform/bridge'
-import { platformError } from '@/platform/web/errors'
 import { getLocation, inputTips, reverseGeocode } from '@/platform/web/location'
 import { deferred, settle } from '../../../../tests/kit'
 import { chooseLocation } from '.'

@@ -1,6 +1,6 @@
 import { createApp, h } from 'vue'
+import { platformError } from '@/base/errors'
 import type { ChosenPlace } from '@/platform/bridge'
-import { platformError } from '@/platform/web/errors'
 import LocationChooser from './LocationChooser.vue'
 
 let open: Promise<ChosenPlace> | null = null
