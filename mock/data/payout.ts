@@ -57,7 +57,7 @@ export function payoutData() {
 }
 
 /** The counterpart's company account, listed beside the store manager's card. */
-export function companyCard() {
+function companyCard() {
   return {
     bankId: 1702,
     userId: 1004,

@@ -31,7 +31,7 @@ export const isInstalled = (cabin: Pick<Cabin, 'installStatus'>) => Number(cabin
 const CABIN_PICTURE = '/cdn/images/demo/device.svg'
 
 /** Store 201's cabin without a serial and its cabin of another device product. */
-export function moreCabins(): Cabin[] {
+function moreCabins(): Cabin[] {
   const west = { storeId: 201, storeName: '西湖体验店', storeNo: 'MD201', mvuserId: 1002, specificationTime: 30, disinfectTime: 10 }
   return [
     {

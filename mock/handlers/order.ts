@@ -151,7 +151,7 @@ const payFacts = (order: Order, account: Account) => ({
 })
 
 /** Files an order of one goods line awaiting payment, first in the list: the demo order's shape under `fields`. */
-export function fileOrder(account: Account, line: Order['orderGoodsList'][number], fields: Record<string, unknown>): Order {
+function fileOrder(account: Account, line: Order['orderGoodsList'][number], fields: Record<string, unknown>): Order {
   const orderId = nextId()
   const order: Order = {
     ...(db.orders[0] as Order),
