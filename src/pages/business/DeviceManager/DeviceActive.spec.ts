@@ -106,14 +106,14 @@ describe('cabin activation', () => {
     api()
     await openPage(PAGE)
     for (const n of [1, 2, 3]) await photo(n, `p${n}.jpg`)
-    let post: (value: { code: number; data: string }) => void = () => undefined
+    let post: (value: Awaited<ReturnType<typeof uploadFile>>) => void = () => undefined
     vi.mocked(uploadFile).mockImplementationOnce(() => new Promise((resolve) => (post = resolve)))
     await photo(2, 'again.jpg')
     await tap('下一步', 'button')
     expect(toastTexts().at(-1)).toBe('图片上传中，请稍候')
     expect(sentTo(CHECK)).toEqual([])
 
-    post({ code: 200, data: oss('again.jpg') })
+    post({ code: 200, data: oss('again.jpg') } as Awaited<ReturnType<typeof uploadFile>>)
     await settle()
     await tap('下一步', 'button')
     await vi.waitFor(() => expect(sentTo(CHECK)).toHaveLength(1))
