@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import type { PagePreload } from '@/platform/router'
-import { preloadStoreOperate } from './business/StoreManager/operate'
-import { preloadOrderConfirm } from './consumer/OrderDetail/components/orderConfirm'
+import { preloadStoreOperate } from './business/StoreManager/StoreOperate'
+import { preloadOrderConfirm } from './consumer/OrderDetail/OrderConfirm'
 import { preloadProductDetail } from './consumer/OrderDetail/ProductDetail'
 
 type Module = { default: Component }

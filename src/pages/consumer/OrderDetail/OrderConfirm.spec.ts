@@ -17,16 +17,7 @@ import {
   where,
 } from '../../../../tests/kit'
 import type { GoodsRecord } from '@/types/shop'
-import {
-  MAIL,
-  PICK_UP,
-  createBody,
-  isShowAddress,
-  payAmountOf,
-  showsTabs,
-  startingPickType,
-  type ConfirmForm,
-} from './components/orderConfirm'
+import { MAIL, PICK_UP, createBody, isShowAddress, payAmountOf, showsTabs, startingPickType, type ConfirmForm } from './OrderConfirm'
 
 const PAGE = '/pages/consumer/OrderDetail/OrderConfirm'
 const CREATE = '_order_create'

@@ -1,8 +1,8 @@
 import type { PagePreload, PageQuery } from '@/platform/router'
 import { getGoodsDetail, type GoodsDetailQuery } from '@/services/api/home'
 import { useStore } from '@/store'
-import { currentStoreIdOf } from '@/pages/consumer/components/cart'
-import { asksAboutShare } from '@/pages/main/shareEntryMixin'
+import { currentStoreIdOf } from '@/pages/consumer/cart'
+import { asksAboutShare } from '@/features/share/shareEntryMixin'
 
 /** The goods an address names: `id`, else a share link's `g`. */
 export const goodsIdOf = (query: PageQuery): string => query.id || query.g || ''

@@ -5,7 +5,7 @@ import { useStore } from '@/store'
 import type { Id, StoreRecord } from '@/types'
 import { storedStore } from '@/utils/currentStore'
 import { isBlank } from '@/utils/value'
-import { monthDay } from '@/pages/main/components/storeDesk'
+import { monthDay } from '@/features/stores/storeDesk'
 
 /** The indicator chips, in their order, with the code each sends (the fourth sends 5, the fifth 4). */
 export const QUERY_TYPES = [
