@@ -1,5 +1,6 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import type { Session } from './browser'
 
 // Waits on what the app is doing, in place of sleeping. Only the demo build answers its guards
 // (`window.__tv`); on the production build wait on what the page shows.
@@ -36,7 +37,7 @@ export async function settled(page: Page): Promise<void> {
     .toBe(true)
 }
 
-/** Counts the page's requests still unanswered, from now on (start it before they are sent). */
+/** Counts the page's requests still unanswered, from now on (every session counts its own: `inFlight`). */
 export function requestsInFlight(page: Page): () => number {
   const open = new Set<unknown>()
   page.on('request', (request) => open.add(request))
@@ -45,12 +46,22 @@ export function requestsInFlight(page: Page): () => number {
   return () => open.size
 }
 
-/** Until the page has all it asked for: no request unanswered, every picture decoded, nothing moving. */
-export async function loaded(page: Page, inFlight: () => number): Promise<void> {
+/**
+ * Until the page has all it asked for: no request unanswered, every picture in (a lazy one out of
+ * view never comes), nothing moving.
+ */
+export async function loaded(s: Pick<Session, 'page' | 'inFlight'>): Promise<void> {
   await expect
-    .poll(async () => inFlight() === 0 && (await page.evaluate(() => [...document.images].every((image) => image.complete))))
+    .poll(async () => {
+      // A frame first: what a request just answered sets off has been sent by then.
+      const pictures = await s.page.evaluate(async () => {
+        await new Promise((done) => requestAnimationFrame(done))
+        return [...document.images].every((image) => image.complete || image.loading === 'lazy')
+      })
+      return pictures && s.inFlight() === 0
+    })
     .toBe(true)
-  await settled(page)
+  await settled(s.page)
 }
 
 /** Until a line chart's canvas has ended its drawing, animation included. */

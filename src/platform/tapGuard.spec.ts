@@ -47,8 +47,8 @@ describe('tap guard timing', () => {
   })
 
   it('answers armed only once no guard waits out a burst, a restarted wait included', () => {
-    const ga = guardListener(vi.fn())
-    const gb = guardListener(vi.fn())
+    const ga = guardListener(() => undefined)
+    const gb = guardListener(() => undefined)
     expect(tapGuardsArmed()).toBe(true)
     ga(new Event('click'))
     vi.advanceTimersByTime(150)
