@@ -4,7 +4,7 @@ import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 import { signedInSession } from './support/session'
-import { loaded } from './support/waits'
+import { loaded, settled } from './support/waits'
 
 let s: Session
 afterEach(async () => {
@@ -206,6 +206,8 @@ describe('card details on the demo API', () => {
     const dashes = j.main().locator('.official-shopping__dash')
     await expect.poll(() => dashes.count()).toBeGreaterThan(1)
     await expect.poll(() => dashes.last().getAttribute('class'), { timeout: 20000 }).toContain('is-active')
+    // Once the banner has slid into place.
+    await settled(j.page)
     await j.tapTo(j.main().locator('.official-shopping__swipe'), INTERESTS)
     const interests = j.pageOf(INTERESTS)
     await expect.poll(() => interests.locator('[data-test="interest-card"]').count()).toBe(1)

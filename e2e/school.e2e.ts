@@ -258,6 +258,8 @@ describe('business school on the demo API', () => {
     // The request's own 401 may come after the guard's opening: the log-in page stays as it is.
     await loaded(s)
     await expect.poll(j.stack).toEqual([{ route: 'pages/main/login/index', options: { redirect_url: '/pages/school/index' } }])
+    // A person is never quicker than the guard: the log-in's way back is taken.
+    await j.ready()
     await j.logInAs('consumer', 'password')
     await expect.poll(async () => (await j.top())?.route).toBe('pages/school/index')
     const home = j.pageOf('pages/school/index')

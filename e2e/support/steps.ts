@@ -62,13 +62,18 @@ export async function openBalancePage(role: DemoRole) {
   return { s, j, balance }
 }
 
-/** A finger held on the element until `shown` appears (what the long press opens), as the phone's touch events send it. */
-export async function longPress(s: Session, selector: string, shown: Locator): Promise<void> {
+/** The kit takes a touch for a long press once it has lasted this long by the page's clock, at its end. */
+const KIT_LONG_PRESS_MS = 500
+
+/** A finger held on the element until the kit takes it for a long press, as the phone's touch events send it. */
+export async function longPress(s: Session, selector: string): Promise<void> {
   const box = (await s.page.locator(selector).first().boundingBox())!
   const cdp = await s.context.newCDPSession(s.page)
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-  await shown.waitFor()
+  // The kit measures the press by the page's clock: no later than now it has begun.
+  const pressed = await s.page.evaluate(() => Date.now())
+  await s.page.waitForFunction(([since, hold]) => Date.now() - since > hold, [pressed, KIT_LONG_PRESS_MS] as const)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
@@ -80,9 +85,8 @@ export async function saveGuidePicture(s: Session, guide: Locator): Promise<void
   await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
   // A press during the viewer's opening fade is not a long press yet.
   await expect.poll(() => s.page.locator('.van-image-preview[class*="-enter-"]').count()).toBe(0)
-  const save = s.page.locator('.van-action-sheet__item', { hasText: '保存图片' })
-  await longPress(s, '.van-image-preview__image', save)
-  await save.tap()
+  await longPress(s, '.van-image-preview__image')
+  await s.page.locator('.van-action-sheet__item', { hasText: '保存图片' }).tap()
 }
 
 /** A real JPEG, drawn by the browser. */
