@@ -153,7 +153,10 @@ describe('a store manager’s day', () => {
     await scan('https://x/d?imei=KVN-RUN-01')
     await dialog.getByText('立即查看').tap()
     await expect.poll(async () => (await j.top())?.options).toMatchObject({ code: 'KVN-RUN-01', orderNum: expect.any(String) })
+    // Back on the desk, its figures come again a moment later (once its week picker is rebuilt).
+    const deskAgain = j.page.waitForResponse((response) => response.url().includes('/store/getStoreInfo'))
     await j.browserBack('pages/main/index')
+    await deskAgain
 
     // The log-in runs out at the desk: the next look at the personal centre leads to the log-in page and back.
     await j.expireLogIn(() => j.main().locator('.tab-bar__item[data-key="person"]').tap(), '/pages/main/index?tab=home')
