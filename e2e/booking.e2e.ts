@@ -3,7 +3,7 @@ import { signedIn } from './support/accounts'
 import type { Locator } from 'playwright-core'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
-import { refusalsOf, scrollToEnd } from './support/steps'
+import { refusalsOf, requestsTo, scrollToEnd } from './support/steps'
 import { loaded, tapsReady } from './support/waits'
 
 let s: Session
@@ -18,20 +18,6 @@ const RECORDS = 'pages/main/BookingManager/bookingRecord'
 const MANAGER = 'pages/business/BookingManager/bookingManager'
 const SETTINGS = 'pages/business/BookingManager/addBooking'
 const WEST = { storeId: 201, storeName: '西湖体验店', mvuserId: 1002 }
-
-/** The requests the app sends to an endpoint, in order: query and JSON body. */
-function sent(session: Session, path: string): Array<{ query: Record<string, string>; body: Record<string, unknown> | null }> {
-  const seen: Array<{ query: Record<string, string>; body: Record<string, unknown> | null }> = []
-  session.page.on('request', (request) => {
-    const url = new URL(request.url())
-    if (!url.pathname.endsWith(path)) return
-    seen.push({
-      query: Object.fromEntries(url.searchParams),
-      body: request.postData() ? (request.postDataJSON() as Record<string, unknown>) : null,
-    })
-  })
-  return seen
-}
 
 /** A local day `offset` days from today, "YYYY-MM-DD". */
 function localDay(offset: number): string {
@@ -61,8 +47,8 @@ describe('bookings on the demo API', () => {
   it('a consumer books from a chip, on a cabin and at the store, cancels with a reason and books again', async () => {
     s = await startSession({ storage: consumer() })
     const j = journey(s)
-    const maps = sent(s, '/about/store/map')
-    const submits = sent(s, '/about/user/info/submit')
+    const maps = requestsTo(s.page, '/about/store/map')
+    const submits = requestsTo(s.page, '/about/user/info/submit')
     await s.open('/pages/main/index?tab=booking')
     const section = j.section('booking')
     await expect.poll(() => section.locator('[data-test="status-box"]').innerText()).toBe('您有2个预约！请准时到店')
@@ -162,7 +148,7 @@ describe('bookings on the demo API', () => {
   it('a consumer opened on a time whose slot has timed out today gets no time chosen, and nothing is booked', async () => {
     s = await startSession({ storage: consumer() })
     const j = journey(s)
-    const submits = sent(s, '/about/user/info/submit')
+    const submits = requestsTo(s.page, '/about/user/info/submit')
     await s.open(`/${FORM}?storeId=201&time=09:00`)
     const form = j.pageOf(FORM)
     const nine = form.locator('[data-test="slot"]', { hasText: '09:00' })
@@ -215,8 +201,8 @@ describe('bookings on the demo API', () => {
   it('the store manager marks an arrival, edits the settings, books for a customer and reads an earlier day', async () => {
     s = await startSession({ storage: signedIn('manager', { tabIndex: 'store', store: [WEST], currentstore: WEST }) })
     const j = journey(s)
-    const lists = sent(s, '/about/store/info')
-    const saves = sent(s, '/about/store/create')
+    const lists = requestsTo(s.page, '/about/store/info')
+    const saves = requestsTo(s.page, '/about/store/create')
     await s.open('/pages/main/index?tab=store')
     const desk = s.page.locator('[data-section="store"] .desk')
     await desk.waitFor()
@@ -300,7 +286,7 @@ describe('bookings on the demo API', () => {
   it('the store statistics open an earlier day in history mode, with lunar dates in the calendar', async () => {
     s = await startSession({ storage: signedIn('manager', { store: [WEST], currentstore: WEST }) })
     const j = journey(s)
-    const lists = sent(s, '/about/store/info')
+    const lists = requestsTo(s.page, '/about/store/info')
     const day = localDay(-3)
     await s.open(`/${MANAGER}?time=${day}&status=0`)
     const manager = j.pageOf(MANAGER)
@@ -335,7 +321,7 @@ describe('bookings on the demo API', () => {
     // The production build: there the test answers the API itself, and can refuse one request.
     s = await startSession({ production: true, storage: signedIn('manager', { store: [WEST], currentstore: WEST }) })
     const j = journey(s)
-    const lists = sent(s, '/about/store/info')
+    const lists = requestsTo(s.page, '/about/store/info')
     const server = refusalsOf(s, '/about/store/info')
     await s.open(`/${MANAGER}`)
     const manager = j.pageOf(MANAGER)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
+import { press, tapUntil } from './support/steps'
 import { chartDrawn, loaded, settled } from './support/waits'
 
 let s: Session
@@ -45,30 +45,6 @@ async function startDay() {
   await j.tapBar('store')
   await expect.poll(() => j.section('store').locator('.desk__nav').innerText()).toContain('西湖体验店')
   return j
-}
-
-/** Taps digits on the number keyboard that is showing. */
-async function press(digits: string): Promise<void> {
-  // Another field's keyboard may still be sliding away.
-  await expect.poll(() => s.page.locator('.van-number-keyboard:visible').count()).toBe(1)
-  for (const digit of digits) {
-    await s.page.locator('.van-number-keyboard:visible .van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
-  }
-}
-
-/** Taps until `shown` appears: a tap too soon after the one before is dropped by the tap guard. */
-async function tapUntil(target: Locator, shown: Locator): Promise<void> {
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await target.tap()
-    if (
-      await shown.waitFor({ timeout: 1000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      return
-  }
-  throw new Error('the tap showed nothing')
 }
 
 describe('a store manager’s day', () => {
@@ -486,16 +462,16 @@ describe('a store manager’s day', () => {
     await reset.locator('[data-test="idno"] input').fill('330106198509120000')
     await tapUntil(reset.locator('[data-test="next"]'), reset.locator('[data-test="first"]'))
     await reset.locator('[data-test="first"] .van-password-input').tap()
-    await press('654321')
+    await press(s.page, '654321')
     await reset.locator('[data-test="second"] .van-password-input').tap()
-    await press('654321')
+    await press(s.page, '654321')
     await s.shot('journey-manager-new-password')
     await tapUntil(reset.locator('[data-test="next"]'), j.page.locator('.van-toast', { hasText: '设置成功' }))
     await expect.poll(async () => (await j.top())?.route).toBe(`${T}/withdrawal`)
 
     // The new password withdraws: the fees are taken and the balance is lower.
     await popup.waitFor()
-    await press('654321')
+    await press(s.page, '654321')
     await j.tapTo(popup.locator('[data-test="send"]'), `${T}/withdrawalSuccess`)
     const done = j.pageOf(`${T}/withdrawalSuccess`)
     expect(await done.locator('[data-test="actual"]').innerText()).toContain('980 元')

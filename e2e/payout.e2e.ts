@@ -1,10 +1,9 @@
-import type { Locator } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
-import { signedIn, type DemoRole } from './support/accounts'
+import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 import { signedInSession } from './support/session'
-import { BALANCE, bodiesTo, openBalancePage } from './support/steps'
+import { BALANCE, bodiesTo, openBalancePage, press, tapUntil } from './support/steps'
 
 let s: Session
 afterEach(async () => {
@@ -13,40 +12,9 @@ afterEach(async () => {
 
 const T = 'pages/business/tixian'
 
-/**
- * Taps until `shown` appears. A tap less than 200 ms after the one before is dropped by the tap
- * guard (and restarts its wait), so each retry first waits a while for what the tap shows.
- */
-async function tapUntil(target: Locator, shown: Locator): Promise<void> {
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await target.tap()
-    const appeared = await shown.waitFor({ timeout: 1000 }).then(
-      () => true,
-      () => false,
-    )
-    if (appeared) return
-  }
-  throw new Error('the tap showed nothing')
-}
-
-async function openBalance(role: DemoRole) {
-  const opened = await openBalancePage(role)
-  s = opened.s
-  return opened
-}
-
-/** Taps digits on the number keyboard that is showing. */
-async function press(digits: string): Promise<void> {
-  // Another field's keyboard may still be sliding away.
-  await expect.poll(() => s.page.locator('.van-number-keyboard:visible').count()).toBe(1)
-  for (const digit of digits) {
-    await s.page.locator('.van-number-keyboard:visible .van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
-  }
-}
-
 describe('withdrawal on the demo API', () => {
   it('the store manager withdraws 1000 and comes back to a lower balance', async () => {
-    const { j, balance } = await openBalance('manager')
+    const { s, j, balance } = await openBalancePage('manager')
     expect(await balance.locator('[data-test="balance"]').innerText()).toBe('1560')
     const sent = bodiesTo(s.page, '/withdraw/apply')
     await j.tapTo(balance.locator('[data-test="withdraw"]'), `${T}/withdrawal`)
@@ -60,7 +28,7 @@ describe('withdrawal on the demo API', () => {
     await popup.waitFor()
     expect(await popup.locator('[data-test="fee"]').innerText()).toContain('￥4')
     expect(await popup.locator('[data-test="service"]').innerText()).toContain('￥16')
-    await press('123456')
+    await press(s.page, '123456')
     await s.shot('payout-withdrawal-popup')
     await j.tapTo(popup.locator('[data-test="send"]'), `${T}/withdrawalSuccess`)
     expect(sent).toEqual([{ drawPassword: '123456', amount: '1000', bankId: 1701, withdrawChannelCode: 'jw' }])
@@ -97,7 +65,7 @@ describe('withdrawal on the demo API', () => {
     await form.locator('[data-test="confirm"]').tap()
     const popup = form.locator('[data-test="popup"]')
     await popup.waitFor()
-    await press('123456')
+    await press(s.page, '123456')
     await s.shot('payout-enterprise-without-card')
     await j.tapTo(popup.locator('[data-test="send"]'), `${T}/withdrawalSuccess`)
     expect(sent).toEqual([{ drawPassword: '123456', amount: '100', withdrawChannelCode: 'jw' }])
@@ -105,7 +73,7 @@ describe('withdrawal on the demo API', () => {
   })
 
   it('a consumer verifies, sets the password, adds a card and withdraws', async () => {
-    const { j, balance } = await openBalance('consumer')
+    const { s, j, balance } = await openBalancePage('consumer')
     await j.tapTo(balance.locator('[data-test="withdraw"]'), `${T}/personal`)
     const personal = j.pageOf(`${T}/personal`)
     await personal.locator('[data-test="type"]').tap()
@@ -124,9 +92,9 @@ describe('withdrawal on the demo API', () => {
     await setUp.locator('[data-test="idno"] input').fill('330106199205010000')
     await tapUntil(setUp.locator('[data-test="next"]'), setUp.locator('[data-test="first"]'))
     await setUp.locator('[data-test="first"] .van-password-input').tap()
-    await press('123456')
+    await press(s.page, '123456')
     await setUp.locator('[data-test="second"] .van-password-input').tap()
-    await press('123456')
+    await press(s.page, '123456')
     await tapUntil(setUp.locator('[data-test="next"]'), setUp.getByText('密码设置成功！'))
     await j.tapTo(setUp.locator('[data-test="next"]'), `${T}/bankCard`)
 
@@ -145,7 +113,7 @@ describe('withdrawal on the demo API', () => {
     await expect.poll(() => form.locator('[data-test="number"]').innerText()).toBe('**** **** **** 1234')
     await form.getByPlaceholder('请输入提现金额').fill('100')
     await form.locator('[data-test="confirm"]').tap()
-    await press('123456')
+    await press(s.page, '123456')
     await j.tapTo(form.locator('[data-test="send"]'), `${T}/withdrawalSuccess`)
     await j.tapTo(j.pageOf(`${T}/withdrawalSuccess`).locator('[data-test="done"]'), BALANCE)
     await expect.poll(() => balance.locator('[data-test="balance"]').innerText()).toBe('168.5')
@@ -214,15 +182,15 @@ describe('withdrawal on the demo API', () => {
     await reset.locator('[data-test="idno"] input').fill('330106198509120000')
     await tapUntil(reset.locator('[data-test="next"]'), reset.locator('[data-test="first"]'))
     await reset.locator('[data-test="first"] .van-password-input').tap()
-    await press('654321')
+    await press(s.page, '654321')
     await reset.locator('[data-test="second"] .van-password-input').tap()
-    await press('654320')
+    await press(s.page, '654320')
     await tapUntil(reset.locator('[data-test="next"]'), toastSaying('两个输入密码不一致'))
     expect(sent).toEqual([])
     await reset.locator('[data-test="second"] .van-password-input').tap()
     await expect.poll(() => s.page.locator('.van-number-keyboard:visible').count()).toBe(1)
     await s.page.locator('.van-number-keyboard:visible .van-key--delete').tap()
-    await press('1')
+    await press(s.page, '1')
     await s.shot('payout-reset-new-password')
 
     await s.page.clock.install()
@@ -235,7 +203,7 @@ describe('withdrawal on the demo API', () => {
 
     // Back on the pop-up, the stub takes the new password.
     await popup.waitFor()
-    await press('654321')
+    await press(s.page, '654321')
     await j.tapTo(popup.locator('[data-test="send"]'), `${T}/withdrawalSuccess`)
     expect(s.problems).toEqual([])
   })
@@ -243,7 +211,7 @@ describe('withdrawal on the demo API', () => {
 
 describe('recharge and the settlement page on the demo API', () => {
   it('the manager chooses a payer over the minimum and goes to pay', async () => {
-    const { j, balance } = await openBalance('manager')
+    const { s, j, balance } = await openBalancePage('manager')
     const sent = bodiesTo(s.page, '/order/rechargeCreate')
     await j.tapTo(balance.locator('[data-test="recharge"]'), `${T}/chongzhi`)
     const page = j.pageOf(`${T}/chongzhi`)

@@ -1,42 +1,27 @@
+import type { Locator, Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
-import { signedIn, type DemoRole } from './support/accounts'
+import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 import { png } from './support/png'
-import { BALANCE, openBalancePage } from './support/steps'
+import { BALANCE, openBalancePage, requestsTo } from './support/steps'
 
 let s: Session
 afterEach(async () => {
   await s?.close()
 })
 
-/** The requests the app has sent to an endpoint, in order: query and JSON body. */
-function sent(session: Session, path: string): Array<{ query: URLSearchParams; body: Record<string, unknown> | null }> {
-  const seen: Array<{ query: URLSearchParams; body: Record<string, unknown> | null }> = []
-  session.page.on('request', (request) => {
-    const url = new URL(request.url())
-    if (url.pathname.endsWith(path)) seen.push({ query: url.searchParams, body: request.postDataJSON() as Record<string, unknown> | null })
-  })
-  return seen
-}
-
-async function openBalance(role: DemoRole) {
-  const opened = await openBalancePage(role)
-  s = opened.s
-  return opened
-}
-
 /** Picks a picture file for the control that `target` opens. */
-async function choosePicture(target: ReturnType<Session['page']['locator']>, name: string): Promise<void> {
-  const chooser = s.page.waitForEvent('filechooser')
+async function choosePicture(target: Locator, name: string): Promise<void> {
+  const chooser = target.page().waitForEvent('filechooser')
   await target.tap()
   // The stub recognises what the picture shows by its title: the file name never reaches it.
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png(80, 50, [60, 120, 200], name) })
   await expect.poll(() => target.locator('img').getAttribute('src')).toContain('/demo-oss/')
 }
 
-async function pickFromWheel(index: number): Promise<void> {
-  const picker = s.page.locator('.van-popup:visible .van-picker')
+async function pickFromWheel(page: Page, index: number): Promise<void> {
+  const picker = page.locator('.van-popup:visible .van-picker')
   const item = picker.locator('.van-picker-column__item').nth(index)
   await item.tap()
   // The wheel has come to rest on it.
@@ -47,15 +32,15 @@ async function pickFromWheel(index: number): Promise<void> {
 
 describe('balance and the withdrawal gate on the demo API', () => {
   it('a store manager filters the income, unfolds a sale and reaches the withdrawal page', async () => {
-    const { j, balance } = await openBalance('manager')
-    const wallet = sent(s, '/withdraw/walletList')
+    const { s, j, balance } = await openBalancePage('manager')
+    const wallet = requestsTo(s.page, '/withdraw/walletList')
     expect(await balance.locator('[data-test="tab"]').allInnerTexts()).toEqual(['收益明细', '余额明细'])
     await expect.poll(() => balance.locator('[data-test="wallet-row"]').count()).toBe(3)
     await balance.locator('.drop-select__box').tap()
     await balance.locator('.mul-select__option', { hasText: '售卖收益' }).tap()
     await expect.poll(() => wallet.length).toBe(1)
     const query = wallet[0]!.query
-    expect([query.get('type'), query.get('mold'), query.get('pageNum'), query.get('pageSize')]).toEqual(['2', '1', '1', '1000'])
+    expect([query.type, query.mold, query.pageNum, query.pageSize]).toEqual(['2', '1', '1', '1000'])
     await balance.locator('.drop-select__backdrop').tap()
     const row = balance.locator('[data-test="wallet-row"]')
     await expect.poll(() => row.count()).toBe(1)
@@ -70,12 +55,12 @@ describe('balance and the withdrawal gate on the demo API', () => {
   })
 
   it('a consumer verifies with a passport, sees the review and comes back to the balance', async () => {
-    const { j, balance } = await openBalance('consumer')
-    const auth = sent(s, '/my/realName')
+    const { s, j, balance } = await openBalancePage('consumer')
+    const auth = requestsTo(s.page, '/my/realName')
     await j.tapTo(balance.locator('[data-test="withdraw"]'), 'pages/business/tixian/personal')
     const form = j.pageOf('pages/business/tixian/personal')
     await form.locator('[data-test="type"]').tap()
-    await pickFromWheel(1)
+    await pickFromWheel(s.page, 1)
     await expect.poll(() => form.locator('[data-test="type"]').innerText()).toContain('护照')
     await form.getByPlaceholder('请输入真实姓名').fill('陈小雨')
     await form.getByPlaceholder('用于身份核验，请正确填写').fill('E12345678')
@@ -109,8 +94,8 @@ describe('balance and the withdrawal gate on the demo API', () => {
   })
 
   it('a counterpart verifies the enterprise: the licence fills the company, a matching portrait clears the warning', async () => {
-    const { j, balance } = await openBalance('counterpart')
-    const firm = sent(s, '/my/certiEnterprise')
+    const { s, j, balance } = await openBalancePage('counterpart')
+    const firm = requestsTo(s.page, '/my/certiEnterprise')
     await j.tapTo(balance.locator('[data-test="withdraw"]'), 'pages/business/tixian/enterprise')
     const form = j.pageOf('pages/business/tixian/enterprise')
     const field = (placeholder: string, index = 0) => form.getByPlaceholder(placeholder).nth(index)
@@ -126,7 +111,7 @@ describe('balance and the withdrawal gate on the demo API', () => {
     await expect.poll(() => field('请输入联系人名称', 1).inputValue()).toBe('孙丽')
     await choosePicture(form.locator('[data-test="signer-back"]'), 'signer-back.png')
     await form.locator('[data-test="industry"]').tap()
-    await pickFromWheel(0)
+    await pickFromWheel(s.page, 0)
     await field('请输入联系人电话').fill('13800000004')
     await expect.poll(() => form.locator('[data-test="submit"]').getAttribute('class')).not.toContain('firm__submit--dim')
     await s.shot('wallet-enterprise-form')
@@ -146,7 +131,7 @@ describe('balance and the withdrawal gate on the demo API', () => {
   })
 
   it('a promoter under review reaches the review page', async () => {
-    const { j, balance } = await openBalance('promoter')
+    const { s, j, balance } = await openBalancePage('promoter')
     await j.tapTo(balance.locator('[data-test="withdraw"]'), 'pages/business/tixian/success')
     await expect.poll(() => j.pageOf('pages/business/tixian/success').locator('.auth-result__title').innerText()).toBe('资料审核中!')
     expect(s.problems).toEqual([])
@@ -155,8 +140,8 @@ describe('balance and the withdrawal gate on the demo API', () => {
 
 describe('bills on the demo API', () => {
   it('pages the 21 bills of this month to the end, and one closing of the filter sends one request', async () => {
-    const { j, balance } = await openBalance('manager')
-    const bills = sent(s, '/withdraw/expenseList')
+    const { s, j, balance } = await openBalancePage('manager')
+    const bills = requestsTo(s.page, '/withdraw/expenseList')
     await j.tapTo(balance.locator('[data-test="bills"]'), 'pages/main/personal/expenseList')
     const page = j.pageOf('pages/main/personal/expenseList')
     const rows = page.locator('[data-test="bill"]')
@@ -164,7 +149,7 @@ describe('bills on the demo API', () => {
     await page.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => rows.count()).toBe(21)
     await expect.poll(() => page.locator('.load-more').getAttribute('data-status')).toBe('nomore')
-    expect(bills.map((r) => r.query.get('pageNum'))).toEqual(['1', '2'])
+    expect(bills.map((r) => r.query.pageNum)).toEqual(['1', '2'])
 
     await page.locator('[data-test="filter"]').tap()
     const panel = page.locator('.bills__panel')
@@ -178,7 +163,7 @@ describe('bills on the demo API', () => {
     await expect.poll(() => rows.count()).toBe(9)
     expect(bills.length).toBe(3)
     const query = bills[2]!.query
-    expect([query.get('pageNum'), query.get('type'), query.get('walletType')]).toEqual(['1', '2', '1,3'])
+    expect([query.pageNum, query.type, query.walletType]).toEqual(['1', '2', '1,3'])
     for (const amount of await page.locator('[data-test="amount"]').allInnerTexts()) expect(amount).toMatch(/^\+ /)
     expect(s.problems).toEqual([])
   })

@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw'
-import { EXPIRED_TOKEN, accountByToken, type Account } from './db'
+import { urlTable, type UrlKey } from '../src/services/urlTable'
+import { accountByToken } from './db'
+import { EXPIRED_TOKEN, type Account } from './data/accounts'
 
 /** A path on the API, whatever its base address (the demo serves it from the page's own origin). */
 export function api(path: string): string {
@@ -38,9 +40,9 @@ export interface Ctx {
 
 /**
  * Who may call an endpoint: `user` needs a log-in (else code 401), `guest` answers a guest too,
- * `client` is sent with the client credential instead of a token.
+ * `client` is sent with the client credential instead of a token, `open` reads no token at all.
  */
-export type Access = 'user' | 'guest' | 'client'
+export type Access = 'user' | 'guest' | 'client' | 'open'
 
 const EXPIRED = { code: 401, msg: '登录已过期，请重新登录' }
 
@@ -49,7 +51,7 @@ const absolute = (text: string, origin: string) => text.replaceAll('/cdn/images/
 
 async function context(request: Request, access: Access): Promise<Ctx | Response> {
   const url = new URL(request.url)
-  const token = request.headers.get('token')
+  const token = access === 'open' ? null : request.headers.get('token')
   if (token === EXPIRED_TOKEN && access !== 'client') return HttpResponse.json(EXPIRED)
   // A token the data set does not know (a test's seeded one) acts as the demo consumer.
   const account = token ? (accountByToken(token) ?? accountByToken('demo-token-consumer')) : undefined
@@ -76,24 +78,43 @@ function answer(result: unknown, origin: string): Response {
   return new HttpResponse(absolute(JSON.stringify(result), origin), { headers: { 'Content-Type': 'application/json' } })
 }
 
-function route(method: 'get' | 'post' | 'put', path: string, access: Access, handle: GuestHandle) {
-  return http[method](api(path), async ({ request }) => {
+/** A key's path; a path ending in "/" takes an id after it. */
+function pathOf(key: UrlKey): string {
+  const path = urlTable[key]
+  return path.endsWith('/') ? `${path}:id` : path
+}
+
+function route(method: 'get' | 'post' | 'put', keys: UrlKey | UrlKey[], access: Access, handle: GuestHandle) {
+  const [first, ...others] = ([] as UrlKey[]).concat(keys)
+  if (!first) throw new Error('a handler needs a key')
+  // Keys that name one endpoint twice share its handler; keys of different paths need one each.
+  const strays = others.filter((key) => urlTable[key] !== urlTable[first])
+  if (strays.length) throw new Error(`${strays.join(', ')} do not share the path of ${first}`)
+  return http[method](api(pathOf(first)), async ({ request }) => {
     const ctx = await context(request, access)
     if (ctx instanceof Response) return ctx
     return answer(await handle(ctx), ctx.origin)
   })
 }
 
-/** An endpoint that needs a log-in. */
-export const get = (path: string, handle: Handle) => route('get', path, 'user', handle as GuestHandle)
-export const post = (path: string, handle: Handle) => route('post', path, 'user', handle as GuestHandle)
-export const put = (path: string, handle: Handle) => route('put', path, 'user', handle as GuestHandle)
-/** An endpoint that also answers a guest (token sent when there is one). */
-export const guestGet = (path: string, handle: GuestHandle) => route('get', path, 'guest', handle)
-export const guestPost = (path: string, handle: GuestHandle) => route('post', path, 'guest', handle)
-/** An endpoint sent with the client credential. */
-export const clientGet = (path: string, handle: GuestHandle) => route('get', path, 'client', handle)
-export const clientPost = (path: string, handle: GuestHandle) => route('post', path, 'client', handle)
+type Keys = UrlKey | UrlKey[]
+
+/**
+ * Every handler of the URL table, registered by its key (or the keys that share its path), under
+ * its method and access rule: `get`/`post`/`put` need a log-in, `guestGet`/`guestPost` also answer
+ * a guest, `clientGet`/`clientPost` are sent with the client credential, `openGet` answers whoever
+ * calls, whatever token the request carries.
+ */
+export const on = {
+  get: (keys: Keys, handle: Handle) => route('get', keys, 'user', handle as GuestHandle),
+  post: (keys: Keys, handle: Handle) => route('post', keys, 'user', handle as GuestHandle),
+  put: (keys: Keys, handle: Handle) => route('put', keys, 'user', handle as GuestHandle),
+  guestGet: (keys: Keys, handle: GuestHandle) => route('get', keys, 'guest', handle),
+  guestPost: (keys: Keys, handle: GuestHandle) => route('post', keys, 'guest', handle),
+  clientGet: (keys: Keys, handle: GuestHandle) => route('get', keys, 'client', handle),
+  clientPost: (keys: Keys, handle: GuestHandle) => route('post', keys, 'client', handle),
+  openGet: (keys: Keys, handle: GuestHandle) => route('get', keys, 'open', handle),
+}
 
 /** Loose text comparison of ids and status values, as the server does. */
 export const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, posix, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { pageTable } from './config/pages'
 
 const SRC = dirname(fileURLToPath(import.meta.url))
 
@@ -33,23 +34,59 @@ function place(path: string): { folder: string; rank: number; bare: string } {
   return { folder, rank: RANK[folder] ?? START_UP, bare }
 }
 
+/** The app's own imports of one source file: as written, and as a path inside src/. */
+function importsOf(file: string, source: string): Array<{ spec: string; target: string }> {
+  return [...source.matchAll(IMPORTS)].flatMap((match) => {
+    const spec = match[1] ?? match[2] ?? match[3] ?? ''
+    const target = spec.startsWith('@/')
+      ? spec.slice(2)
+      : spec.startsWith('.')
+        ? posix.normalize(posix.join(posix.dirname(file), spec))
+        : ''
+    return target && !target.startsWith('..') ? [{ spec, target }] : []
+  })
+}
+
 /** The imports of one source file (path relative to src/, with "/") that point up the layers or past the bridge. */
 function upwardImports(file: string, source: string): string[] {
   const from = place(file)
-  const found: string[] = []
-  for (const match of source.matchAll(IMPORTS)) {
-    const spec = match[1] ?? match[2] ?? match[3] ?? ''
-    let target: string
-    if (spec.startsWith('@/')) target = spec.slice(2)
-    else if (spec.startsWith('.')) target = posix.normalize(posix.join(posix.dirname(file), spec))
-    else continue
-    if (target.startsWith('..')) continue
-    const to = place(target)
-    const pastBridge = IMPLEMENTATIONS.test(to.bare) && from.folder !== 'platform' && from.rank !== START_UP
-    if (to.rank <= from.rank && !pastBridge) continue
-    found.push(`${file} -> ${spec}`)
-  }
-  return found
+  return importsOf(file, source)
+    .filter(({ target }) => {
+      const to = place(target)
+      const pastBridge = IMPLEMENTATIONS.test(to.bare) && from.folder !== 'platform' && from.rank !== START_UP
+      return to.rank > from.rank || pastBridge
+    })
+    .map(({ spec }) => `${file} -> ${spec}`)
+}
+
+/** The folder a page file belongs to: a component's is the folder its components/ sits in. */
+function homeOf(file: string): string {
+  const parts = posix.dirname(file).split('/')
+  const at = parts.indexOf('components')
+  return (at < 0 ? parts : parts.slice(0, at)).join('/')
+}
+
+/**
+ * The imports of a page file that reach into another route's folder. A page file may use its own
+ * folder (its routes, logic and components/) and, of each folder above it, the modules (its .vue
+ * files are routes) and components/; what more routes share lives in features/. The page loader
+ * directly in pages/ opens every route.
+ */
+function crossRouteImports(file: string, source: string): string[] {
+  if (!file.startsWith('pages/') || posix.dirname(file) === 'pages') return []
+  const home = homeOf(file)
+  return importsOf(file, source)
+    .filter(({ target }) => {
+      if (!target.startsWith('pages/')) return false
+      const folder = posix.dirname(target)
+      const within = (above: string) => folder === `${above}/components` || folder.startsWith(`${above}/components/`)
+      let allowed = folder === home || within(home)
+      for (let above = posix.dirname(home); !allowed && above !== '.'; above = posix.dirname(above)) {
+        allowed = (folder === above && !target.endsWith('.vue')) || within(above)
+      }
+      return !allowed
+    })
+    .map(({ spec }) => `${file} -> ${spec}`)
 }
 
 function sources(dir: string): string[] {
@@ -89,5 +126,40 @@ describe('layers', () => {
   it('pages -> components -> features -> store -> services -> utils -> platform -> config, never back, with no exceptions', () => {
     const found = sources(SRC).flatMap((path) => upwardImports(relative(SRC, path).split(sep).join('/'), readFileSync(path, 'utf8')))
     expect(found).toEqual([])
+  })
+
+  it.each([
+    ['pages/consumer/logisticsinformation/logisticsinformation.vue', "import { queryIndex } from '../myorder/orderActions'", true],
+    ['pages/consumer/OrderDetail/ProductDetail.vue', "import { shareEntryMixin } from '@/pages/main/shareEntryMixin'", true],
+    ['pages/consumer/User/userDetail.vue', "import MonthPicker from '@/pages/main/personal/components/MonthPicker.vue'", true],
+    ['pages/consumer/detailspage.vue', "import OrderButtons from './myorder/components/OrderButtons.vue'", true],
+    ['pages/consumer/myorder/myorder.vue', "import Pay from '../pay.vue'", true],
+    ['pages/main/components/StoreManager.vue', "import { chartOf } from '@/pages/business/StoreManager/StoreOperate'", true],
+    ['pages/consumer/pay.vue', "import { payResultOf } from './payment'", false],
+    ['pages/consumer/myorder/myorder.vue', "import { tapStatus } from './myorder'", false],
+    ['pages/consumer/AddAddress/index.vue', "import { useAddressForm } from '@/pages/consumer/addressBook'", false],
+    ['pages/consumer/ShoppingCart/index.vue', "import PriceText from '../components/PriceText.vue'", false],
+    ['pages/school/science/detail.vue', "import SchoolDetail from '@/pages/school/components/SchoolDetail.vue'", false],
+    ['pages/main/components/Person.vue', "import { functionGrid } from '@/pages/main/personTables'", false],
+    ['pages/main/login/index.vue', "import CodeField from './components/CodeField.vue'", false],
+    ['pages/consumer/myorder/myorder.vue', "import { orderActions } from '@/features/orders/orderActions'", false],
+    ['pages/index.ts', "const page = () => import('./main/index.vue')", false],
+  ])('%s with %s reaches into another route: %s', (file, line, reaches) => {
+    expect(crossRouteImports(file, line).length > 0).toBe(reaches)
+  })
+
+  it('a page file uses its own folder, the modules and components of the folders above it, and features/', () => {
+    const found = sources(join(SRC, 'pages')).flatMap((path) =>
+      crossRouteImports(relative(SRC, path).split(sep).join('/'), readFileSync(path, 'utf8')),
+    )
+    expect(found).toEqual([])
+  })
+
+  it("a route folder's .vue files are routes and a components/ folder holds only components", () => {
+    const routes = new Set(pageTable.map((entry) => `${entry.path.slice(1)}.vue`))
+    const misplaced = sources(join(SRC, 'pages'))
+      .map((path) => relative(SRC, path).split(sep).join('/'))
+      .filter((file) => (file.split('/').includes('components') ? !file.endsWith('.vue') : file.endsWith('.vue') && !routes.has(file)))
+    expect(misplaced).toEqual([])
   })
 })

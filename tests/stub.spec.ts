@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { DEMO_PASSWORD, DEMO_SMS_CODE, EXPIRED_TOKEN } from '../mock/db'
+import { DEMO_PASSWORD, DEMO_SMS_CODE, EXPIRED_TOKEN } from '../mock/data/accounts'
 import { ENDPOINTS, fake, families } from './kit'
 import type { ApiError } from '@/base/errors'
 import { reLaunch } from '@/platform/router'

@@ -1,4 +1,4 @@
-import { expect } from 'vitest'
+import { expect, onTestFinished } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { DemoRole } from './accounts'
 import type { Session } from './browser'
@@ -18,17 +18,29 @@ export function refusalsOf(session: Session, path: string): { refusing: boolean 
   return state
 }
 
-/** The JSON bodies the app sends to an API path from now on, in order; a request without one gives its query. */
-export function bodiesTo(page: Page, path: string): Array<Record<string, unknown>> {
-  const bodies: Array<Record<string, unknown>> = []
+/** One request the app sent: its query, and its JSON body (null without one). */
+export interface SentRequest {
+  query: Record<string, string>
+  body: Record<string, unknown> | null
+}
+
+/** What `take` makes of each request the app sends to an API path from now on, in order. */
+function watch<T>(page: Page, path: string, take: (query: Record<string, string>, body: Record<string, unknown> | null) => T): T[] {
+  const seen: T[] = []
   page.on('request', (request) => {
     const url = new URL(request.url())
     if (!url.pathname.endsWith(path)) return
     const text = request.postData()
-    bodies.push(text ? (JSON.parse(text) as Record<string, unknown>) : Object.fromEntries(url.searchParams))
+    seen.push(take(Object.fromEntries(url.searchParams), text ? (JSON.parse(text) as Record<string, unknown>) : null))
   })
-  return bodies
+  return seen
 }
+
+/** The requests the app sends to an API path from now on, in order. */
+export const requestsTo = (page: Page, path: string): SentRequest[] => watch(page, path, (query, body) => ({ query, body }))
+
+/** The JSON bodies the app sends to an API path from now on, in order; a request without one gives its query. */
+export const bodiesTo = (page: Page, path: string): Array<Record<string, unknown>> => watch(page, path, (query, body) => body ?? query)
 
 /** The kit's confirm dialog: its title, then a tap on confirm. */
 export async function confirmDialog(page: Page): Promise<string> {
@@ -52,14 +64,40 @@ export async function scrollToEnd(box: Locator, rows: Locator, want: number): Pr
 
 export const BALANCE = 'pages/main/personal/balance'
 
-/** `role` logged in opens the balance page from the personal section. */
+/** `role` logged in opens the balance page from the personal section; the session closes when the test ends. */
 export async function openBalancePage(role: DemoRole) {
   const { s, j } = await signedInSession(role, { address: '/pages/main/index?tab=person' })
+  onTestFinished(() => s.close())
   const entry = role === 'consumer' ? '[data-test="consumer-balance"]' : '[data-test="earnings"] .person__more'
   await j.tapTo(j.main().locator(entry), BALANCE)
   const balance = j.pageOf(BALANCE)
   await expect.poll(() => balance.locator('[data-test="balance"]').innerText()).not.toBe('')
   return { s, j, balance }
+}
+
+/** Taps digits on the number keyboard that is showing. */
+export async function press(page: Page, digits: string): Promise<void> {
+  // Another field's keyboard may still be sliding away.
+  await expect.poll(() => page.locator('.van-number-keyboard:visible').count()).toBe(1)
+  for (const digit of digits) {
+    await page.locator('.van-number-keyboard:visible .van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+  }
+}
+
+/**
+ * Taps until `shown` appears. A tap less than 200 ms after the one before is dropped by the tap
+ * guard (and restarts its wait), so each retry first waits a while for what the tap shows.
+ */
+export async function tapUntil(target: Locator, shown: Locator): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await target.tap()
+    const appeared = await shown.waitFor({ timeout: 1000 }).then(
+      () => true,
+      () => false,
+    )
+    if (appeared) return
+  }
+  throw new Error('the tap showed nothing')
 }
 
 /** The kit takes a touch for a long press once it has lasted this long by the page's clock, at its end. */

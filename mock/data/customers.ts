@@ -1,4 +1,4 @@
-import { pic } from '../db'
+import { pic } from './pictures'
 
 const NAMES = ['体验顾客', '李推广', '周晓', '吴敏', '郑爽', '王磊', '冯雪', '陈晨', '褚亮', '卫青']
 

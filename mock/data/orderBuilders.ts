@@ -1,5 +1,5 @@
 /**
- * The builders that db.ts hands the order data files, so that their records take the demo
+ * The builders that `orders.ts` hands the other order data files, so that their records take the demo
  * orders' own shape: a goods line, and an order of its lines with fields over the defaults.
  */
 export type LineOf<L> = (goodsId: number, goodsName: string, price: number, number?: number) => L

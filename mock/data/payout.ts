@@ -3,7 +3,7 @@
  * password set-up checks, the counterpart's company card and the card-number lookup.
  */
 
-import { pic } from '../db'
+import { pic } from './pictures'
 
 /** Every account's fee line; the demo balances above it pay the service charge on the rest. */
 export const LIMIT_LINE = 800
@@ -57,7 +57,7 @@ export function payoutData() {
 }
 
 /** The counterpart's company account, listed beside the store manager's card. */
-export function companyCard() {
+function companyCard() {
   return {
     bankId: 1702,
     userId: 1004,
@@ -71,4 +71,24 @@ export function companyCard() {
     bankBindMobile: '13800000004',
     idefault: 1,
   }
+}
+
+/** The bank cards: the store manager's default card and the counterpart's company card. */
+export function bankCards() {
+  return [
+    {
+      bankId: 1701,
+      userId: 1002,
+      bankName: '招商银行',
+      bankCode: 'CMB',
+      bankCodeImg: pic('bank'),
+      bankAccount: '6225880000001234',
+      accountName: '王建国',
+      idCardNum: '330106198509120000',
+      cardType: '储蓄卡',
+      bankBindMobile: '13800000002',
+      idefault: 1,
+    },
+    companyCard(),
+  ]
 }

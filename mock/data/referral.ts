@@ -1,4 +1,4 @@
-import { pic } from '../db'
+import { pic } from './pictures'
 
 export interface FriendRow {
   avatar: string

@@ -1,4 +1,4 @@
-import { png } from '../db'
+import { png } from './pictures'
 
 /** The staff of 西湖体验店: one with three permissions, one without a number. */
 export function staffRows() {
@@ -42,3 +42,11 @@ export function staffRows() {
     },
   ]
 }
+
+/** The permissions a staff member may hold. */
+export const STAFF_PERMISSIONS = [
+  { id: 1, name: '门店运营' },
+  { id: 2, name: '预约管理' },
+  { id: 3, name: '设备管理' },
+  { id: 4, name: '商品管理' },
+]

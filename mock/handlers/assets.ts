@@ -1,12 +1,10 @@
 import { db } from '../db'
 import { TEAM_LEVELS, assetEntriesOf, teamOf } from '../data/referral'
-import { dataPage, get, ok, post } from '../util'
-
-const K = '/api/marvick/kvn/assets'
+import { dataPage, ok, on } from '../util'
 
 /** Stock-linked assets, the referral team and the stock-account authentication. */
 export const assetsHandlers = [
-  get(`${K}/getAssets`, ({ account }) =>
+  on.get('_assets_getAssets', ({ account }) =>
     ok({
       totalAssets: account.totalAssets,
       totalShareMoney: account.role === 'promoter' ? 3680 : 0,
@@ -17,14 +15,14 @@ export const assetsHandlers = [
       accountedActivatedNum: 3,
     }),
   ),
-  post(`${K}/getAssetsDetail`, ({ body }) => dataPage(assetEntriesOf(body), body.pageNum, body.pageSize)),
-  get(`${K}/statistics`, () =>
+  on.post('_assets_getAssetsDetail', ({ body }) => dataPage(assetEntriesOf(body), body.pageNum, body.pageSize)),
+  on.get('_assets_statistics', () =>
     ok([
       { money: 3680, todayMoney: 35, monthMoney: 1235, number: 12, todayNumber: 1, monthNumber: 4 },
       { money: 18600, todayMoney: 120, monthMoney: 4200, number: 58, todayNumber: 3, monthNumber: 15 },
     ]),
   ),
-  get(`${K}/getAssetsUserDetail`, ({ account }) =>
+  on.get('_assets_getAssetsUserDetail', ({ account }) =>
     ok({
       avatar: account.avatar,
       nickName: account.nickName,
@@ -41,8 +39,8 @@ export const assetsHandlers = [
       ],
     }),
   ),
-  post(`${K}/getAssetsTeam`, ({ body }) => dataPage(teamOf(body), body.pageNum, body.pageSize)),
-  post(`${K}/authentication`, ({ body, account }) => {
+  on.post('_assets_getAssetsTeam', ({ body }) => dataPage(teamOf(body), body.pageNum, body.pageSize)),
+  on.post('_assets_authentication', ({ body, account }) => {
     db.stockAuth.set(account.mvuserId, {
       trueName: body.trueName,
       cardNo: body.cardNo,
@@ -54,6 +52,6 @@ export const assetsHandlers = [
     account.isAuthentication = 1
     return ok(null, '提交成功')
   }),
-  get(`${K}/getAuthenticationInfo`, ({ account }) => ok(db.stockAuth.get(account.mvuserId) ?? null)),
-  get(`${K}/user/phone`, ({ account }) => ok(account.phone)),
+  on.get('_assets_getAuthenticationInfo', ({ account }) => ok(db.stockAuth.get(account.mvuserId) ?? null)),
+  on.get('_assets_getUserPhone', ({ account }) => ok(account.phone)),
 ]

@@ -1,9 +1,7 @@
-import { isInstalled } from '../data/cabins'
+import { isInstalled } from '../data/storeCabins'
 import { CANCEL_REASONS, bookableStores, localDay, slotState, weekdayOf, type BookingRow } from '../data/bookings'
 import { db, nextId } from '../db'
-import { dataPage, fail, get, ok, post, same } from '../util'
-
-const K = '/api/marvick/kvn/about'
+import { dataPage, fail, ok, on, same } from '../util'
 
 /** -1 lists every status. */
 const STATUSES = [
@@ -28,7 +26,7 @@ const daysBetween = (from: string, to: string) => Math.round((Date.parse(to) - D
 
 /** Store bookings and their settings. */
 export const bookingHandlers = [
-  post(`${K}/store/map`, ({ body }) => {
+  on.post('_booking_about_store_map', ({ body }) => {
     const name = typeof body.storeName === 'string' ? body.storeName : ''
     const rows = bookableStores()
       .filter((s) => s.cityName === body.cityName && (!name || s.storeName.includes(name)))
@@ -44,7 +42,7 @@ export const bookingHandlers = [
     const start = (Math.max(1, Number(body.pageNum) || 1) - 1) * size
     return ok(rows.slice(start, start + size))
   }),
-  get(`${K}/store/info/detail`, ({ query }) => {
+  on.get('_booking_about_store_detail', ({ query }) => {
     const store = bookable(query.storeId)
     if (!store) return fail('门店暂未开放预约')
     const today = query.aboutTime === weekdayOf(0)
@@ -59,7 +57,7 @@ export const bookingHandlers = [
     })
   }),
   // The at-store entry comes with the number 0 here; a cabin booked at the asked time is not offered.
-  get(`${K}/store/device`, ({ query }) => {
+  on.get('_booking_about_store_device', ({ query }) => {
     const taken = new Set(
       db.bookings
         .filter((b) => same(b.storeId, query.storeId) && b.status === 0 && query.time && b.time === `${query.date} ${query.time}`)
@@ -70,7 +68,7 @@ export const bookingHandlers = [
       ...bookingDevices(query.storeId).filter((d) => !taken.has(d.imei)),
     ])
   }),
-  post(`${K}/user/info/submit`, ({ body, account }) => {
+  on.post('_booking_about_info_submit', ({ body, account }) => {
     const store = bookable(body.storeId)
     if (!store || !body.time || !body.aboutTimeV2) return fail('请选择门店和时间')
     const id = nextId()
@@ -103,7 +101,7 @@ export const bookingHandlers = [
     return ok(id, '预约成功')
   }),
   // The user's own bookings come as `data.info.rows`.
-  get(`${K}/appointment/record`, ({ query, account }) => {
+  on.get('_booking_about_record', ({ query, account }) => {
     const rows = db.bookings
       .filter((b) => b.userId === account.mvuserId && (anyStatus(query.status) || same(b.status, query.status)))
       .filter((b) => !query.keyword || b.storeName.includes(query.keyword))
@@ -112,15 +110,15 @@ export const bookingHandlers = [
     const start = (Math.max(1, Number(query.pageNum) || 1) - 1) * size
     return ok({ info: { rows: rows.slice(start, start + size) }, total: rows.length })
   }),
-  get(`${K}/user/appointment`, ({ query, account }) => {
+  on.get('_booking_about_appointment', ({ query, account }) => {
     const booking = db.bookings.find((b) => same(b.id, query.id) && b.userId === account.mvuserId)
     return booking ? ok(booking) : fail('预约不存在')
   }),
-  get(`${K}/make/an/appointment`, ({ account }) => {
+  on.get('_booking_about_make_appointment', ({ account }) => {
     const next = db.bookings.filter((b) => b.userId === account.mvuserId && b.status === 0).sort((a, b) => a.time.localeCompare(b.time))[0]
     return ok(next ? { id: next.id, storeName: next.storeName, date: next.date, time: next.time.slice(11) } : {})
   }),
-  get(`${K}/user/info`, ({ account }) => {
+  on.get('_booking_about_user_info', ({ account }) => {
     const own = db.bookings.filter((b) => b.userId === account.mvuserId)
     if (!own.length) return ok({ breakAbout: 0, canceled: 0, hasArrived: 0, notHere: 0 })
     const today = localDay(0)
@@ -138,7 +136,7 @@ export const bookingHandlers = [
       notHere: own.filter((b) => b.status === 0).length,
     })
   }),
-  post(`${K}/store/info/handler`, ({ body }) => {
+  on.post('_booking_about_update_status', ({ body }) => {
     const booking = db.bookings.find((b) => same(b.id, body.id))
     if (!booking) return fail('预约不存在')
     if (booking.status !== 0) return fail('该预约已处理')
@@ -149,8 +147,8 @@ export const bookingHandlers = [
     booking.isLook = 1
     return ok(null, '操作成功')
   }),
-  get(`${K}/status/drop/down`, () => ok(STATUSES)),
-  get(`${K}/store/info`, ({ query }) =>
+  on.get('_booking_about_drop_down', () => ok(STATUSES)),
+  on.get('_booking_about_store_info', ({ query }) =>
     dataPage(
       db.bookings
         .filter(
@@ -164,19 +162,19 @@ export const bookingHandlers = [
       query.pageSize,
     ),
   ),
-  get(`${K}/store/look/record`, ({ query }) => ok(db.bookings.filter((b) => same(b.storeId, query.storeId) && !b.isLook).length)),
-  get(`${K}/store/show`, ({ query }) => ok(db.bookingSettings.get(Number(query.storeId)) ?? null)),
-  get(`${K}/device`, ({ query }) =>
+  on.get('_booking_about_look_record', ({ query }) => ok(db.bookings.filter((b) => same(b.storeId, query.storeId) && !b.isLook).length)),
+  on.get('_booking_about_store_show', ({ query }) => ok(db.bookingSettings.get(Number(query.storeId)) ?? null)),
+  on.get('_booking_about_device', ({ query }) =>
     ok([{ imei: '0', deviceName: '全部设备' }, ...bookingDevices(query.storeId).map(({ imei, deviceName }) => ({ imei, deviceName }))]),
   ),
-  get(`${K}/interval`, () =>
+  on.get('_booking_about_interval', () =>
     ok([
       { interval: 30, name: '30分钟' },
       { interval: 60, name: '60分钟' },
       { interval: 90, name: '90分钟' },
     ]),
   ),
-  post(`${K}/store/create`, ({ body }) => {
+  on.post('_booking_about_create', ({ body }) => {
     if (!body.storeId) return fail('门店不存在')
     if (!body.imei || !Array.isArray(body.dayData) || !body.dayData.length) return fail('请完善预约设置')
     db.bookingSettings.set(Number(body.storeId), {
@@ -191,7 +189,7 @@ export const bookingHandlers = [
     })
     return ok(null, '保存成功')
   }),
-  get(`${K}/delete/info`, ({ query }) => {
+  on.get('_booking_about_delete_info', ({ query }) => {
     db.bookingSettings.delete(Number(query.storeId))
     return ok(null, '删除成功')
   }),

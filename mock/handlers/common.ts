@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { db } from '../db'
-import { api, fail, get, ok } from '../util'
-import { STAFF_PERMISSIONS } from './store'
+import { api, fail, ok, on } from '../util'
+import { areaRows } from '../data/areas'
+import { STAFF_PERMISSIONS } from '../data/staff'
 
 /** The demo object store answers on the app's own origin, so no picture leaves the machine. */
 export const OSS_PATH = '/demo-oss'
@@ -28,14 +29,14 @@ export function pictureTitle(bytes: ArrayBuffer): string {
   return ''
 }
 
-/** Upload credential, staff permissions (the area list is in area.ts), the demo object store, and two checks of the client. */
+/** Upload credential, the area list, staff permissions, the demo object store, and two checks of the client. */
 export const commonHandlers = [
   http.get(api('/api/marvick/kvn/demo/echo'), ({ request }) =>
     HttpResponse.json(ok({ appVersion: request.headers.get('appVersion'), token: request.headers.get('token') })),
   ),
   http.get(api('/api/marvick/kvn/demo/expired'), () => HttpResponse.json({ code: 401, msg: '登录已过期，请重新登录' })),
 
-  get('/api/marvick/common/getOssInfo', ({ query, origin }) => {
+  on.get('_common_yunoss', ({ query, origin }) => {
     if (!query.projectName || !query.region) return fail('缺少上传参数')
     return ok({
       host: `${origin}${OSS_PATH}`,
@@ -46,7 +47,8 @@ export const commonHandlers = [
       expire: Math.floor(Date.now() / 1000) + 3600,
     })
   }),
-  get('/api/marvick/kvn/permission/getList', () => ok(STAFF_PERMISSIONS)),
+  on.openGet('_common_area_list', () => ok(areaRows)),
+  on.get('_permission_list', () => ok(STAFF_PERMISSIONS)),
 
   // The object store's form upload: the fields the credential names, the file last; kept in memory.
   http.post(api(OSS_PATH), async ({ request }) => {

@@ -1,9 +1,7 @@
 import { db, nextId } from '../db'
 import { MERCHANT_CATALOGUE, type MerchantGoods } from '../data/goodsManage'
-import { dataPage, fail, get, ok, post, same } from '../util'
+import { dataPage, fail, ok, on, same } from '../util'
 import { priceAnswer } from '../data/shopFront'
-
-const K = '/api/marvick/kvn'
 
 type Sku = MerchantGoods['skuList'][number]
 
@@ -77,7 +75,7 @@ const PICTURES = ['picUrl', 'bannerUrl', 'gallery'] as const
 
 /** The merchant's goods, the catalogue and its card templates, and the goods' saves, shelf and stock changes. */
 export const goodsManageHandlers = [
-  post(`${K}/goodsManage/getList`, ({ body }) =>
+  on.post('_goods_list_store', ({ body }) =>
     dataPage(
       db.merchantGoods
         .filter((g) => same(g.storeId, body.storeId))
@@ -87,11 +85,11 @@ export const goodsManageHandlers = [
       body.pageSize,
     ),
   ),
-  get(`${K}/goodsManage/getDetail`, ({ query }) => {
+  on.get('_goods_goods_detail', ({ query }) => {
     const goods = findGoods(query.goodsId)
     return goods ? ok(detail(goods)) : fail('商品不存在')
   }),
-  post(`${K}/productManage/getShopkeeperList`, ({ body }) =>
+  on.post('_goods_list_for_user', ({ body }) =>
     dataPage(
       MERCHANT_CATALOGUE.filter(
         (p) => (!body.type || same(p.type, body.type)) && (!body.keyword || p.productName.includes(String(body.keyword))),
@@ -100,7 +98,7 @@ export const goodsManageHandlers = [
       body.pageSize,
     ),
   ),
-  post(`${K}/goodsManage/save`, ({ body }) => {
+  on.post('_goods_save', ({ body }) => {
     const existing = findGoods(body.goodsId)
     if (!existing && !body.goodsName) return fail('请填写商品标题')
     const goods: MerchantGoods = existing ?? { ...detailOfNew(Number(body.storeId)), goodsId: nextId() }
@@ -123,13 +121,13 @@ export const goodsManageHandlers = [
     if (!existing) db.merchantGoods.unshift(goods)
     return ok(null, '保存成功')
   }),
-  post(`${K}/goodsManage/modifyShelf`, ({ body }) => {
+  on.post('_goods_publish_modify', ({ body }) => {
     const goods = findGoods(body.goodsId)
     if (!goods) return fail('商品不存在')
     goods.status = String(body.status)
     return ok(null, same(body.status, 1) ? '上架成功' : '下架成功')
   }),
-  post(`${K}/goodsManage/modifyStock`, ({ body }) => {
+  on.post('_goods_update_stock', ({ body }) => {
     const goods = findGoods(body.goodsId)
     if (!goods || !Array.isArray(body.skuList)) return fail('商品不存在')
     const changes = body.skuList as Array<{ id: unknown; num: unknown }>
@@ -141,7 +139,7 @@ export const goodsManageHandlers = [
     return ok(null, '修改成功')
   }),
   // The price of one choice of the shop front's purchase sheet, with its SKU and stock.
-  post(`${K}/goods/goodsPrice`, ({ body }) => {
+  on.post('_goods_price_get', ({ body }) => {
     const goods = db.goods.find((g) => same(g.goodsId, body.goodsId))
     if (!goods) return fail('商品已下架')
     const answer = priceAnswer(goods, body)

@@ -1,8 +1,7 @@
-import { db, pic, storeById } from '../db'
-import { clientGet, fail, get, guestGet, guestPost, ok, post, same } from '../util'
+import { db, storeById } from '../db'
+import { pic } from '../data/pictures'
+import { fail, ok, on, same } from '../util'
 import { detailAnswer } from '../data/shopFront'
-
-const K = '/api/marvick/kvn'
 
 const VERSIONS = [
   { id: 1, version: '1.0.27', content: '1. 新增门店预约\n2. 优化首页加载速度', createTime: '2025-05-20 10:00:00' },
@@ -18,7 +17,7 @@ const SCENES: Record<string, string> = {
 
 /** Home, shop-front goods, share binding and scene, versions. */
 export const homeHandlers = [
-  guestPost(`${K}/goods/indexGoods`, ({ body }) => {
+  on.guestPost('_home_goods_list', ({ body }) => {
     const keyword = typeof body.keyword === 'string' ? body.keyword.trim() : ''
     const goodsType = body.goodsType ?? 1
     const rows = db.goods.filter(
@@ -33,14 +32,14 @@ export const homeHandlers = [
     const start = (Math.max(1, Number(body.pageNum) || 1) - 1) * size
     return ok(rows.slice(start, start + size))
   }),
-  guestGet(`${K}/goodsGroup/getGoodsClassifyList`, () =>
+  on.guestGet('_goods_type_list', () =>
     ok([
       { id: 1, name: '体验卡', picUrl: pic('banner-1') },
       { id: 2, name: '养生好物', picUrl: '' },
       { id: 3, name: '资产', picUrl: '' },
     ]),
   ),
-  guestGet(`${K}/goods/getLabel`, ({ query }) =>
+  on.guestGet('_goods_type_label_list', ({ query }) =>
     ok(
       same(query.goodsType, 2)
         ? [{ labelId: 21, label: '资产包' }]
@@ -50,7 +49,7 @@ export const homeHandlers = [
           ],
     ),
   ),
-  post(`${K}/goods/homeGoods`, () =>
+  on.post('_goods_home_goods', () =>
     ok([
       {
         groupPicUrl: pic('banner-2'),
@@ -62,7 +61,7 @@ export const homeHandlers = [
       },
     ]),
   ),
-  guestGet(`${K}/navigation/getList`, () =>
+  on.guestGet('_home_enter_list', () =>
     ok([
       { name: '预约体验', icon: pic('menu-booking'), path: '/pages/main/index?tab=booking', type: '' },
       { name: '我的卡包', icon: pic('menu-cards'), path: '/pages/main/personal/card', type: '' },
@@ -70,7 +69,7 @@ export const homeHandlers = [
       { name: '商学院', icon: pic('menu-school'), path: '/pages/school/index', type: '' },
     ]),
   ),
-  clientGet(`${K}/store/getStoreBannerList`, ({ query }) => {
+  on.clientGet('_store_banner', ({ query }) => {
     const store = storeById(query.storeId)
     return ok([
       { url: pic('banner-1'), color: '#2f6fde', jumpUrl: '/pages/consumer/OrderDetail/ProductDetail?id=302' },
@@ -80,19 +79,19 @@ export const homeHandlers = [
       { url: pic('banner-2'), color: '#269f5a', jumpUrl: '/pages/main/personal/memberInterests' },
     ])
   }),
-  post(`${K}/goods/goodsDetail`, ({ body }) => {
+  on.post('_home_goods_Detail', ({ body }) => {
     const goods = db.goods.find((g) => same(g.goodsId, body.goodsId))
     return goods ? ok(detailAnswer(goods, body.number)) : fail('商品已下架')
   }),
-  post(`${K}/share`, ({ body }) => (body.parentUserId ? ok(null, '绑定成功') : fail('分享人不存在'))),
-  post(`${K}/getWxScene`, ({ body }) => {
+  on.post('_kvn_share', ({ body }) => (body.parentUserId ? ok(null, '绑定成功') : fail('分享人不存在'))),
+  on.post('_kvn_getWxScene', ({ body }) => {
     const scene = SCENES[String(body.token ?? '')]
     return scene ? ok({ scene }) : fail('二维码已失效')
   }),
-  get(`${K}/user/applets/search/record`, ({ query }) => {
+  on.get('_version_logs', ({ query }) => {
     const size = Math.max(1, Number(query.pageSize) || 5)
     const start = (Math.max(1, Number(query.pageNum) || 1) - 1) * size
     return ok({ rows: VERSIONS.slice(start, start + size), total: VERSIONS.length })
   }),
-  get(`${K}/user/applets/current/version`, () => ok('1.0.27')),
+  on.get('_version_current', () => ok('1.0.27')),
 ]

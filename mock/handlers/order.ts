@@ -1,14 +1,13 @@
-import { db, nextId, pic, storeById, type Account } from '../db'
+import { db, nextId, storeById } from '../db'
+import { pic } from '../data/pictures'
+import type { Account } from '../data/accounts'
+import { DEPOSIT_ORDER, RENTAL_CODE, isRental } from '../data/payment'
+import { approvalOf, detailAnswer, skuStock } from '../data/shopFront'
 import { ID_CARDS, LICENCE } from '../data/wallet'
 import { LIMIT_LINE, WITHDRAW_RATES, lookUpCard, stamp, withdrawalFigures } from '../data/payout'
 import { OSS_PATH } from './common'
-import { fileOrder } from './payment'
-import { fail, get, ok, page, post, put, same } from '../util'
-import { approvalOf } from '../data/shopFront'
+import { fail, ok, on, page, same } from '../util'
 import { CONSUMER_TRACKS } from '../data/consumerOrders'
-
-const K = '/api/marvick/kvn'
-const M = '/api/marvick'
 
 type Order = (typeof db.orders)[number]
 
@@ -65,7 +64,8 @@ const contractLink = (origin: string, id: unknown) => ({
   accountId: 'demo-account',
 })
 
-function newOrder(account: Account, body: Record<string, unknown>): Order {
+/** A recharge: an order of the single run goods awaiting payment. */
+function rechargeOrder(account: Account, body: Record<string, unknown>): Order {
   const lines = Array.isArray(body.orderGoodsList) ? (body.orderGoodsList as Array<Record<string, unknown>>) : []
   const first = db.goods.find((g) => same(g.goodsId, lines[0]?.goodsId)) ?? db.goods[0]
   const number = Number(lines[0]?.number ?? 1) || 1
@@ -111,18 +111,220 @@ function shippedParcels(sent: unknown) {
   return parcels.every((parcel) => parcel.express && parcel.expressNo) ? parcels : null
 }
 
+// Buying and paying: the order from confirmation, the payment by each method, the vouchers, the referrer and the balances.
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const cents = (value: unknown) => Math.round((Number(value) || 0) * 100)
+const yuan = (amount: number) => amount / 100
+const isVerified = (account: Account) => db.wallet.verification.get(account.mvuserId)?.icheck === 1
+const isDeposit = (order: Order) => order.orderId === DEPOSIT_ORDER
+
+/** The account balance (type 2) that may be spent: its balance less the frozen part. */
+function accountBalance(account: Account): { balance: number; freezeBalance: number } {
+  const own = db.wallet.balances.get(account.mvuserId) ?? { balance: 0, freezeBalance: 0 }
+  if (!db.wallet.balances.has(account.mvuserId)) db.wallet.balances.set(account.mvuserId, own)
+  return own
+}
+
+/** Takes the balance parts of a payment; false when either balance is short of its part. */
+function spend(account: Account, marvickMoney: unknown, accountMoney: unknown): boolean {
+  const wallet = cents(db.payment.wallets.get(account.mvuserId) ?? 0)
+  const own = accountBalance(account)
+  const spare = cents(own.balance) - cents(own.freezeBalance)
+  const fromWallet = cents(marvickMoney)
+  const fromAccount = cents(accountMoney)
+  if (fromWallet < 0 || fromAccount < 0 || fromWallet > wallet || fromAccount > spare) return false
+  db.payment.wallets.set(account.mvuserId, yuan(wallet - fromWallet))
+  own.balance = yuan(cents(own.balance) - fromAccount)
+  return true
+}
+
+function complete(order: Order, status: number): void {
+  order.orderStatus = status
+  order.payTime = now()
+}
+
+/** What every answer of a payment carries: the rental's product code and whether the payer is verified. */
+const payFacts = (order: Order, account: Account) => ({
+  productCode: isRental(order) ? RENTAL_CODE : '',
+  isAuth: isVerified(account),
+})
+
+/** Files an order of one goods line awaiting payment, first in the list: the demo order's shape under `fields`. */
+function fileOrder(account: Account, line: Order['orderGoodsList'][number], fields: Record<string, unknown>): Order {
+  const orderId = nextId()
+  const order: Order = {
+    ...(db.orders[0] as Order),
+    ...fields,
+    orderId,
+    orderNo: `TV${orderId}0001`,
+    userId: account.mvuserId,
+    orderStatus: 0,
+    payType: '',
+    createTime: now(),
+    payTime: '',
+    remaining: 1800,
+    orderGoodsList: [line],
+    orderGoodsDtoList: [line],
+    orderLogisticsList: [],
+  }
+  db.orders.unshift(order)
+  return order
+}
+
+function newOrder(account: Account, body: Record<string, unknown>): Order | string {
+  const lines = Array.isArray(body.orderGoodsList) ? (body.orderGoodsList as Array<Record<string, unknown>>) : []
+  const asked = lines[0] ?? {}
+  const goods = db.goods.find((g) => same(g.goodsId, asked.goodsId))
+  if (!goods) return '商品已下架'
+  const number = Math.max(1, Math.trunc(Number(asked.number)) || 1)
+  const stock = skuStock(goods.goodsId, asked.skuId)
+  if (stock !== null && number > stock) return `库存不足，仅剩${stock}件`
+  const products = (detailAnswer(goods, number).specifications ?? []) as Array<{ productCode?: string }>
+  const rental = products.some((p) => String(p.productCode ?? '').includes(RENTAL_CODE))
+  const store = db.stores.find((s) => same(s.storeId, body.storeId))
+  const line = {
+    goodsId: goods.goodsId,
+    goodsName: goods.goodsName,
+    picUrl: goods.picUrl,
+    specDataList: ['默认规格'],
+    specifications: JSON.stringify([rental ? { 规格: '默认', productCode: RENTAL_CODE } : { 规格: '默认' }]),
+    price: Number(asked.price) || 0,
+    number,
+    skuId: asked.skuId,
+    usableStoreId: asked.usableStoreId,
+    goodsType: goods.goodsType,
+    assetsType: goods.goodsType,
+    shareMoney: 0,
+  }
+  const address = db.addresses.find((a) => same(a.id, body.addressId))
+  return fileOrder(account, line, {
+    // Every field the app sent stays on the order, for the detail to answer back.
+    ...body,
+    type: 2,
+    cashPay: goods.cashPay,
+    pickType: Number(body.pickType) === 2 ? 2 : 1,
+    storeId: store?.storeId ?? goods.storeId,
+    storeName: store?.storeName ?? String(body.storeName ?? ''),
+    orderPrice: Number(body.orderPrice) || 0,
+    freight: Number(body.freight) || 0,
+    payAmount: Number(body.payAmount) || 0,
+    proceedsMoney: Number(body.payAmount) || 0,
+    consignee: address?.consignee ?? '',
+    consigneePhone: address?.consigneePhone ?? '',
+    consigneeAddress: address ? `${address.areaFullName ?? ''}${address.address ?? ''}` : '',
+    message: String(body.message ?? ''),
+  })
+}
+
+/** The provider's notice of a confirmed WeChat payment: its balance parts are taken and the order is paid. */
+export function confirmWxPayment(prepayId: string): boolean {
+  const pending = db.payment.prepaid.get(prepayId)
+  const order = pending && findOrder(pending.orderId)
+  if (!pending || !order) return false
+  const owner = db.accounts.find((a) => a.mvuserId === order.userId)
+  if (owner && !spend(owner, pending.marvickMoney, pending.accountMoney)) return false
+  db.payment.prepaid.delete(prepayId)
+  complete(order, 2)
+  return true
+}
+
+/** Orders and their payment, shipping and contracts, withdrawal, bank cards and identity. */
 export const orderHandlers = [
-  get(`${K}/order/list`, ({ query, account }) => {
+  on.post('_order_create', ({ body, account }) => {
+    if (!Array.isArray(body.orderGoodsList) || !body.orderGoodsList.length) return fail('请选择商品')
+    const order = newOrder(account, body)
+    return typeof order === 'string' ? fail(order) : ok({ orderId: order.orderId })
+  }),
+  on.post('_order_pay', ({ body, account }) => {
+    const order = findOrder(body.orderId)
+    if (!order) return fail('订单不存在')
+    // Awaiting payment or review may pay; a paid, shipped or finished order not again.
+    if ([2, 3, 4].includes(Number(order.orderStatus))) return fail('订单已支付')
+    const facts = payFacts(order, account)
+    if (body.payType === '1') {
+      if (!body.code) return fail('微信授权失败')
+      const prepayId = `demo-prepay-${order.orderId}-${nextId()}`
+      db.payment.prepaid.set(prepayId, {
+        orderId: order.orderId,
+        marvickMoney: Number(body.marvickMoney) || 0,
+        accountMoney: Number(body.accountMoney) || 0,
+      })
+      return ok({
+        flag: false,
+        payType: '1',
+        ...facts,
+        data: {
+          appId: 'wx-demo-app',
+          nonceStr: `nonce${order.orderId}`,
+          packageValue: 'Sign=WXPay',
+          partnerId: 'demo-partner',
+          prepayId,
+          timeStamp: String(Math.floor(Date.now() / 1000)),
+          sign: 'demo-sign',
+        },
+      })
+    }
+    if (body.payType === '4') {
+      if (Number(order.type) === 1) {
+        const orderPaymentinfoId = nextId()
+        const serialNo = `JY${order.orderId}${orderPaymentinfoId}`
+        db.payment.transfers.set(order.orderId, { serialNo, orderPaymentinfoId })
+        return ok({ flag: false, payType: '4', ...facts, data: serialNo, amount: order.payAmount, orderPaymentinfoId })
+      }
+      if (Number(order.type) === 2 && !body.picUrl) return fail('请上传凭证')
+      if (!spend(account, body.marvickMoney, body.accountMoney)) return fail('余额不足')
+      db.payment.vouchers.set(order.orderId, { picUrl: String(body.picUrl ?? ''), remark: String(body.remark ?? '') })
+      // The vouchers wait for the store's review.
+      complete(order, 1)
+      return ok({ flag: true, payType: '4', ...facts })
+    }
+    const parts = cents(body.marvickMoney) + cents(body.accountMoney)
+    if (parts !== cents(order.payAmount)) return fail('支付金额不正确')
+    if (!spend(account, body.marvickMoney, body.accountMoney)) return fail('余额不足')
+    complete(order, 2)
+    return ok({ flag: true, payType: '2', ...facts })
+  }),
+  on.post('_order_paySubmit', ({ body }) => {
+    const order = findOrder(body.orderId)
+    if (!order) return fail('订单不存在')
+    if (!body.picUrl) return fail('请上传凭证')
+    if (!body.serialNo || body.serialNo !== db.payment.transfers.get(order.orderId)?.serialNo) return fail('交易号不正确')
+    db.payment.vouchers.set(order.orderId, { picUrl: String(body.picUrl), remark: String(body.remark ?? '') })
+    complete(order, 1)
+    return ok(null, '提交成功')
+  }),
+  // The store manager may choose the referrer; anybody else gets the store's, fixed.
+  on.get('_order_referer', ({ account }) =>
+    account.role === 'manager'
+      ? ok({ nickName: '李推广', trueName: '李明', mphone: '13800000003', parentUserId: 1003, updateFlag: true })
+      : ok({ nickName: '王店长', trueName: '王建国', mphone: '138****0002', parentUserId: 1002, updateFlag: '' }),
+  ),
+  // Type 1 the Pelko wallet, type 2 the account balance.
+  on.get(['_user_balance', '_withdraw_balance'], ({ query, account }) => {
+    const { balance, freezeBalance } = same(query.type, 1)
+      ? { balance: db.payment.wallets.get(account.mvuserId) ?? 0, freezeBalance: 0 }
+      : accountBalance(account)
+    const availableBalance = yuan(cents(balance) - cents(freezeBalance))
+    return ok({ balance, availableBalance, freezeBalance, limitLine: LIMIT_LINE, balanceDecimalFormat: balance.toFixed(2) })
+  }),
+  // Rentals, the deposit and an order waiting for its signature (status 7) have a contract to sign; other orders none.
+  on.get('_order_getContract', ({ query, origin }) => {
+    const order = findOrder(query.orderId)
+    if (!order || !(isRental(order) || isDeposit(order) || same(order.orderStatus, 7))) return ok(null)
+    return ok({ flowId: `flow-${order.orderId}`, h5Url: `${origin}/cdn/sign.html?flow=${order.orderId}`, accountId: 'demo-account' })
+  }),
+  on.get('_order_list', ({ query, account }) => {
     const rows = mine(account).filter(
       (o) => query.orderStatus === undefined || query.orderStatus === '' || same(o.orderStatus, query.orderStatus),
     )
     return page(rows, query.pageNum, query.pageSize)
   }),
-  get(`${K}/order/detail`, ({ query }) => {
+  on.get('_order_detail', ({ query }) => {
     const order = findOrder(query.orderId)
     return order ? ok(order) : fail('订单不存在')
   }),
-  post(`${K}/order/updateStatus`, ({ body, account }) => {
+  on.post('_order_updateStatus', ({ body, account }) => {
     const order = findOrder(body.orderId)
     if (!order) return fail('订单不存在')
     const from = Number(order.orderStatus)
@@ -146,7 +348,7 @@ export const orderHandlers = [
   }),
   // An order awaiting payment or review takes the new address at once; one of the platform's store
   // waiting for shipping hands it to the merchant, once.
-  post(`${K}/order/updateAddress`, ({ body }) => {
+  on.post('_order_updateAddress', ({ body }) => {
     const order = findOrder(body.orderId)
     const address = db.addresses.find((a) => same(a.id, body.addressId))
     if (!order || !address) return fail('地址不存在')
@@ -169,11 +371,11 @@ export const orderHandlers = [
     order.consigneeAddress = consigneeAddress
     return ok(null, '修改成功')
   }),
-  get(`${K}/order/getConsigneAddressApprovalInfo`, ({ query }) => {
+  on.get('_order_address_info', ({ query }) => {
     const order = findOrder(query.orderId)
     return ok(order ? approvalOf(order, db.addressChanges.get(order.orderId)) : {})
   }),
-  get(`${K}/order/listByStoreId`, ({ query }) => {
+  on.get('_order_listByStoreId', ({ query }) => {
     const rows = db.orders.filter(
       (o) =>
         same(o.storeId, query.storeId) &&
@@ -181,8 +383,8 @@ export const orderHandlers = [
     )
     return page(rows, query.pageNum, query.pageSize)
   }),
-  get(`${K}/order/expressList`, () => ok([{ express: '顺丰速运' }, { express: '中通快递' }, { express: '圆通速递' }])),
-  get(`${K}/goods/logistics`, ({ query }) => {
+  on.get('_order_expressList', () => ok([{ express: '顺丰速运' }, { express: '中通快递' }, { express: '圆通速递' }])),
+  on.get('_goods_logistics', ({ query }) => {
     const number = String(query.logisticsNo ?? '')
     const parcel = db.orders
       .flatMap((o) => o.orderLogisticsList as Array<{ expressNo: string; express?: string }>)
@@ -191,24 +393,24 @@ export const orderHandlers = [
       TRACKS[number] ?? CONSUMER_TRACKS[number] ?? (parcel ? { ...SHIPPED, expName: parcel.express || SHIPPED.expName } : undefined)
     return ok(track ? { ...track, number, logo: pic('express') } : null)
   }),
-  post(`${K}/order/rechargeCreate`, ({ body, account }) =>
-    ok({ orderId: newOrder(account, { ...body, orderGoodsList: [{ goodsId: 301, number: 1 }] }).orderId }),
+  on.post('_order_rechargeCreate', ({ body, account }) =>
+    ok({ orderId: rechargeOrder(account, { ...body, orderGoodsList: [{ goodsId: 301, number: 1 }] }).orderId }),
   ),
-  get(`${K}/order/minimumAmount`, () => ok(500)),
-  get(`${K}/permission/getStoreMvuser`, () =>
+  on.get('_order_minimumAmount', () => ok(500)),
+  on.get('_order_getStoreMvuser', () =>
     ok([{ trueName: '王建国', mvuserId: 1002, mphone: '138****0002', storeName: '西湖体验店', deviceName: '1 号舱' }]),
   ),
-  get(`${K}/staffManage/isPermission`, ({ account }) => ok(account.role === 'manager')),
+  on.get('_order_staffManage_isPermission', ({ account }) => ok(account.role === 'manager')),
 
-  get(`${K}/counterPartApply/getContract`, ({ query, origin }) => ok(contractLink(origin, query.id))),
-  get(`${K}/order/getSupplementContract`, ({ account, origin }) =>
+  on.get('_order_counterPartApply_getContract', ({ query, origin }) => ok(contractLink(origin, query.id))),
+  on.get('_supplement_contract', ({ account, origin }) =>
     ok(account.role === 'promoter' ? { flag: true, ...contractLink(origin, 'supplement') } : { flag: false }),
   ),
-  get(`${K}/order/certification/prompt`, ({ account }) => {
+  on.get('_order_certification', ({ account }) => {
     const waiting = mine(account).find((o) => o.orderStatus === 7)
     return ok(waiting ? { type: '1', orderId: waiting.orderId } : {})
   }),
-  get(`${K}/counterPartApply/getToPayDevice`, ({ account }) => {
+  on.get('_order_getToPayDevice', ({ account }) => {
     if (account.role !== 'manager') return ok(null)
     const store = storeById(201)
     return ok({
@@ -230,13 +432,13 @@ export const orderHandlers = [
       remark: '',
     })
   }),
-  post(`${K}/counterPartApply/updateApplyConsignee`, ({ body }) => {
+  on.post('_order_updateApplyConsigneeo', ({ body }) => {
     if (!body.consigneeName || !body.consigneePhone) return fail('请填写收货人信息')
     return ok(null, '修改成功')
   }),
 
   // Withdrawal (data/payout.ts): the figures on the account's fee line, the balance lowered, a record added.
-  post(`${K}/withdraw/apply`, ({ body, account }) => {
+  on.post('_withdraw_apply', ({ body, account }) => {
     if (db.drawPasswords.get(account.mvuserId) !== body.drawPassword) return fail('提现密码错误')
     const own = db.wallet.balances.get(account.mvuserId)
     const figures = withdrawalFigures(body.amount, LIMIT_LINE)
@@ -245,9 +447,11 @@ export const orderHandlers = [
     db.wallet.withdrawals.unshift({ verifyStatus: 0, createTime: stamp(new Date()), amount: figures.amount })
     return ok(figures)
   }),
-  get(`${M}/withdraw/getWithdrawConfig`, () => ok(WITHDRAW_RATES)),
-  get(`${M}/withdrawAdmin/getConfig`, () => ok({ code: 'jw', onceMaxAmount: 50000, onceMinAmount: 100 })),
-  get(`${M}/withdraw/getUserInfo`, ({ account }) => {
+  on.get('_withdraw_getWithdrawConfig', () => ok(WITHDRAW_RATES)),
+  on.get(['_withdrawAdmin_getConfig', '_marvick_withdrawAdmin_getConfig'], () =>
+    ok({ code: 'jw', onceMaxAmount: 50000, onceMinAmount: 100 }),
+  ),
+  on.get('_withdraw_getUserInfo', ({ account }) => {
     const card = db.bankCards.find((c) => c.userId === account.mvuserId)
     return ok(
       card
@@ -261,30 +465,32 @@ export const orderHandlers = [
         : null,
     )
   }),
-  get(`${M}/my/checkUserType`, ({ account }) => ok({ type: account.role === 'counterpart' ? 1 : 0 })),
-  get(`${M}/my/iSettingDarwPwd`, ({ account }) => ok(db.drawPasswords.has(account.mvuserId))),
-  get(`${M}/withdraw/idNoCheck`, ({ query, account }) =>
+  on.get('_my_checkUserType', ({ account }) => ok({ type: account.role === 'counterpart' ? 1 : 0 })),
+  on.get('_my_iSettingDarwPwd', ({ account }) => ok(db.drawPasswords.has(account.mvuserId))),
+  on.get('_withdraw_idNoCheck', ({ query, account }) =>
     db.payout.verifiedIds.get(account.mvuserId) === String(query.idno ?? '') ? ok(null) : fail('身份证号码不正确'),
   ),
-  get(`${M}/withdraw/oldPwdCheck`, ({ query, account }) =>
+  on.get('_withdraw_oldPwdCheck', ({ query, account }) =>
     db.drawPasswords.get(account.mvuserId) === query.pwd ? ok(null) : fail('原提现密码错误'),
   ),
-  put(`${M}/withdraw/updateDrawPassword`, ({ body, account }) => {
+  on.put('_withdraw_updateDrawPassword', ({ body, account }) => {
     if (!/^\d{6}$/.test(String(body.drawPassword ?? ''))) return fail('提现密码为6位数字')
     db.drawPasswords.set(account.mvuserId, String(body.drawPassword))
     return ok(null, '设置成功')
   }),
-  get(`${M}/index/getPaymentStatus`, () => ok({ code: 200, msg: '已签约' })),
+  on.get('_index_getPaymentStatus', () => ok({ code: 200, msg: '已签约' })),
 
-  get(`${M}/bank/queryByUserId`, ({ account }) => ok(db.bankCards.filter((c) => c.userId === account.mvuserId))),
-  get(`${M}/bank/selectBankInfoByNum`, ({ query }) => ok(lookUpCard(query.num))),
+  on.get(['_bank_queryByUserId', '_marvick_user_bank_list'], ({ account }) =>
+    ok(db.bankCards.filter((c) => c.userId === account.mvuserId)),
+  ),
+  on.get('_bank_selectBankInfoByNum', ({ query }) => ok(lookUpCard(query.num))),
   // After the two named bank paths: any other last segment is a card id.
-  get(`${M}/bank/:bankId`, ({ request, account }) => {
+  on.get('_marvick_bank', ({ request, account }) => {
     const id = new URL(request.url).pathname.split('/').pop()
     const card = db.bankCards.find((c) => same(c.bankId, id) && c.userId === account.mvuserId)
     return card ? ok(card) : fail('银行卡不存在')
   }),
-  post(`${M}/bank/saveUserBankInfo`, ({ body, account }) => {
+  on.post('_bank_saveUserBankInfo', ({ body, account }) => {
     db.bankCards.push({
       bankId: nextId(),
       userId: account.mvuserId,
@@ -300,25 +506,25 @@ export const orderHandlers = [
     })
     return ok(null, '添加成功')
   }),
-  post(`${M}/bank/edit`, ({ body }) => {
+  on.post('_bank_edit', ({ body }) => {
     const card = db.bankCards.find((c) => same(c.bankId, body.bankId))
     if (!card) return ok({ code: 500, msg: '银行卡不存在' })
     Object.assign(card, body)
     return ok({ code: 200, msg: '修改成功' })
   }),
-  post(`${M}/bank/setIdefault`, ({ body, account }) => {
+  on.post('_bank_setIdefault', ({ body, account }) => {
     for (const card of db.bankCards) if (card.userId === account.mvuserId) card.idefault = same(card.bankId, body.bankId) ? 1 : 0
     return ok({ code: 200, msg: '设置成功' })
   }),
 
-  get(`${M}/common/dictType/verify_card_type`, () =>
+  on.get('_dictType_verify_card_type', () =>
     ok([
       { dictLabel: '身份证', dictValue: '1' },
       { dictLabel: '护照', dictValue: '2' },
       { dictLabel: '港澳居民来往内地通行证', dictValue: '3' },
     ]),
   ),
-  get(`${M}/store/industryList`, () =>
+  on.get('_store_industryList', () =>
     ok([
       { industryId: 1, industryName: '健康服务' },
       { industryId: 2, industryName: '零售' },
@@ -326,7 +532,7 @@ export const orderHandlers = [
   ),
   // Identity: a person's verification (document type 1 at once, others go to review), the enterprise's,
   // and recognition, which reads the uploaded file's name (see the README).
-  post(`${M}/my/realName`, ({ body, account }) => {
+  on.post('_my_realName', ({ body, account }) => {
     const cardType = Number(body.cardType)
     if (!body.name || !body.cardno || !cardType) return fail('请填写完整信息')
     if (cardType !== 1 && (!body.cardFrontImg || !body.cardBackImg)) return fail('请上传证件照片')
@@ -335,7 +541,7 @@ export const orderHandlers = [
     db.payout.verifiedIds.set(account.mvuserId, String(body.cardno))
     return ok(null, icheck === 1 ? '认证成功' : '提交成功，请等待审核')
   }),
-  post(`${M}/my/certiEnterprise`, ({ body, account }) => {
+  on.post('_my_firmAuth', ({ body, account }) => {
     if (same(body.passFlag, 1)) return ok(1, '操作成功')
     const needed = [
       'firmName',
@@ -355,15 +561,15 @@ export const orderHandlers = [
     db.wallet.verification.set(account.mvuserId, { icheck: 1, type: '1', ilimit: 0, conditionName: '' })
     return ok(1, '提交成功')
   }),
-  get(`${M}/my/getFirmAuthInfo`, ({ account }) => {
+  on.get('_my_getFirmAuthInfo', ({ account }) => {
     const saved = db.wallet.firmAuth.get(account.mvuserId)
     return ok(saved ? { ...saved, code: 200, msg: '' } : { code: 500, msg: '暂无企业认证信息' })
   }),
-  get(`${K}/order/getEnterprise`, ({ query }) => ok(/licence/i.test(pictureShows(query.imageUrl)) ? { result: { ...LICENCE } } : {})),
-  post(`${K}/order/getIdCardInfo`, ({ body }) => {
+  on.get('_order_getEnterprise', ({ query }) => ok(/licence/i.test(pictureShows(query.imageUrl)) ? { result: { ...LICENCE } } : {})),
+  on.post('_order_getIdCardInfo', ({ body }) => {
     const name = pictureShows(body.imageUrl)
     const card = ID_CARDS.find((entry) => entry.match.test(name))
     return ok(card && body.side === 'face' ? { frontResult: { name: card.name, idnumber: card.idnumber } } : {})
   }),
-  put(`${M}/my/emptyCheckError`, () => ok(null)),
+  on.put('_my_emptyCheckError', () => ok(null)),
 ]

@@ -1,14 +1,12 @@
 import { db } from '../db'
-import { clientPost, dataPage, fail, get, ok, post, same } from '../util'
-
-const K = '/api/marvick/kvn/sxy'
+import { dataPage, fail, ok, on, same } from '../util'
 
 const matches = (text: string, keyword: unknown) => !keyword || text.includes(String(keyword))
 
 /** Business school. */
 export const schoolHandlers = [
-  get(`${K}/introduce/queryById`, () => ok(db.school.company)),
-  post(`${K}/popularise/list`, ({ body }) =>
+  on.get('_bussiness_school_companys_detail', () => ok(db.school.company)),
+  on.post('_bussiness_school_pop_list', ({ body }) =>
     dataPage(
       db.school.articles
         .filter((a) => (!body.type || same(a.type, body.type)) && matches(a.title, body.keyword))
@@ -17,20 +15,20 @@ export const schoolHandlers = [
       body.pageSize,
     ),
   ),
-  get(`${K}/popularise/detail`, ({ query }) => {
+  on.get('_bussiness_school_pop_detail', ({ query }) => {
     const article = db.school.articles.find((a) => same(a.id, query.id))
     return article ? ok(article) : fail('文章不存在')
   }),
-  post(`${K}/merchantsEnergize/list`, ({ body }) =>
+  on.post('_bussiness_school_empower', ({ body }) =>
     dataPage(
       db.school.courses.filter((c) => (!body.type || same(c.type, body.type)) && matches(c.name, body.keyword)),
       body.pageNum,
       body.pageSize,
     ),
   ),
-  get(`${K}/answer/getBanner`, ({ query }) => ok(db.school.hot.slice(0, Number(query.size) || 30))),
-  get(`${K}/answer/columnList`, () => ok(db.school.columns)),
-  post(`${K}/answer/articleList`, ({ body }) =>
+  on.get('_bussiness_school_search_question', ({ query }) => ok(db.school.hot.slice(0, Number(query.size) || 30))),
+  on.get('_bussiness_school_question_tabs', () => ok(db.school.columns)),
+  on.post('_bussiness_school_question', ({ body }) =>
     dataPage(
       db.school.questions
         .filter((q) => (!body.typeId || same(q.typeId, body.typeId)) && matches(q.title, body.keyword))
@@ -39,11 +37,11 @@ export const schoolHandlers = [
       body.pageSize,
     ),
   ),
-  get(`${K}/answer/getArticleDetails`, ({ query }) => {
+  on.get('_bussiness_school_question_detail', ({ query }) => {
     const question = db.school.questions.find((q) => same(q.id, query.id))
     return question ? ok(question) : fail('问题不存在')
   }),
-  clientPost('/device-manager/v1/materialCenter/list', ({ body }) => {
+  on.clientPost('_bussiness_school_product', ({ body }) => {
     const rows = db.school.files.filter(
       (f) =>
         (body.pid === null || body.pid === undefined ? f.pid === null : same(f.pid, body.pid)) &&

@@ -1,8 +1,6 @@
 import { db, nextId } from '../db'
-import { dataPage, fail, get, ok, post, same } from '../util'
+import { dataPage, fail, ok, on, same } from '../util'
 import { investorCabins } from '../data/investorCabins'
-
-const K = '/api/marvick/kvn'
 
 const cabins = (applicationId: unknown) =>
   // Activated, shipped with and without its delivery order, waiting for installation.
@@ -21,7 +19,7 @@ const cabins = (applicationId: unknown) =>
 /** Counterpart applications and the investors' cabins. */
 export const sponsorHandlers = [
   // A saved cabin application is pending at once, named after the first store chosen.
-  post(`${K}/counterPartApply/save`, ({ body, account }) => {
+  on.post('_sponsor_addDevice_save', ({ body, account }) => {
     if (!body.storeIds || !Number(body.applyNums)) return fail('请选择门店和数量')
     const first = String(body.storeIds).split(',')[0]
     const store = db.applyStores.find((s) => same(first, s.storeId))
@@ -48,7 +46,7 @@ export const sponsorHandlers = [
     })
     return ok(null, '提交成功')
   }),
-  get(`${K}/counterPartApply/findPersonalList`, ({ query }) =>
+  on.get('_sponsor_findPersonalList', ({ query }) =>
     dataPage(
       db.applications.filter(
         (a) =>
@@ -59,12 +57,12 @@ export const sponsorHandlers = [
       query.pageSize,
     ),
   ),
-  get(`${K}/counterPartApply/getEntityById`, ({ query }) => {
+  on.get('_sponsor_getEntityById', ({ query }) => {
     const application = db.applications.find((a) => same(a.id, query.id))
     return application ? ok(application) : fail('申请不存在')
   }),
-  get(`${K}/counterPartApply/getCounterPartDeviceList`, ({ query }) => ok(cabins(query.id))),
-  get(`${K}/store/getCounterPartApplyStore`, ({ query }) =>
+  on.get('_sponsor_getCounterPartDeviceList', ({ query }) => ok(cabins(query.id))),
+  on.get('_sponsor_getCounterPartApplyStore', ({ query }) =>
     dataPage(
       db.applyStores
         .filter((s) => !query.keyword || s.storeName.includes(query.keyword))
@@ -80,7 +78,7 @@ export const sponsorHandlers = [
       query.pageSize,
     ),
   ),
-  get(`${K}/counterPartApply/getInvestorDeviceList`, ({ query }) =>
+  on.get('_sponsor_getInvestorDeviceList', ({ query }) =>
     dataPage(
       investorCabins().filter((c) => query.status === undefined || query.status === '' || same(c.status, query.status)),
       query.pageNum,

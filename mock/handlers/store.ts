@@ -1,9 +1,12 @@
-import { isInstalled, plainDetail } from '../data/cabins'
-import { db, nextId, ownStores, pic, storeById, type Account } from '../db'
+import type { DemoCabin, DemoRun } from '../data/simulatedCabins'
+import { isInstalled, plainDetail } from '../data/storeCabins'
 import { customerCards, customerPurchases, customerRuns } from '../data/customers'
-import { dataPage, fail, get, guestPost, ok, post, same } from '../util'
-
-const K = '/api/marvick/kvn'
+import { STAFF_PERMISSIONS } from '../data/staff'
+import { DEFAULT_BANNER, DEFAULT_POSTER, type ApplicationStore } from '../data/storeApply'
+import { db, nextId, ownStores, storeById } from '../db'
+import { pic } from '../data/pictures'
+import type { Account } from '../data/accounts'
+import { dataPage, fail, ok, on, same } from '../util'
 
 type Store = (typeof db.stores)[number]
 
@@ -15,7 +18,7 @@ function listed(store: Store) {
   return copy
 }
 /** A store in its detail form. */
-export const storeDetail = (store: Store) => ({ ...listed(store), decorate: store.detailDecorate })
+const storeDetail = (store: Store) => ({ ...listed(store), decorate: store.detailDecorate })
 // A cabin without a serial is found by its id only.
 const findDevice = (body: Record<string, unknown>) =>
   db.devices.find((d) => same(d.id, body.id ?? body.deviceId) || (!!d.serialNo && same(d.serialNo, body.serialNo ?? body.imei)))
@@ -53,36 +56,177 @@ const MENU = [
   { name: '到货确认', path: '/pages/business/GoodsManage/index', icon: pic('menu-arrival'), permission: 'goodsArrival' },
 ]
 
-const PERMISSIONS = [
-  { id: 1, name: '门店运营' },
-  { id: 2, name: '预约管理' },
-  { id: 3, name: '设备管理' },
-  { id: 4, name: '商品管理' },
-]
-
 const ownsStore = (account: Account, storeId: unknown) => ownStores(account).some((s) => same(s.storeId, storeId))
 
+// Store applications: the store form and the review progress.
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const applicationOf = (storeId: unknown) => db.storeApplications.find((a) => same(a.storeId, storeId))
+
+/** What an application lists: the review state of its store. */
+const progress = (a: ApplicationStore) => ({
+  createTime: a.createTime,
+  auditStatus: a.auditStatus,
+  storeName: a.storeName,
+  address: a.address,
+  storeId: a.storeId,
+  reEdit: a.reEdit,
+})
+
+/** The detail of an application's store, as the store detail answers it. */
+function applicationDetail(a: ApplicationStore) {
+  const copy: Partial<ApplicationStore> = { ...a }
+  delete copy.ownerId
+  delete copy.auditStatus
+  delete copy.reEdit
+  return copy
+}
+
+/** The saved fields of a store application. */
+function savedFields(body: Record<string, unknown>) {
+  return {
+    storeName: textOf(body.storeName),
+    address: textOf(body.address),
+    telPhone: textOf(body.telPhone),
+    storeType: body.storeType === null || body.storeType === undefined ? null : Number(body.storeType),
+    bizLicenceName: textOf(body.bizLicenceName),
+    bizLicenceNo: textOf(body.bizLicenceNo),
+    bizLicenceUrl: textOf(body.bizLicenceUrl),
+    provinceCode: textOf(body.provinceCode),
+    cityCode: textOf(body.cityCode),
+    countyCode: textOf(body.countyCode),
+    areaName: textOf(body.areaName),
+    houseNumber: textOf(body.houseNumber),
+    receiptorPhone: textOf(body.receiptorPhone),
+    shopkeeper: textOf(body.shopkeeper),
+    remark: textOf(body.remark),
+    applyNums: Number(body.applyNums) || 0,
+    latitude: textOf(body.latitude),
+    longitude: textOf(body.longitude),
+    decorate: textOf(body.decorate),
+  }
+}
+
+/** A counterpart's new store: an application of the counterpart list, whose id is the answer. */
+function counterpartApplication(body: Record<string, unknown>, account: Account): number {
+  const id = nextId()
+  db.applications.unshift({
+    id,
+    applyNo: `SQ${id}0001`,
+    applyType: 2,
+    auditStatus: 0,
+    auditStatusStr: '待审核',
+    storeName: textOf(body.storeName),
+    address: textOf(body.address),
+    applyNums: Number(body.applyNums) || 0,
+    remark: textOf(body.remark),
+    records: [{ createTime: now(), content: `${account.nickName}提交申请` }],
+    createTime: now(),
+  })
+  return id
+}
+
+/** The store applications of the store form and the review progress. */
+
+/**
+ * The cabin simulator: one run at a time per cabin, its time left running down by the clock while
+ * it runs and holding while it is paused. A start, pause, resume and end go through `deviceOperation`
+ * in either numbering: a body with `useType` (the cabin page) or without it (the older page).
+ */
+
+// A seeded run (user 0) counts as every logged-in user's.
+const isMine = (run: DemoRun, account: Account) => run.userId === 0 || run.userId === account.mvuserId
+
+/** A cabin by serial: a store's own (which may wait for its activation), else one of the demo cabins. */
+function cabinOf(serial: string): (DemoCabin & { installed: boolean }) | undefined {
+  const device = db.devices.find((d) => d.serialNo === serial)
+  if (device) {
+    return {
+      serialNo: device.serialNo ?? serial,
+      storeId: device.storeId,
+      storeName: device.storeName,
+      deviceImage: device.deviceImage,
+      specificationTime: device.specificationTime,
+      disinfectTime: device.disinfectTime,
+      needCard: true,
+      installed: isInstalled(device),
+    }
+  }
+  const cabin = db.cabin.cabins.find((c) => c.serialNo === serial)
+  return cabin ? { ...cabin, installed: true } : undefined
+}
+
+/** Seconds left of a run now. */
+function timeLeft(run: DemoRun, now = Date.now()): number {
+  if (!run.running) return run.left
+  return Math.max(0, Math.ceil(run.left - (now - run.since) / 1000))
+}
+
+function hold(run: DemoRun, now: number): void {
+  run.left = timeLeft(run, now)
+  run.since = now
+}
+
+/** The operation a body asks for, read in the numbering it comes in. */
+function operationOf(body: Record<string, unknown>): 'start' | 'pause' | 'end' | null {
+  const type = Number(body.operationType)
+  const older = body.useType === undefined
+  const table: Record<number, 'start' | 'pause' | 'end'> = older
+    ? { 0: 'start', 1: 'pause', 2: 'end' }
+    : { 1: 'start', 2: 'pause', 0: 'end' }
+  return table[type] ?? null
+}
+
+/** What the cabin error dialog shows of a cabin someone else uses. */
+function inUse(serial: string, run: DemoRun) {
+  const user = db.accounts.find((a) => a.mvuserId === run.userId)
+  const phone = user?.phone ?? ''
+  return cabinError(100004, '舱正在使用中', {
+    useTime: run.length - timeLeft(run),
+    imei: serial,
+    userName: user?.nickName ?? '',
+    userPhone: phone ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '',
+  })
+}
+
+function statusOf(cabin: DemoCabin, account: Account) {
+  const manages = ownsStore(account, cabin.storeId)
+  return {
+    storeId: cabin.storeId,
+    storeName: cabin.storeName,
+    imei: cabin.serialNo,
+    deviceImage: cabin.deviceImage,
+    specificationTime: cabin.specificationTime,
+    disinfectTime: cabin.disinfectTime,
+    // The store's manager starts its cabins on the store in that role; as a consumer, the switch is offered.
+    needCard: cabin.needCard && !(manages && account.role === 'manager'),
+    haveStart: manages && account.role !== 'manager',
+  }
+}
+
+/** Stores and their applications, cabins (the simulator's runs too), faults, staff, customers and addresses. */
 export const storeHandlers = [
-  post(`${K}/store/check`, ({ account }) => {
+  on.post('_store_add_check', ({ account }) => {
     if (account.role === 'consumer') return fail('当前角色不能创建门店')
     const own = ownStores(account)
     return ok({ createFlag: true, applyFlag: own.length > 0, storeIndexVo: own.length ? null : { storeId: 1 } })
   }),
-  get(`${K}/store/checkInfo`, ({ query }) => (db.stores.some((s) => s.storeName === query.storeName) ? fail('门店名称已存在') : ok(null))),
-  get(`${K}/store/getStoreList`, ({ account }) => ok(ownStores(account).map(listed))),
-  get(`${K}/store/getShopkeeperStoreList`, ({ query, account }) =>
+  on.get('_store_checkInfo', ({ query }) => (db.stores.some((s) => s.storeName === query.storeName) ? fail('门店名称已存在') : ok(null))),
+  on.get('_store_list', ({ account }) => ok(ownStores(account).map(listed))),
+  on.get('_store_list_for_user', ({ query, account }) =>
     dataPage(
       ownStores(account).map((s) => ({ storeId: s.storeId, storeName: s.storeName })),
       query.pageIndex,
       query.pageSize,
     ),
   ),
-  guestPost(`${K}/store/getNearbyStoreInfo`, ({ body }) => {
+  on.guestPost('_store_list_for_near', ({ body }) => {
     const name = typeof body.storeName === 'string' ? body.storeName.trim() : ''
     const found = name ? db.stores.filter((s) => s.storeName.includes(name)) : db.stores.filter((s) => s.storeId !== 1)
     return ok(found.map(listed))
   }),
-  post(`${K}/store/getStoreInfo`, ({ body, account }) => {
+  on.post('_store_Info', ({ body, account }) => {
     const store = storeById(body.storeId)
     const seed = Number(store?.storeId ?? 1) % 7
     return ok({
@@ -90,23 +234,23 @@ export const storeHandlers = [
       permissionList: ownsStore(account, body.storeId) ? MENU : MENU.slice(0, 2),
     })
   }),
-  post(`${K}/store/profitData`, () => ok({ yesterday: '486.00', dod: '+12.5%', wow: '-3.2%', month: '12580.50' })),
-  post(`${K}/store/profitTrend`, ({ body }) => {
+  on.post('_store_profitData', () => ok({ yesterday: '486.00', dod: '+12.5%', wow: '-3.2%', month: '12580.50' })),
+  on.post('_store_profitTrend', ({ body }) => {
     if (same(body.queryType, 3)) return ok(db.goods.slice(0, 5).map((g, i) => ({ name: g.goodsName, value: 50 - i * 8 })))
     // A custom range answers its own days; the booking points differ by the asked status.
     const seed = 100 + Number(body.queryType ?? 1) * 20 + (same(body.queryType, 6) ? (Number(body.status) + 1) * 35 : 0)
     if (same(body.dateType, 3)) return ok(rangeTrend(body, seed))
     return ok(trend(same(body.dateType, 2) ? 30 : 7, seed))
   }),
-  get(`${K}/msg/getStoreMsg`, ({ query }) => ok(db.storesWithNews.has(String(query.storeId ?? '')))),
+  on.get('_msg_getStoreMsg', ({ query }) => ok(db.storesWithNews.has(String(query.storeId ?? '')))),
 
-  post(`${K}/device/findList`, ({ body }) => ok(db.devices.filter((d) => same(d.storeId, body.storeId)))),
-  get(`${K}/device/getDeviceDetails`, ({ query }) => {
+  on.post('_device_list', ({ body }) => ok(db.devices.filter((d) => same(d.storeId, body.storeId)))),
+  on.get('_device_details_for_b', ({ query }) => {
     const device = db.devices.find((d) => same(d.id, query.deviceId))
     if (!device) return fail('设备不存在')
     return ok({ ...device, ...(db.cabinDetails.get(device.id) ?? plainDetail()) })
   }),
-  post(`${K}/device/getActivationInfo`, ({ body }) => {
+  on.post('_device_activationInfo', ({ body }) => {
     const device = findDevice(body)
     const store = storeById(body.storeId ?? device?.storeId)
     if (!device || !store) return fail('设备不存在')
@@ -118,13 +262,13 @@ export const storeHandlers = [
       address: store.address,
     })
   }),
-  post(`${K}/device/check/device`, ({ body }) =>
+  on.post('_device_active_before', ({ body }) =>
     Array.isArray(body) && body.length === 3 && body.every((url) => typeof url === 'string' && url)
       ? ok(null, '照片审核通过')
       : fail('请上传三张安装照片'),
   ),
   // The scanned serial is bound to the cabin record; three demo serials stand for the cabin's refusals.
-  post(`${K}/device/activation`, ({ body }) => {
+  on.post('_device_activation', ({ body }) => {
     const device = db.devices.find((d) => same(d.id, body.id))
     const serial = typeof body.serialNo === 'string' ? body.serialNo : ''
     if (!device) return fail('设备不存在')
@@ -147,7 +291,7 @@ export const storeHandlers = [
     if (typeof body.deviceName === 'string' && body.deviceName) device.deviceName = body.deviceName
     return ok(null, '激活成功')
   }),
-  post(`${K}/device/relocate`, ({ body }) => {
+  on.post('_device_relocate', ({ body }) => {
     const device = findDevice(body)
     const store = storeById(body.storeId)
     if (!device || !store) return fail('设备或门店不存在')
@@ -155,26 +299,26 @@ export const storeHandlers = [
     device.storeName = store.storeName
     return ok(null, '移机成功')
   }),
-  post(`${K}/device/dismantle`, ({ body }) => {
+  on.post('_device_dismantle', ({ body }) => {
     const index = db.devices.findIndex((d) => same(d.id, body.id))
     if (index < 0) return fail('设备不存在')
     db.devices.splice(index, 1)
     return ok(null, '拆机成功')
   }),
-  post(`${K}/device/updateKvnDevice`, ({ body }) => {
+  on.post('_device_updateKvnDevice', ({ body }) => {
     const device = findDevice(body)
     if (!device) return fail('设备不存在')
     device.deviceName = String(body.deviceName ?? device.deviceName)
     return ok(null, '修改成功')
   }),
-  post(`${K}/deviceFault/findList`, ({ body }) =>
+  on.post('_deviceFault_list', ({ body }) =>
     dataPage(
       db.faults.filter((f) => same(f.storeId, body.storeId) && (!body.faultStatus || same(f.faultStatus, body.faultStatus))),
       body.pageNum,
       body.pageSize,
     ),
   ),
-  post(`${K}/deviceFault/save`, ({ body, account }) => {
+  on.post('_deviceFault_save', ({ body, account }) => {
     const id = nextId()
     const base = db.faults[0] as (typeof db.faults)[number]
     db.faults.unshift({
@@ -191,14 +335,14 @@ export const storeHandlers = [
     })
     return ok(null, '提交成功')
   }),
-  get(`${K}/deviceFault/getDeviceTypeList`, () =>
+  on.get('_getDeviceTypeList', () =>
     ok([
       { code: '5', name: '配套设备' },
       { code: '2', name: '体验舱' },
       { code: '12', name: '智能舱' },
     ]),
   ),
-  get(`${K}/deviceFault/getFaultTypeList`, ({ query }) =>
+  on.get('_getFaultTypeList', ({ query }) =>
     ok(
       same(query.faultType, 2)
         ? [{ code: '3', name: '外观损坏' }]
@@ -208,11 +352,11 @@ export const storeHandlers = [
           ],
     ),
   ),
-  get(`${K}/deviceFault/getEntityById`, ({ query }) => {
+  on.get('_getEntityById', ({ query }) => {
     const fault = db.faults.find((f) => same(f.id, query.id))
     return fault ? ok(fault) : fail('报障不存在')
   }),
-  post(`${K}/deviceFault/updateStatus`, ({ body }) => {
+  on.post('_deviceFault_updateStatus', ({ body }) => {
     const fault = db.faults.find((f) => same(f.id, body.faultId))
     if (!fault) return fail('报障不存在')
     fault.faultStatus = String(body.status)
@@ -220,14 +364,14 @@ export const storeHandlers = [
     if (same(body.status, 5)) fault.record = { recordStatus: '5', handler: '', handlerTel: '', handlerReason: '', handlerTime: '' }
     return ok(null, '操作成功')
   }),
-  get(`${K}/deviceFault/getFaultRecordList`, ({ query }) => {
+  on.get('_getFaultRecordList', ({ query }) => {
     const fault = db.faults.find((f) => same(f.id, query.faultId))
     if (!fault) return fail('报障不存在')
     const submitted = { recordStatus: '1', handler: '', handlerTel: '', handlerReason: '', handlerTime: fault.createTime }
     return ok(fault.record && !same(fault.record.recordStatus, 1) ? [fault.record, submitted] : [submitted])
   }),
 
-  post(`${K}/staffManage/getList`, ({ body }) =>
+  on.post('_staff_Manage', ({ body }) =>
     dataPage(
       db.staff.filter(
         (s) =>
@@ -238,11 +382,11 @@ export const storeHandlers = [
       body.pageSize,
     ),
   ),
-  post(`${K}/staffManage/save`, ({ body }) => {
+  on.post('_staff_Manage_save', ({ body }) => {
     const existing = db.staff.find((s) => same(s.mvuserId, body.mvuserId))
     // Kept in the order the member's permissions were chosen.
     const ids: unknown[] = Array.isArray(body.permissionIdList) ? body.permissionIdList : []
-    const permissionList = ids.flatMap((id) => PERMISSIONS.filter((p) => same(id, p.id)))
+    const permissionList = ids.flatMap((id) => STAFF_PERMISSIONS.filter((p) => same(id, p.id)))
     const fields = {
       name: String(body.name ?? ''),
       avatar: String(body.avatar ?? pic('avatar-1')),
@@ -256,11 +400,11 @@ export const storeHandlers = [
     }
     return ok(null, '保存成功')
   }),
-  post(`${K}/staffManage/delete`, ({ body }) => {
+  on.post('_staff_Manage_delete', ({ body }) => {
     db.staff = db.staff.filter((s) => !same(s.mvuserId, body.mvuserId))
     return ok(null, '删除成功')
   }),
-  post(`${K}/customerManage/getList`, ({ body }) =>
+  on.post('_customer_list', ({ body }) =>
     dataPage(
       db.customers.filter(
         (c) =>
@@ -271,20 +415,20 @@ export const storeHandlers = [
       body.pageSize,
     ),
   ),
-  get(`${K}/customerManage/getVirtualCardList`, ({ query }) => dataPage(customerCards(), query.pageNum, query.pageSize)),
-  get(`${K}/customerManage/getConsumeRecord`, ({ query }) => dataPage(customerPurchases(query.createTime), query.pageNum, query.pageSize)),
-  get(`${K}/customerManage/getExperienceRecord`, ({ query }) => dataPage(customerRuns(query.createTime), query.pageNum, query.pageSize)),
-  post(`${K}/customerManage/modifyRemark`, ({ body }) => {
+  on.get('_customer_virtualCardList', ({ query }) => dataPage(customerCards(), query.pageNum, query.pageSize)),
+  on.get('_customer_consumeRecord', ({ query }) => dataPage(customerPurchases(query.createTime), query.pageNum, query.pageSize)),
+  on.get('_customer_experienceRecord', ({ query }) => dataPage(customerRuns(query.createTime), query.pageNum, query.pageSize)),
+  on.post('_device_modifyRemark', ({ body }) => {
     const customer = db.customers.find((c) => same(c.id, body.id))
     if (!customer) return fail('客户不存在')
     customer.remark = String(body.remark ?? '')
     return ok(null, '修改成功')
   }),
 
-  get(`${K}/address/list`, ({ query, account }) =>
+  on.get('_address_list', ({ query, account }) =>
     ok(db.addresses.filter((a) => a.userId === account.mvuserId && same(a.type, query.type ?? '1'))),
   ),
-  post(`${K}/address/add`, ({ body, account }) => {
+  on.post('_address_add', ({ body, account }) => {
     if (!body.consignee || !body.consigneePhone) return fail('请填写联系人和电话')
     if (same(body.idefault, 1)) for (const a of db.addresses) if (a.userId === account.mvuserId && same(a.type, body.type)) a.idefault = '0'
     db.addresses.push({
@@ -296,14 +440,129 @@ export const storeHandlers = [
     })
     return ok(null, '添加成功')
   }),
-  post(`${K}/address/update`, ({ body, account }) => {
+  on.post('_address_update', ({ body, account }) => {
     const address = db.addresses.find((a) => same(a.id, body.id) && a.userId === account.mvuserId)
     if (!address) return fail('地址不存在')
     if (same(body.idefault, 1)) for (const a of db.addresses) if (a.userId === account.mvuserId && a.type === address.type) a.idefault = '0'
     Object.assign(address, body, { idefault: String(body.idefault ?? address.idefault) })
     return ok(null, '修改成功')
   }),
+  // Store applications
+  // A manager's save adds or changes an application under review; a counterpart's files a counterpart application.
+  on.post('_store_add', ({ body, account }) => {
+    if (!textOf(body.storeName).trim()) return fail('请填写门店名称')
+    if (account.role === 'counterpart') return ok(counterpartApplication(body, account), '提交成功')
+    const fields = { ...savedFields(body), auditStatus: 0, reEdit: 1, createTime: now() }
+    const existing = applicationOf(body.storeId)
+    if (existing && existing.ownerId === account.mvuserId) {
+      Object.assign(existing, fields)
+      return ok(existing.storeId, '保存成功')
+    }
+    const own = ownStores(account).find((s) => same(s.storeId, body.storeId))
+    const storeId = own ? Number(own.storeId) : nextId()
+    db.storeApplications.unshift({ ...fields, storeId, ownerId: account.mvuserId, storeTypeStr: '', masterName: account.trueName })
+    return ok(storeId, '提交成功')
+  }),
+  on.post('_store_apply_progress', ({ account }) => ok(db.storeApplications.filter((a) => a.ownerId === account.mvuserId).map(progress))),
+  on.get('_store_getBannerUrl', () => ok({ indexBanner: DEFAULT_BANNER, poster: DEFAULT_POSTER })),
+  on.get('_store_byId', ({ query }) => {
+    const store = storeById(query.storeId)
+    if (store) return ok(storeDetail(store))
+    const application = applicationOf(query.storeId)
+    return application ? ok(applicationDetail(application)) : fail('门店不存在')
+  }),
+  // The cabin simulator
+  on.post('_device_getInstallStatus', ({ body, account }) => {
+    const serial = String(body.serialNo ?? '')
+    const cabin = cabinOf(serial)
+    if (!cabin) return cabinError(100001, '设备不存在')
+    if (!cabin.installed) {
+      const manages = ownsStore(account, cabin.storeId)
+      return cabinError(100007, '设备未激活', {
+        installFlag: manages ? 1 : 0,
+        role: account.role === 'manager' ? 1 : 2,
+        deviceSn: cabin.serialNo,
+        online: 1,
+      })
+    }
+    const status = statusOf(cabin, account)
+    if (cabin.refusal)
+      return cabinError(cabin.refusal.code, cabin.refusal.msg, cabin.refusal.data === 'status' ? status : cabin.refusal.data)
+    const run = db.cabin.runs.get(serial)
+    if (run && !isMine(run, account)) return inUse(serial, run)
+    return ok(status)
+  }),
+  on.post('_device_getCardList', ({ body, account }) =>
+    ok({
+      cardList: db.cards
+        .filter(
+          (c) =>
+            c.ownerId === account.mvuserId &&
+            c.status === 1 &&
+            String(c.storeId)
+              .split(',')
+              .some((id) => same(id, body.storeId)),
+        )
+        .map((c) => ({ ...c, storeName: storeById(body.storeId)?.storeName ?? c.storeName })),
+      virtualList: db.goods
+        .filter((g) => g.type === 2 && (g.storeId === 1 || same(g.storeId, body.storeId)))
+        .map((g) => ({ goodsId: g.goodsId, cardType: g.goodsName, price: g.price, originPrice: g.originPrice, spe: '30分钟/次' })),
+    }),
+  ),
+  on.post('_device_deviceOperation', ({ body, account }) => {
+    const serial = String(body.serialNo ?? '')
+    const cabin = cabinOf(serial)
+    if (!cabin) return cabinError(100001, '设备不存在')
+    const operation = operationOf(body)
+    if (!operation) return fail('未知的操作')
+    const now = Date.now()
+    const run = db.cabin.runs.get(serial)
+    if (run && !isMine(run, account)) return inUse(serial, run)
+    if (operation === 'start') {
+      if (run) {
+        // A resume goes on from the time left, whatever length the body names.
+        if (!run.running) {
+          hold(run, now)
+          run.running = true
+        }
+        return ok({ rId: run.rId }, '启动成功')
+      }
+      if (cabin.startRefusal) return cabinError(cabin.startRefusal.code, cabin.startRefusal.msg, cabin.startRefusal.data)
+      const minutes = Number(body.specificationTime)
+      const length = Number.isFinite(minutes) && minutes > 0 ? Math.round(minutes * 60) : 0
+      const rId = nextId()
+      db.cabin.runs.set(serial, {
+        rId,
+        userId: account.mvuserId,
+        cardId: typeof body.cardId === 'number' || typeof body.cardId === 'string' ? body.cardId : '',
+        useType: same(body.useType, 1) ? 1 : 2,
+        length,
+        left: length,
+        since: now,
+        running: true,
+      })
+      return ok({ rId }, '启动成功')
+    }
+    if (!run) return fail('没有进行中的使用')
+    if (operation === 'pause') {
+      hold(run, now)
+      run.running = false
+      return ok(null, '已暂停')
+    }
+    db.cabin.runs.delete(serial)
+    return ok({ orderNum: `KR${run.rId ?? nextId()}` }, '已结束')
+  }),
+  on.get('_device_getRecord', ({ query }) => {
+    const run = [...db.cabin.runs.values()].find((r) => r.rId !== null && same(r.rId, query.rId))
+    return run
+      ? ok({ useType: run.useType, surplusTime: timeLeft(run), runStatus: run.running ? 1 : 2, cardId: run.cardId })
+      : fail('记录不存在')
+  }),
+  on.get('_device_isRecord', ({ query, account }) => {
+    const run = db.cabin.runs.get(String(query.serialNo ?? ''))
+    return ok(run && isMine(run, account) && run.rId !== null ? { rId: run.rId } : {})
+  }),
+  on.get('_device_getConducting', ({ account }) =>
+    ok([...db.cabin.runs.entries()].filter(([, run]) => isMine(run, account)).map(([serial]) => serial)),
+  ),
 ]
-
-/** For the common family: the permissions a staff member may hold. */
-export const STAFF_PERMISSIONS = PERMISSIONS

@@ -1,16 +1,16 @@
 import { HttpResponse } from 'msw'
-import { DEMO_PASSWORD, DEMO_SMS_CODE, ROLE, accountByPhone, db, nextId, pic, png, roleEntries, userRecord, type Account } from '../db'
+import { accountByPhone, db, nextId } from '../db'
+import { DEMO_PASSWORD, DEMO_SMS_CODE, ROLE, roleEntries, userRecord, type Account } from '../data/accounts'
+import { pic, png } from '../data/pictures'
 import { INCOME_TYPES, WALLET_TYPES } from '../data/wallet'
 import { INVITE_RECORDS, friendsOf } from '../data/referral'
-import { clientGet, clientPost, dataPage, fail, get, ok, page, post, same } from '../util'
+import { dataPage, fail, ok, on, page, same } from '../util'
 
 /** The codes of a list sent as one text joined by ",". */
 const listOf = (text: unknown) =>
   String(text ?? '')
     .split(',')
     .filter(Boolean)
-
-const K = '/api/marvick/kvn'
 
 /** A phone number that is not yet an account becomes a new consumer whose profile is still to set. */
 function register(phone: string): Account {
@@ -71,7 +71,7 @@ function runningRecords() {
 }
 
 export const userHandlers = [
-  clientPost(`${K}/user/register`, ({ body }) => {
+  on.clientPost('_user_register_login', ({ body }) => {
     const phone = String(body.param ?? '')
     if (body.type === 'THIRD_CODE_WX_V2') {
       const str = `demo-wx-${String(body.param ?? 'code')}`
@@ -88,13 +88,13 @@ export const userHandlers = [
     return ok({ is: account.bind, token: account.token })
   }),
 
-  clientGet(`${K}/user/short/message`, ({ query, account }) => {
+  on.clientGet('_user_short_message', ({ query, account }) => {
     if (!/^1\d{10}$/.test(query.phone ?? '')) return fail('手机号码不正确')
     if (query.type === 'EXBDPHONE' && !account) return HttpResponse.json({ code: 401, msg: 'token失效' })
     return ok(null, `验证码已发送（演示验证码 ${DEMO_SMS_CODE}）`)
   }),
 
-  clientPost(`${K}/user/exchange/binding/phone`, ({ query, body, account }) => {
+  on.clientPost('_user_change_phone', ({ query, body, account }) => {
     if (query.code !== DEMO_SMS_CODE) return fail('验证码错误')
     const phone = String(query.phone ?? '')
     if (account) {
@@ -108,7 +108,7 @@ export const userHandlers = [
     return ok({ is: bound.bind, token: bound.token })
   }),
 
-  clientPost(`${K}/user/reset`, ({ body, account }) => {
+  on.clientPost('_user_password_reset', ({ body, account }) => {
     if (body.type === 'PWD') {
       if (!account) return HttpResponse.json({ code: 401, msg: 'token失效' })
       if (account.password && body.pwd !== account.password) return fail('原密码错误')
@@ -122,12 +122,12 @@ export const userHandlers = [
     return ok(null, '重置成功')
   }),
 
-  get(`${K}/user/info`, ({ account }) => ok(userRecord(account))),
-  get(`${K}/user/info/v2`, ({ query }) => {
+  on.get('_user_info', ({ account }) => ok(userRecord(account))),
+  on.get('_user_info_id', ({ query }) => {
     const other = db.accounts.find((a) => same(a.mvuserId, query.mvuserId))
     return ok(other ? { mvuserId: other.mvuserId, nickName: other.nickName, avatar: other.avatar } : null)
   }),
-  post(`${K}/user/exchange/info`, ({ body, account }) => {
+  on.post('_user_info_set', ({ body, account }) => {
     if (typeof body.nickName === 'string') account.nickName = body.nickName
     if (typeof body.birthday === 'string') account.birthday = body.birthday
     if (typeof body.avatar === 'string') account.avatar = body.avatar
@@ -136,47 +136,47 @@ export const userHandlers = [
     if (account.nickName && account.password) account.bind = 0
     return ok(null, '修改成功')
   }),
-  post(`${K}/user/record`, () => ok(null, '提交成功')),
-  post(`${K}/myFriend/getList`, ({ body }) => page(friendsOf(body.type, body.content), body.pageNum, body.pageSize)),
-  post(`${K}/card/experienceCardList`, ({ body, account }) =>
+  on.post('_user_record', () => ok(null, '提交成功')),
+  on.post('_user_myFriend', ({ body }) => page(friendsOf(body.type, body.content), body.pageNum, body.pageSize)),
+  on.post('_user_card', ({ body, account }) =>
     page(
       myCards(account).filter((card) => same(card.tab, body.type ?? 1)),
       body.pageNum,
       body.pageSize,
     ),
   ),
-  post(`${K}/card/getCardInfo`, ({ body, account }) => {
+  on.post('_user_card_detail', ({ body, account }) => {
     const card = myCards(account).find((c) => same(c.id, body.id))
     return card ? ok(card) : fail('卡券不存在')
   }),
-  get(`${K}/user/search/role`, ({ account }) => ok(roleEntries(account))),
-  post(`${K}/user/switch/role`, ({ body, account }) => {
+  on.get('_user_role', ({ account }) => ok(roleEntries(account))),
+  on.post('_user_switch_role', ({ body, account }) => {
     const name = account.roles.find((role) => ROLE[role].roleKey === body.roleKey)
     if (!name) return fail('没有该角色')
     account.role = name
     return ok(null, '切换成功')
   }),
   // A gift token names its card, so a link opened in another browser (another data set) still claims it.
-  get(`${K}/card/giftTransferGenerate`, ({ query, account }) => {
+  on.get('_card_generate', ({ query, account }) => {
     const card = myCards(account).find((c) => same(c.id, query.cardId))
     if (!card) return fail('卡券不存在')
     return ok({ str: `demo-gift-${card.id}-${String(query.type ?? '')}-${nextId()}` })
   }),
-  get(`${K}/card/giftTransferHandle`, ({ query, account }) => {
+  on.get('_card_handle', ({ query, account }) => {
     const card = db.cards.find((c) => same(c.id, query.cardId))
     if (!card || !String(query.str ?? '').startsWith(`demo-gift-${card.id}-`)) return fail('分享已失效')
     if (card.ownerId === account.mvuserId) return fail('不能领取自己分享的卡')
     db.cards.push({ ...card, id: nextId(), ownerId: account.mvuserId, shareUserId: String(card.ownerId), tab: 1 })
     return ok(null, '领取成功')
   }),
-  get(`${K}/card/inviteNewHandle`, ({ account }) => {
+  on.get('_card_invite_handle', ({ account }) => {
     const card = db.cards.find((c) => c.cardType === 5)
     if (!card) return fail('活动已结束')
     db.cards.push({ ...card, id: nextId(), ownerId: account.mvuserId, tab: 1 })
     return ok(null, '领取成功')
   }),
   // Two square posters of 592 pixels and the mini-program code, for every share.
-  post(`${K}/sharePoster`, () =>
+  on.post('_user_sharePoster', () =>
     ok({
       posterList: [
         { id: 1801, posterUrl: png('share-poster-1') },
@@ -185,11 +185,11 @@ export const userHandlers = [
       qrCodeUrl: png('qrcode'),
     }),
   ),
-  post(`${K}/recommendPoster/updateUseTimes`, ({ body }) => {
+  on.post('_kvn_share_updateUseTimes', ({ body }) => {
     db.share.posterUses.push(body.id)
     return ok(null)
   }),
-  get(`${K}/card/memberInterests`, ({ account }) =>
+  on.get('_card_memberInterests', ({ account }) =>
     ok({
       rows: myCards(account)
         .filter((card) => card.status === 1)
@@ -210,19 +210,19 @@ export const userHandlers = [
         })),
     }),
   ),
-  get(`${K}/user/exchange/binding/third`, ({ account }) => {
+  on.get('_user_third', ({ account }) => {
     account.wxInfo = { name: '微信用户' }
     return ok(null, '绑定成功')
   }),
-  get(`${K}/user/exchange/relieve/third`, ({ account }) => {
+  on.get('_user_remove_third', ({ account }) => {
     account.wxInfo = null
     return ok(null, '解绑成功')
   }),
-  get(`${K}/order/getMvuser`, ({ query }) => {
+  on.get('_user_from_phone', ({ query }) => {
     const referrer = db.accounts.find((a) => a.phone === query.mphone)
     return referrer ? ok({ mvuserId: referrer.mvuserId, nickName: referrer.nickName }) : fail('未找到该推荐人')
   }),
-  get(`${K}/cardRecord/cardRecordList`, ({ query, account }) => {
+  on.get('_user_cardRecordList', ({ query, account }) => {
     const records = [
       {
         id: 1901,
@@ -296,17 +296,17 @@ export const userHandlers = [
     return dataPage(rows, query.pageNum, query.pageSize)
   }),
   // The demo consumer has three invitees, the promoter one in either role; the store manager acting as a consumer has none.
-  get(`${K}/card/getInviteNewRecord`, ({ account }) => {
+  on.get('_user_invite_cardRecordList', ({ account }) => {
     if (account.mvuserId === 1001) return ok(INVITE_RECORDS)
     if (account.role === 'consumer' && account.mvuserId !== 1003) return fail('暂无领取记录')
     return ok([{ id: 2001, userName: '新朋友', createTime: '2025-05-03 10:00:00', status: 1, obtainType: 0 }])
   }),
-  get(`${K}/user/cancellation/confirm`, ({ account }) => {
+  on.get('_user_cancellation', ({ account }) => {
     const reasons = account.role === 'consumer' ? [] : ['您名下还有未处理完的门店或订单']
     return ok({ type: reasons })
   }),
-  get(`${K}/withdraw/earnings`, ({ account }) => ok(account.role === 'consumer' ? 0 : 4860.5)),
-  get(`${K}/order/getSignContractList`, ({ query }) =>
+  on.get('_user_withdraw_earnings', ({ account }) => ok(account.role === 'consumer' ? 0 : 4860.5)),
+  on.get('_user_contract_list', ({ query }) =>
     dataPage(
       [
         {
@@ -333,21 +333,21 @@ export const userHandlers = [
     ),
   ),
   // The wallet: wallet entries and their details, promotion rewards, bills and withdrawals (data/wallet.ts); the balances are answered by payment.ts.
-  get(`${K}/withdraw/walletList`, ({ query }) => {
+  on.get('_withdraw_walletList', ({ query }) => {
     const types = listOf(query.type)
     const rows = db.wallet.walletRows.filter(
       (row) => (!same(query.mold, 1) || INCOME_TYPES.includes(row.type)) && (!types.length || types.some((type) => same(row.type, type))),
     )
     return page(rows, query.pageNum, query.pageSize)
   }),
-  get(`${K}/withdraw/detail`, ({ query }) => {
+  on.get('_withdraw_wallet_detail', ({ query }) => {
     const detail = db.wallet.walletDetails.get(Number(query.bizId))
     // Entries of the types 0 and 8 have nothing behind them.
     return ok(detail && Object.keys(detail).length ? detail : null)
   }),
-  get(`${K}/withdraw/shareList`, ({ query }) => page(db.wallet.shareRows, query.pageNum, query.pageSize)),
-  get(`${K}/withdraw/config`, () => ok(WALLET_TYPES)),
-  get(`${K}/withdraw/expenseList`, ({ query }) => {
+  on.get('_withdraw_shareList', ({ query }) => page(db.wallet.shareRows, query.pageNum, query.pageSize)),
+  on.get('_withdraw_walletTypes', () => ok(WALLET_TYPES)),
+  on.get('_withdraw_expenseList', ({ query }) => {
     const month = `${query.year ?? ''}-${String(query.month ?? '').padStart(2, '0')}`
     const types = listOf(query.walletType)
     const min = query.minMoney ? Number(query.minMoney) : -Infinity
@@ -363,7 +363,7 @@ export const userHandlers = [
     return page(rows, query.pageNum, query.pageSize)
   }),
   // The month travels as two digits here ("05"), unlike the bills.
-  get(`${K}/withdraw/withdrawList`, ({ query }) =>
+  on.get('_user_withdraw', ({ query }) =>
     page(
       db.wallet.withdrawals.filter((record) => record.createTime.startsWith(`${query.year ?? ''}-${query.month ?? ''}-`)),
       query.pageNum,

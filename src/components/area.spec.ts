@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { answer, fake, refused, sentTo } from '../../tests/kit'
-import { areaRows } from '../../mock/handlers/area'
+import { areaRows } from '../../mock/data/areas'
 import { loadAreaList } from '@/services/areaList'
 import { buildAreaTree, formatCodeByName } from '@/utils/area'
 import AreaSelect from './AreaSelect.vue'

@@ -1,6 +1,4 @@
 import { isWebAddress } from '@/base/address'
-import type { PickedFile } from '@/platform/bridge'
-import { uploadFile } from '@/services/upload'
 import { useStore } from '@/store'
 import type { Id } from '@/types'
 import { reportUnexpected } from '@/utils/failure'
@@ -19,12 +17,6 @@ export function resized(address: string, height: number, width: number): string 
   if (!isWebAddress(address)) return address
   const join = address.includes('?') ? '&' : '?'
   return `${address}${join}x-oss-process=image/resize,m_fill,h_${height},w_${width},limit_0`
-}
-
-/** Stores one picture on the object store under `region`; resolves with its address. */
-export async function storePicture(file: PickedFile, region: Id, onProgress?: (percent: number) => void): Promise<string> {
-  const result = await uploadFile({ file, region, onUploadProgress: (event) => onProgress?.(event.progress) })
-  return result.data
 }
 
 /** After a failed upload the region's credential is fetched again for the next try; nobody waits for it. */

@@ -132,10 +132,6 @@ export function findPage(route: string): PageEntry | undefined {
   return byPath.get(route)
 }
 
-export function isPageRoute(route: string): boolean {
-  return byPath.has(route)
-}
-
 /** The title a route shows; the two untitled kinds both show nothing. */
 export function pageTitle(route: string): string {
   return byPath.get(route)?.title ?? ''

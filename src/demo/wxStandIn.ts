@@ -47,7 +47,7 @@ export function withWxStandIn(bridge: Bridge): Bridge {
       const prepayId = String(options.orderInfo.prepayid ?? '')
       const confirmed = await ask('微信支付', `演示版没有微信：选择支付的结果（${prepayId}）`)
       if (!confirmed) return { ok: false, errMsg: PAY_CANCELLED }
-      const { confirmWxPayment } = await import('../../mock/handlers/payment')
+      const { confirmWxPayment } = await import('../../mock/handlers/order')
       return confirmWxPayment(prepayId) ? { ok: true, value: undefined } : { ok: false, errMsg: 'requestPayment:fail' }
     },
   }

@@ -30,7 +30,7 @@ import {
   splitOf,
   type BalanceOffer,
   type Offers,
-} from './components/payment'
+} from './payment'
 
 vi.mock('@/services/upload', () => ({ uploadFile: vi.fn() }))
 

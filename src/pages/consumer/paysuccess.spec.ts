@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answer, fake, ok, openPage, sentData, settle, toasts, topPage, where } from '../../../tests/kit'
 import { platformError } from '@/base/errors'
-import { payResultOf, resultButtons, resultTitle } from './components/payment'
+import { payResultOf, resultButtons, resultTitle } from './payment'
 
 const PAGE = '/pages/consumer/paysuccess'
 const RENTAL_TITLE_AUTH = '恭喜你支付完成,你舱的租赁合同还未签署，快来完成吧！'

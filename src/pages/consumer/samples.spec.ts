@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fake, openPage, sent, settle, toasts, topPage } from '../../../tests/kit'
-import { opensRow } from './components/swipe'
+import { opensRow } from './ShoppingCart/index'
 
 const start = { x: 200, y: 100 }
 

@@ -155,10 +155,6 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
   topPage()?.scrollTo?.(options.scrollTop, options.duration ?? 300)
 }
 
-export function startPullDownRefresh(): void {
-  topPage()?.startRefresh?.()
-}
-
 export function stopPullDownRefresh(): void {
   const page = topPage()
   if (page) page.refreshing.value = false

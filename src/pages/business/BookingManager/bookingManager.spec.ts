@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { Calendar } from 'vant'
 import { fake, openPage, sentTo, settle, topPage } from '../../../../tests/kit'
+import { calendarRange } from './bookingManager'
 
 const LIST = '_booking_about_store_info'
 
@@ -30,5 +31,19 @@ describe('store booking management in history mode', () => {
     expect(marked()).toBe(0)
     expect(topPage().find('.week-list__item').text()).toBe(picked.format('M.D'))
     expect(sentTo(LIST).at(-1)?.query).toMatchObject({ aboutTime: picked.format('YYYY-MM-DD'), pageNum: '1' })
+  })
+})
+
+describe('management calendar', () => {
+  const today = dayjs(new Date(2025, 2, 10))
+  it.each([
+    ['a day in range', '2025-03-01', '2025-03-01'],
+    ['a day before the earliest', '2025-01-01', '2025-02-08'],
+    ['a day after the third month', '2025-05-01', '2025-04-30'],
+    ['no day: today', 'x', '2025-03-10'],
+  ])('%s', (_, chosen, preset) => {
+    const range = calendarRange(today, chosen)
+    const text = (date: Date) => dayjs(date).format('YYYY-MM-DD')
+    expect([text(range.min), text(range.max), text(range.preset)]).toEqual(['2025-02-08', '2025-04-30', preset])
   })
 })

@@ -102,6 +102,24 @@ describe('cabin activation', () => {
     expect(topPage().text()).toContain('请扫码完成设备激活')
   })
 
+  it('sends no step while a replaced photo is still being posted', async () => {
+    api()
+    await openPage(PAGE)
+    for (const n of [1, 2, 3]) await photo(n, `p${n}.jpg`)
+    let post: (value: Awaited<ReturnType<typeof uploadFile>>) => void = () => undefined
+    vi.mocked(uploadFile).mockImplementationOnce(() => new Promise((resolve) => (post = resolve)))
+    await photo(2, 'again.jpg')
+    await tap('下一步', 'button')
+    expect(toastTexts().at(-1)).toBe('图片上传中，请稍候')
+    expect(sentTo(CHECK)).toEqual([])
+
+    post({ code: 200, data: oss('again.jpg') } as Awaited<ReturnType<typeof uploadFile>>)
+    await settle()
+    await tap('下一步', 'button')
+    await vi.waitFor(() => expect(sentTo(CHECK)).toHaveLength(1))
+    expect(sentTo(CHECK)[0]).toMatchObject({ body: [oss('p1.jpg'), oss('again.jpg'), oss('p3.jpg')] })
+  })
+
   it('stays on the scan after a failed scan or a refused info, and shows the new scan on the confirm view', async () => {
     api()
     answer(INFO, refused('设备不存在'))

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { formatAddress, getCurrentPages, navigateBack } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
+import type { UploadAnswer } from '@/platform/bridge'
 import type { StaffRow } from '@/types/staff'
 import {
   answer,
@@ -259,5 +260,25 @@ describe('the staff form', () => {
     await settle()
     expect(toastTexts()).toContain('第1张图片大于10M，请重新选择')
     expect(fake.callsOf('uploadFile')).toHaveLength(0)
+
+    const post = deferred<UploadAnswer>()
+    fake.answer('uploadFile', () => post.promise)
+    fake.answer('chooseImage', () => Promise.resolve([picked()]))
+    await topPage().find('[data-test="avatar"]').trigger('click')
+    await settle()
+    expect(sentData('_common_yunoss')).toMatchObject([{ region: '5' }])
+    await fill({ 请填写姓名: '小王', 请填写手机号: '13800138000' })
+    await chip('门店运营').trigger('click')
+    // No member is saved while the avatar is still being posted.
+    await topPage().find('[data-test="save"]').trigger('click')
+    await settle()
+    expect(toastTexts().at(-1)).toBe('图片上传中，请稍候')
+    expect(sentTo('_staff_Manage_save')).toHaveLength(0)
+
+    post.resolve({ statusCode: 200, data: '', errMsg: 'uploadFile:ok' })
+    await settle()
+    await topPage().find('[data-test="save"]').trigger('click')
+    await settle()
+    expect(sentData('_staff_Manage_save').at(-1)).toMatchObject({ avatar: expect.stringMatching(/\/region5\/\d+\.jpg$/) })
   })
 })

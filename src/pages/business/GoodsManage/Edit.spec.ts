@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { appVisibility, getCurrentPages } from '@/platform/router'
 import type { GoodsRecord } from '@/types/goods'
 import { answer, answers, deferred, fake, ok, openPage, refused, sentTo, settle, topPage } from '../../../../tests/kit'
-import { newStock, propertyText } from './stockRows'
+import { newStock, propertyText } from './Edit'
 
 const EDIT = '/pages/business/GoodsManage/Edit?goodsId=2801'
 const countCard = (times: number) => ({ productName: '次卡A', type: 2, property: { 卡类型: '3', 规格项: times, 单位: '次' } })

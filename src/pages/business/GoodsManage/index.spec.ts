@@ -4,7 +4,7 @@ import { runHook } from '@/platform/router/stack'
 import type { ManagedGoods } from '@/types/goods'
 import { resetNavigationGuards } from '@/utils/navigate'
 import { answer, answers, deferred, fake, ok, openPage, refused, sentTo, settle, topPage, type Sent } from '../../../../tests/kit'
-import { actionsOf, stockLines } from './goodsCard'
+import { actionsOf, stockLines } from './index'
 
 const LIST = '/pages/business/GoodsManage/index'
 const goods = (goodsId: number, extra: Partial<ManagedGoods> = {}): ManagedGoods => ({

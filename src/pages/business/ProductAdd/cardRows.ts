@@ -2,6 +2,7 @@ import type { Id } from '@/types'
 import type { CatalogueProduct, SkuRecord, SpecEntry, TemplateField } from '@/types/goods'
 import { looseEqual, looseIn } from '@/utils/loose'
 import { isBlank } from '@/utils/value'
+import { CARD_KINDS } from '@/features/goods/cardKinds'
 
 /**
  * Card rows: the cabin cards a goods sells. On virtual goods each row is an SKU; on combination
@@ -15,7 +16,6 @@ export interface Option {
   [key: string]: unknown
 }
 
-export const CARD_KINDS: Record<string, string> = { '2': '时长卡', '3': '次卡', '4': '免费体验（分享卡）' }
 const kind = (value: string): Option => ({ value, label: CARD_KINDS[value] ?? '' })
 
 /** The kinds a goods type offers: the share card only bundles into combination goods. */

@@ -3,7 +3,7 @@ import { answer, deferred, fake, ok, openPage, sentData, sentTo, settle, toastTe
 import { useStore } from '@/store'
 import CSelect from '@/components/CSelect.vue'
 import ImagesUpload from '@/components/ImagesUpload.vue'
-import { firstProblem, saveBodyOf, type FaultForm } from './faultForm'
+import { firstProblem, saveBodyOf, type FaultForm } from './Add'
 
 const SAVE = '_deviceFault_save'
 const FAULTS = '_getFaultTypeList'

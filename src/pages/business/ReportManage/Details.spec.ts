@@ -3,7 +3,7 @@ import { answer, fake, ok, openPage, refused, sentData, settle, topPage } from '
 import { runHook } from '@/platform/router/stack'
 import { getCurrentPages } from '@/platform/router'
 import { webFeedback } from '@/platform/web/feedback'
-import { FIRST_PROGRESS, faultIdOf, historyRowOf, progressOf, stripText } from './faultDetail'
+import { FIRST_PROGRESS, faultIdOf, historyRowOf, progressOf, stripText } from './Details'
 
 const ENTITY = '_getEntityById'
 const STATUS = '_deviceFault_updateStatus'

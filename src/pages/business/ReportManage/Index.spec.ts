@@ -4,7 +4,7 @@ import { getCurrentPages } from '@/platform/router'
 import { runHook, type HookName } from '@/platform/router/stack'
 import type { FaultReport } from '@/types/faults'
 import { cdnUrl } from '@/utils/cdn'
-import { faultCardOf } from './faultCard'
+import { faultCardOf } from './Index'
 
 const LIST = '_deviceFault_list'
 const PAGE = '/pages/business/ReportManage/Index?storeId=201'

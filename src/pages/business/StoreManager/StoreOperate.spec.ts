@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import LineChart from '@/components/LineChart.vue'
 import { useStore } from '@/store'
 import { answer, deferred, fake, ok, openPage, sentData, sentKeys, settle, topPage, where } from '../../../../tests/kit'
-import { chartOf } from './operate'
+import { chartOf } from './StoreOperate'
 
 const PAGE = '/pages/business/StoreManager/StoreOperate'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { answer, answers, deferred, fake, ok, openPage, refused, sentTo, settle, tap, toasts, topPage, where } from '../../../../tests/kit'
 import { appVisibility, navigateTo } from '@/platform/router'
 import type { ModalOptions } from '@/platform/bridge'
-import { isStoreSwitch } from './switchMode'
+import { isStoreSwitch } from './StoresSwitch'
 
 const PROGRESS = '_store_apply_progress'
 

@@ -1,7 +1,5 @@
 import { computed, ref } from 'vue'
-import { hideLoading, showLoading } from '@/platform/ui'
-import { uploadFile } from '@/services/upload'
-import { pickPictures } from '@/utils/pictures'
+import { useAvatarUpload } from '@/features/uploads/usePictureUpload'
 import { useBusy } from '@/utils/useBusy'
 
 /** The upload region of identity pictures. */
@@ -13,22 +11,16 @@ export const IDENTITY_REGION = 3
  */
 export function usePhoto() {
   const address = ref('')
+  const upload = useAvatarUpload({ region: IDENTITY_REGION })
   const { busy, run } = useBusy()
 
   /** Resolves with the new address, or undefined when nothing was uploaded. */
   function pick(): Promise<string | undefined> {
     return run(async () => {
-      const files = await pickPictures(1)
-      const file = files?.[0]
-      if (!file) return undefined
-      showLoading('上传中...')
-      try {
-        const result = await uploadFile({ file, name: 'file', region: IDENTITY_REGION })
-        address.value = result.data
-        return result.data
-      } finally {
-        hideLoading()
-      }
+      const stored = await upload.pick()
+      if (!stored) return undefined
+      address.value = stored
+      return stored
     })
   }
 

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answer, deferred, fake, ok, openPage, refused, sentData, sentTo, settle, topPage, where } from '../../../../tests/kit'
 import type { GoodsRecord } from '@/types/shop'
-import {
-  MAIL,
-  PICK_UP,
-  createBody,
-  isShowAddress,
-  payAmountOf,
-  showsTabs,
-  startingPickType,
-  type ConfirmForm,
-} from './components/orderConfirm'
+import { MAIL, PICK_UP, createBody, isShowAddress, payAmountOf, showsTabs, startingPickType, type ConfirmForm } from './OrderConfirm'
 
 const PAGE = '/pages/consumer/OrderDetail/OrderConfirm'
 const CREATE = '_order_create'

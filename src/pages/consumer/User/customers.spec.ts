@@ -18,7 +18,7 @@ import {
   topPage,
   where,
 } from '../../../../tests/kit'
-import { runCard, showsRemain } from './customer'
+import { runCard, showsRemain } from './userDetail'
 
 const LIST = '/pages/consumer/User/userList'
 const DETAIL = '/pages/consumer/User/userDetail'

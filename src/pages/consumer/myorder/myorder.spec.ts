@@ -17,6 +17,7 @@ import {
   type Reply,
   type Sent,
 } from '../../../../tests/kit'
+import { tabOfStatus, tapStatus } from './myorder'
 
 const LIST = '/pages/consumer/myorder/myorder'
 const order = (orderId: number, extra: Partial<ConsumerOrder> = {}): ConsumerOrder => ({
@@ -253,5 +254,26 @@ describe('the contract', () => {
     expect(fake.callsOf('openBrowser')).toEqual([])
     expect(toastTexts()).toEqual(shown)
     if (shown.length) expect(toasts()[0]).toMatchObject({ duration: 2000 })
+  })
+})
+
+describe('the tab a tap query selects', () => {
+  it.each([
+    [undefined, '', '全部'],
+    ['', '', '全部'],
+    ['0', 0, '待付款'],
+    ['1', 1, '待审核'],
+    ['7', 7, '待签合同'],
+    ['2', 2, '待发货'],
+    ['3', 3, '待收(提)货'],
+    ['4', 4, '已完成'],
+    // No tab of its own: the status is still asked for, under "全部".
+    ['5', 5, '全部'],
+    ['abc', '', '全部'],
+    ['2.5', '', '全部'],
+  ])('tap %j asks for %j under %s', (tap, status, caption) => {
+    expect(tapStatus(tap)).toBe(status)
+    const captions = ['全部', '待付款', '待审核', '待签合同', '待发货', '待收(提)货', '已完成']
+    expect(captions[tabOfStatus(tapStatus(tap))]).toBe(caption)
   })
 })

@@ -17,7 +17,7 @@ import {
   where,
   type Reply,
 } from '../../../../tests/kit'
-import { bookingCheck } from './bookingForm'
+import { bookingCheck } from './onlinBooking'
 
 const DETAIL = '_booking_about_store_detail'
 const DEVICES = '_booking_about_store_device'

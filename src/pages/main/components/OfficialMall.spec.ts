@@ -4,7 +4,7 @@ import { getCurrentPages, reLaunch } from '@/platform/router'
 import { resetNavigationGuards } from '@/utils/navigate'
 import { answer, deferred, scrollBox, type Sent, settle } from '../../../../tests/kit'
 import OfficialMall from './OfficialMall.vue'
-import { discountOf } from './goods'
+import { discountOf } from '@/pages/main/goods'
 
 const GROUPS = '_goods_type_list'
 const LABELS = '_goods_type_label_list'

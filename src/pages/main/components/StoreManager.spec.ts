@@ -7,7 +7,7 @@ import { useStore } from '@/store'
 import { ROLE_STORE_MANAGER } from '@/types'
 import { resetNavigationGuards } from '@/utils/navigate'
 import StoreManager from './StoreManager.vue'
-import { buildStoreMenu, chartPoints, monthDay, type MenuEntry } from './storeDesk'
+import { buildStoreMenu, chartPoints, monthDay, type MenuEntry } from '@/features/stores/storeDesk'
 
 const BANNERS = '/setting/bannerList.json'
 const storeA = { storeId: 11, storeName: '一号店' }

@@ -13,7 +13,7 @@ import {
   raiseScheme,
   saveInvitePoster,
   titleChance,
-} from './invite'
+} from './cardInviteCard'
 
 const POSTER = '_user_sharePoster'
 const LOG = '_user_invite_cardRecordList'

@@ -21,6 +21,9 @@ vi.mock('@/services/upload', () => ({ uploadFile: vi.fn() }))
 const RECORD = '_user_record'
 const picture = (name: string, size = 1000): PickedFile => ({ path: `blob:${name}`, name, size, type: 'image/png' })
 
+/** Whether the loading shade is up, as the last loading call left it. */
+const shadeUp = () => fake.calls.filter((c) => c.name === 'ui.showLoading' || c.name === 'ui.hideLoading').at(-1)?.name === 'ui.showLoading'
+
 /** The open upload of the picture of that name. */
 const uploadOf = (pending: PendingUpload[], name: string) => pending.find((upload) => upload.file.name === name)!
 
@@ -31,7 +34,7 @@ describe('feedback', () => {
     answer(RECORD, ok())
   })
 
-  it('attaches pictures in the order their uploads finish and waits for them before sending', async () => {
+  it('attaches pictures in the order their uploads finish, shaded and waited for until the last has ended', async () => {
     const pending = scriptUploads(uploadFile)
     fake.answer('chooseImage', () => Promise.resolve([picture('a.png'), picture('b.png')]))
     const wrapper = await openPage('/pages/main/personal/feedback', '/pages/main/personal/setting')
@@ -47,8 +50,12 @@ describe('feedback', () => {
     expect(sentTo(RECORD)).toEqual([])
     uploadOf(pending, 'b.png').succeed('https://oss/b.png')
     await settle()
+    expect(shadeUp()).toBe(true)
+    await page.find('.feedback__submit').trigger('click')
+    expect(sentTo(RECORD)).toEqual([])
     uploadOf(pending, 'a.png').succeed('https://oss/a.png')
     await settle()
+    expect(shadeUp()).toBe(false)
     await page.find('.feedback__submit').trigger('click')
     await settle()
     expect(sentData(RECORD)).toEqual([{ imgUrl: 'https://oss/b.png,https://oss/a.png', mphone: '', txt: '门店很好' }])

@@ -3,7 +3,7 @@ import { getCurrentPages } from '@/platform/router'
 import { runHook } from '@/platform/router/stack'
 import { lineFigures } from '@/components/slideLine'
 import { answer, fake, ok, openPage, sentData, settle, topPage } from '../../../../tests/kit'
-import { levelName, referralLevel } from './referralLevels'
+import { levelName, referralLevel } from './myFriends'
 
 type Body = { type: number; buyStatus: number; isUser: number[]; pageNum: number; pageSize: number; keyword: string }
 const TEAM = '_assets_getAssetsTeam'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { toUrl } from '@/utils/navigate'
 import { answer, answers, deferred, fake, ok, openPage, refused, sentData, settle, topPage, toastTexts, where } from '../../../../tests/kit'
-import { emptyStockAuth, stockAuthProblem } from './stockAuth'
+import { emptyStockAuth, stockAuthProblem } from './stockAuthentication'
 
 vi.mock('@/utils/navigate', async (original) => {
   const actual = await original<typeof import('@/utils/navigate')>()

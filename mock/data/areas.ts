@@ -1,6 +1,3 @@
-import { http, HttpResponse } from 'msw'
-import { api, ok } from '../util'
-
 type Row = [areaId: number, areaParentId: number, areaName: string]
 
 /** A small national area list: a few provinces, each with cities and counties, ordered as the server orders them. */
@@ -42,5 +39,3 @@ export const areaRows = rows.map(([areaId, areaParentId, areaName]) => ({
   pinyin: '',
   createTime: '2023-01-01 00:00:00',
 }))
-
-export const areaHandlers = [http.get(api('/api/marvick/common/areaList'), () => HttpResponse.json(ok(areaRows)))]

@@ -12,7 +12,6 @@ import {
   type DetailHeader,
   type OrderPlace,
 } from './orderActions'
-import { tabOfStatus, tapStatus } from './orderTabs'
 
 const tea: OrderLine = { goodsId: 303, goodsName: '茶', price: 168, number: 1, goodsType: 1, assetsType: 1 }
 const asset: OrderLine = { goodsId: 305, goodsName: '资产包', price: 10000, number: 1, goodsType: 2, assetsType: 2 }
@@ -24,27 +23,6 @@ const order = (orderStatus: number, extra: Partial<ConsumerOrder> = {}, lines: O
   orderGoodsDtoList: lines,
   orderGoodsList: lines,
   ...extra,
-})
-
-describe('the tab a tap query selects', () => {
-  it.each([
-    [undefined, '', '全部'],
-    ['', '', '全部'],
-    ['0', 0, '待付款'],
-    ['1', 1, '待审核'],
-    ['7', 7, '待签合同'],
-    ['2', 2, '待发货'],
-    ['3', 3, '待收(提)货'],
-    ['4', 4, '已完成'],
-    // No tab of its own: the status is still asked for, under "全部".
-    ['5', 5, '全部'],
-    ['abc', '', '全部'],
-    ['2.5', '', '全部'],
-  ])('tap %j asks for %j under %s', (tap, status, caption) => {
-    expect(tapStatus(tap)).toBe(status)
-    const captions = ['全部', '待付款', '待审核', '待签合同', '待发货', '待收(提)货', '已完成']
-    expect(captions[tabOfStatus(tapStatus(tap))]).toBe(caption)
-  })
 })
 
 describe('the buttons of an order', () => {

@@ -1,5 +1,8 @@
+import { at } from './dates'
+import { pic } from './pictures'
+
 /**
- * The store manager's cabins beyond the first three of `db.ts`, the merchant detail of each cabin
+ * The store manager's cabins, the merchant detail of each cabin
  * and the runs of cabin 501 in the current month.
  */
 
@@ -28,7 +31,7 @@ export const isInstalled = (cabin: Pick<Cabin, 'installStatus'>) => Number(cabin
 const CABIN_PICTURE = '/cdn/images/demo/device.svg'
 
 /** Store 201's cabin without a serial and its cabin of another device product. */
-export function moreCabins(): Cabin[] {
+function moreCabins(): Cabin[] {
   const west = { storeId: 201, storeName: '西湖体验店', storeNo: 'MD201', mvuserId: 1002, specificationTime: 30, disinfectTime: 10 }
   return [
     {
@@ -146,4 +149,38 @@ export function cabinRuns(now = new Date()) {
       deviceId: 501,
     }
   })
+}
+
+/** The store manager's cabins: 501 and 502 of 西湖体验店, 503 of 余杭体验店, and the others of `moreCabins`. */
+export function storeCabins(): Cabin[] {
+  const device = (
+    id: number,
+    serialNo: string,
+    storeId: number,
+    storeName: string,
+    installStatus: number | string,
+    deviceName: string,
+  ) => ({
+    id,
+    serialNo,
+    imei: serialNo,
+    storeId,
+    storeName,
+    storeNo: `MD${storeId}`,
+    installStatus,
+    deviceName,
+    deviceImage: pic('device'),
+    firstActivateTime: Number(installStatus) ? at('2024-03-01') : '',
+    expiryTime: Number(installStatus) ? at('2027-03-01') : '',
+    mvuserId: 1002,
+    specificationTime: 30,
+    disinfectTime: 10,
+    status: Number(installStatus) ? 7 : 6,
+  })
+  return [
+    device(501, 'KVN20240001', 201, '西湖体验店', 1, '1 号舱'),
+    device(502, 'KVN20240002', 201, '西湖体验店', '0', '2 号舱'),
+    device(503, 'KVN20240003', 202, '余杭体验店', 1, '1 号舱'),
+    ...moreCabins(),
+  ]
 }

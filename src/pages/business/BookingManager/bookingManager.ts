@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs'
-import { parseDay } from '@/utils/booking'
+import { parseDay } from '@/features/booking/booking'
 
 /** Days back from today that the calendar reaches. */
 export const CALENDAR_DAYS_BACK = 30

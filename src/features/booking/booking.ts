@@ -1,9 +1,9 @@
 /** Rules the booking pages share. */
 import dayjs, { type Dayjs } from 'dayjs'
 import type { Id } from '@/types'
-import { looseEqual } from './loose'
-import { isBlank } from './value'
-import { weekdayCode } from './week'
+import { looseEqual } from '@/utils/loose'
+import { isBlank } from '@/utils/value'
+import { weekdayCode } from '@/utils/week'
 
 /** The at-store entry: the server sends its serial as 0 or "0". */
 export const isAtStore = (imei: unknown) => looseEqual(imei, 0)

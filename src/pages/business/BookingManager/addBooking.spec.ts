@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import dayjs from 'dayjs'
 import type { BookingSettings, IntervalChoice, SettingsDevice } from '@/types/booking'
-import { statusAfterOptions } from '@/utils/booking'
-import { calendarRange } from './calendar'
 import {
   applyDevices,
   applyIntervals,
@@ -13,7 +10,7 @@ import {
   settleWeek,
   tapTile,
   type SettingsForm,
-} from './settings'
+} from './addBooking'
 
 const TILES: SettingsDevice[] = [{ imei: '0', deviceName: '全部设备' }, { imei: 'A' }, { imei: 'B', deviceName: '2 号舱' }]
 const CHOICES: IntervalChoice[] = [
@@ -137,33 +134,5 @@ describe('booking settings', () => {
     ],
   ])('save check: %s', (_, patch, message) => {
     expect(settingsCheck({ ...emptyForm(), ...patch })).toBe(message)
-  })
-})
-
-describe('status options', () => {
-  const OPTIONS = [{ status: -1 }, { status: 0 }, { status: 3 }]
-  it.each([
-    ['first answer, first option asked', OPTIONS, -1, true, undefined],
-    ['a first option without status changes nothing', [{ status: '' }, { status: 0 }], -1, true, undefined],
-    ['first answer takes the first option', [{ status: 9 }, { status: -1 }], -1, true, 9],
-    ['a return keeps a chosen status still offered', OPTIONS, '3', false, undefined],
-    ['a return with a status no longer offered', OPTIONS, 5, false, -1],
-    ['no options', [], 3, false, undefined],
-  ])('%s', (_, options, current, first, next) => {
-    expect(statusAfterOptions(options, current, first)).toBe(next)
-  })
-})
-
-describe('management calendar', () => {
-  const today = dayjs(new Date(2025, 2, 10))
-  it.each([
-    ['a day in range', '2025-03-01', '2025-03-01'],
-    ['a day before the earliest', '2025-01-01', '2025-02-08'],
-    ['a day after the third month', '2025-05-01', '2025-04-30'],
-    ['no day: today', 'x', '2025-03-10'],
-  ])('%s', (_, chosen, preset) => {
-    const range = calendarRange(today, chosen)
-    const text = (date: Date) => dayjs(date).format('YYYY-MM-DD')
-    expect([text(range.min), text(range.max), text(range.preset)]).toEqual(['2025-02-08', '2025-04-30', preset])
   })
 })

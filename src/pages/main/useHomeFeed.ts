@@ -5,7 +5,7 @@ import { ROLE_STORE_MANAGER, type Id } from '@/types'
 import { listOf } from '@/utils/answer'
 import { useLatest } from '@/utils/useLatest'
 import { usePagedList } from '@/utils/usePagedList'
-import { isConsumerRole } from '@/pages/main/sections'
+import { isConsumerRole } from './sections'
 import { goodsPage, type GoodsLine } from './goods'
 
 /**

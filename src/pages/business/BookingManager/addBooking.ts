@@ -1,6 +1,6 @@
 import type { Id } from '@/types'
 import type { BookingDayRow, BookingSettings, IntervalChoice, SettingsDevice } from '@/types/booking'
-import { isAtStore } from '@/utils/booking'
+import { isAtStore } from '@/features/booking/booking'
 import { looseEqual } from '@/utils/loose'
 import { isBlank, textOf } from '@/utils/value'
 

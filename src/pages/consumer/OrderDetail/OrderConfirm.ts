@@ -1,7 +1,7 @@
 import { ROLE_CONSUMER, type GoodsSelection, type Id } from '@/types'
 import type { OrderCreateBody, OrderGoodsLine } from '@/types/payment'
 import type { GoodsRecord, ProductEntry } from '@/types/shop'
-import { isType } from '@/pages/consumer/components/chooser'
+import { isType } from '@/pages/consumer/chooser'
 import { looseEqual } from '@/utils/loose'
 import { cents, yuan } from '@/utils/money'
 import { isBlank, textOf } from '@/utils/value'

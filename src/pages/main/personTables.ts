@@ -1,6 +1,6 @@
 import { ROLE_CONSUMER, ROLE_COUNTERPART, ROLE_PROMOTER, ROLE_STORE_MANAGER, type RoleKey } from '@/types'
 import { looseEqual } from '@/utils/loose'
-import { isRoleKey } from '@/pages/main/sections'
+import { isRoleKey } from './sections'
 
 /** What a tap on a grid entry does: open a route, open the share sheet, or call customer service. */
 export type FunctionAction = { route: string } | 'share' | 'call'

@@ -2,7 +2,7 @@ import type { Id } from '@/types'
 import type { GoodsRecord, SkuRecord, SpecEntry } from '@/types/goods'
 import { looseEqual, looseIn } from '@/utils/loose'
 import { textOf } from '@/utils/value'
-import { CARD_KINDS } from '@/pages/business/ProductAdd/cardRows'
+import { CARD_KINDS } from '@/features/goods/cardKinds'
 
 /** The stock change page's rows: one per SKU, each raised or lowered by a delta. */
 

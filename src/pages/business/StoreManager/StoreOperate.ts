@@ -1,5 +1,5 @@
 import type { ProfitPoint } from '@/services/api/store'
-import { monthDay } from '@/pages/main/components/storeDesk'
+import { monthDay } from '@/features/stores/storeDesk'
 
 /** The indicator chips, in their order, with the code each sends (the fourth sends 5, the fifth 4). */
 export const QUERY_TYPES = [
