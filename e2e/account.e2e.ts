@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Session } from './support/browser'
 import { png, readPng } from './support/png'
 import { signedInSession } from './support/session'
+import { readyToTap } from './support/waits'
 
 let s: Session
 afterEach(async () => {
@@ -10,7 +11,7 @@ afterEach(async () => {
 
 const top = () => s.page.locator('.tv-page:visible')
 // toUrl takes one opening per 500 ms: let the last one pass before the next tap opens a page.
-const navPause = () => s.page.waitForTimeout(550)
+const navReady = () => readyToTap(s.page)
 const routes = () => s.page.evaluate(() => window.__tv.getCurrentPages().map((p) => p.route))
 /** The pictures of the shown page that did not load (broken, or an empty box showing its alt text). */
 const brokenPictures = () =>
@@ -28,7 +29,7 @@ describe('account pages on the demo API', () => {
     await s.shot('account-settings')
 
     // Profile: a new nickname, then a new avatar from the album.
-    await navPause()
+    await navReady()
     await top().getByText('个人信息', { exact: true }).click()
     await top().locator('.information__nick').click()
     await top().locator('.nick-popup input').fill('新昵称')
@@ -42,13 +43,13 @@ describe('account pages on the demo API', () => {
 
     // Version history.
     await s.page.goBack()
-    await navPause()
+    await navReady()
     await top().getByText('应用版本', { exact: true }).click()
     await expect.poll(() => top().locator('.version__entry').count()).toBeGreaterThan(0)
     await expect.poll(() => top().locator('.version__title').first().innerText()).toMatch(/^V/)
     await s.shot('account-versions')
     await s.page.goBack()
-    await navPause()
+    await navReady()
 
     // Feedback with two pictures, one taken off again by a long press.
     await s.page.evaluate(() => window.__tv.toUrl('/pages/main/personal/feedback'))
@@ -67,17 +68,17 @@ describe('account pages on the demo API', () => {
     const second = (await thumbs.nth(1).boundingBox())!
     await s.page.mouse.move(second.x + second.width / 2, second.y + second.height / 2)
     await s.page.mouse.down()
-    await s.page.waitForTimeout(700)
-    await s.page.mouse.up()
     const dialog = s.page.locator('.van-dialog')
+    // Held until the removal is offered.
     await expect.poll(() => dialog.innerText()).toContain('确定删除这张图片吗？')
+    await s.page.mouse.up()
     await dialog.locator('.van-dialog__confirm').click()
     await expect.poll(() => thumbs.count()).toBe(1)
     await top().locator('.feedback__submit').click()
     await expect.poll(routes).toEqual(['pages/main/index', 'pages/main/personal/setting'])
 
     // Log out from settings: a guest on the home section.
-    await navPause()
+    await navReady()
     await top().locator('.setting__logout').click()
     await expect.poll(routes).toEqual(['pages/main/index'])
     expect(await s.page.evaluate(() => localStorage.getItem('token'))).toBeNull()
@@ -87,16 +88,16 @@ describe('account pages on the demo API', () => {
 
   it('opens the privacy policy in the web-view page and lists the signed contracts', async () => {
     s = (await signedInSession('consumer', { address: '/pages/main/personal/setting' })).s
-    await navPause()
+    await navReady()
     await top().getByText('隐私协议', { exact: true }).click()
     const frame = top().locator('iframe.web-view__frame')
     await expect.poll(() => frame.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/cdn\/yinsi\/index\.html$/)
     await expect.poll(() => s.page.frameLocator('iframe.web-view__frame').locator('h2').innerText()).toBe('隐私政策')
-    await navPause()
+    await navReady()
     await s.page.evaluate(() => window.__tv.toUrl('/pages/main/personal/contracts'))
     await expect.poll(() => s.page.locator('.tv-page:visible .contract').count()).toBe(2)
     await s.shot('account-contracts')
-    await navPause()
+    await navReady()
     await s.page.evaluate(() => window.__tv.toUrl('/pages/main/personal/webViewPage?url=javascript%3Aalert(1)'))
     await expect.poll(routes).toContain('pages/main/personal/webViewPage')
     expect(await s.page.locator('.tv-page:visible iframe').count()).toBe(0)
@@ -116,7 +117,7 @@ describe('account pages on the demo API', () => {
     await expect.poll(() => avatar.getAttribute('src')).toContain('avatar-1')
     await expect.poll(() => avatar.boundingBox()).toMatchObject({ width: 40, height: 40 })
     for (const route of ['accountBinding', 'contracts', 'changePhone', 'feedback', 'cancellation']) {
-      await navPause()
+      await navReady()
       await s.page.evaluate((r) => window.__tv.toUrl(`/pages/main/personal/${r}`), route)
       await expect.poll(routes).toContain(`pages/main/personal/${route}`)
       await expect.poll(() => top().locator('img').count()).toBeGreaterThan(0)

@@ -4,6 +4,7 @@ import type { Locator } from 'playwright-core'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 import { refusalsOf, requestsTo, scrollToEnd } from './support/steps'
+import { loaded, tapsReady } from './support/waits'
 
 let s: Session
 afterEach(async () => {
@@ -96,7 +97,7 @@ describe('bookings on the demo API', () => {
     await expect.poll(() => notice.isVisible()).toBe(false)
     await form.locator('[data-test="device"]', { hasText: '到店分配' }).tap()
     await plus.tap()
-    await j.pause(250)
+    await tapsReady(j.page)
     await plus.tap()
     await expect.poll(() => count.inputValue()).toBe('3')
     await form.getByPlaceholder('预约人手机号').fill('13800000001')
@@ -137,7 +138,7 @@ describe('bookings on the demo API', () => {
     await expect.poll(() => detail.locator('[data-test="status"]').innerText()).toBe('已取消')
     expect(await detail.innerText()).toContain('临时出差')
     // The first form still stands below the detail: a second one opens on the store alone.
-    await j.pause()
+    await j.ready()
     await detail.locator('[data-test="again"]').tap()
     await expect.poll(j.top).toEqual({ route: FORM, options: { storeId: '201' } })
     await expect.poll(() => j.pageOf(FORM).last().locator('[data-test="store-name"]').innerText()).toBe('西湖体验店')
@@ -189,10 +190,10 @@ describe('bookings on the demo API', () => {
     await s.open('/pages/main/index?tab=booking')
     const section = j.section('booking')
     await expect.poll(() => section.locator('[data-test="status-box"]').innerText()).toBe('很抱歉，您已经爽约3次啦！无法再进行线上预约')
-    await j.pause()
+    await j.ready()
     await section.getByText('排个位', { exact: true }).tap()
     await expect.poll(() => s.page.locator('.van-toast').last().innerText()).toBe('很抱歉，您累计爽约3次啦！无法线上预约')
-    await j.pause()
+    await loaded(s)
     expect((await j.routes()).at(-1)).toBe('pages/main/index')
     expect(s.problems).toEqual([])
   })
@@ -256,7 +257,7 @@ describe('bookings on the demo API', () => {
     await s.shot('booking-settings')
     await settings.locator('[data-test="row-delete"]').last().tap()
     await expect.poll(() => settings.locator('[data-test="day-row"]').count()).toBe(1)
-    await j.pause()
+    await j.ready()
     await settings.locator('[data-test="save"]').tap()
     await expect.poll(j.routes).toEqual(['pages/main/index', MANAGER])
     expect(saves.map((r) => r.body)).toEqual([
@@ -295,7 +296,7 @@ describe('bookings on the demo API', () => {
     expect(await manager.locator('[data-test="settings"]').count()).toBe(0)
     expect(lists[0]!.query).toMatchObject({ aboutTime: day, status: '0' })
     // The status the statistics chose stays.
-    await j.pause()
+    await loaded(s)
     expect(lists.map((l) => l.query.status)).toEqual(['0'])
     // Another day of the strip, then the strip's own first day from the calendar: the mark goes back to it.
     const strip = manager.locator('.week-list__item')

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { signedIn, type DemoRole } from './support/accounts'
 import { startSession, type Session } from './support/browser'
-import { OPENING_PAUSE } from './support/journey'
+import { readyToTap, settled } from './support/waits'
 
 let s: Session
 afterEach(async () => {
@@ -17,7 +17,7 @@ const pageOf = (route: string) => s.page.locator(`.tv-page[data-route="${route}"
 const cabin = () => pageOf(CABIN)
 const stack = () => s.page.evaluate(() => window.__tv.getCurrentPages().map(({ route, options }) => ({ route, options })))
 const top = async () => (await stack()).at(-1)
-const pause = (ms = OPENING_PAUSE) => s.page.waitForTimeout(ms)
+const ready = () => readyToTap(s.page)
 
 /** A signed-in phone on the main page's mall section, its clock under the test's hand (running at its own pace). */
 async function openAs(role: DemoRole): Promise<string[]> {
@@ -34,7 +34,7 @@ async function openAs(role: DemoRole): Promise<string[]> {
 
 /** The bottom bar's scan: the test browser has no camera, so the code goes into the scanner's code entry. */
 async function scan(text: string): Promise<void> {
-  await pause()
+  await ready()
   await pageOf('pages/main/index').locator('.tab-bar__item[data-key="scan"]').tap()
   const entry = s.page.locator('.tv-scan-entry input')
   await entry.waitFor()
@@ -88,7 +88,7 @@ describe('the cabin pages in the browser', () => {
     await cabin().locator('.safety').waitFor()
     await expect.poll(() => picturesLoaded(CABIN)).toBe(true)
     // Once the notice has come down from the top.
-    await pause(400)
+    await settled(s.page)
     await s.shot('cabin-safety-notice')
     await throughNotice(cabin(), '已知晓，确认启动')
     await expect.poll(tag).toBe('使用中')
@@ -124,7 +124,7 @@ describe('the cabin pages in the browser', () => {
     await s.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await s.shot('cabin-finish')
     // The cabin page was replaced, so the title bar's back leads past it.
-    await pause()
+    await ready()
     await finish.locator('.nav-title__left').tap()
     await expect.poll(stack).toEqual([{ route: 'pages/main/index', options: { tab: 'mall' } }])
 
@@ -136,7 +136,7 @@ describe('the cabin pages in the browser', () => {
     await tapButton(cabin(), '立即启动')
     await throughNotice(cabin(), '已知晓，确认启动')
     await expect.poll(tag).toBe('使用中')
-    await pause()
+    await ready()
     await s.page.goBack()
     await expect.poll(async () => (await top())?.route).toBe('pages/main/index')
     await s.page.clock.fastForward('05:00')
@@ -161,7 +161,7 @@ describe('the cabin pages in the browser', () => {
     await s.page.clock.fastForward('10:01')
     await expect.poll(async () => (await top())?.route).toBe(FINISH)
     await expect.poll(() => pageOf(FINISH).locator('.finish__title').innerText()).toBe('消毒已结束')
-    await pause()
+    await ready()
     await pageOf(FINISH).locator('.nav-title__left').tap()
     await expect.poll(async () => (await top())?.route).toBe('pages/main/index')
 
@@ -175,7 +175,7 @@ describe('the cabin pages in the browser', () => {
     const managed = cabin().locator('.error-modal__body[data-screen="managed"]')
     await expect.poll(() => managed.innerText()).toContain('为你所管理的舱')
     await s.page.locator('.tv-scan-entry').waitFor({ state: 'detached' })
-    await pause(400)
+    await settled(s.page)
     await s.shot('cabin-managed')
     await tapButton(managed, '切换店铺管理员')
     await expect.poll(() => s.page.locator('.van-toast').innerText()).toContain('修改成功')
@@ -220,7 +220,7 @@ describe('the cabin pages in the browser', () => {
       [2, '', false],
     ])
 
-    await pause()
+    await ready()
     await s.page.evaluate(() => window.__tv.toUrl('/pages/consumer/DeviceUse/DeviceUseDetail'))
     const sample = pageOf('pages/consumer/DeviceUse/DeviceUseDetail')
     await expect

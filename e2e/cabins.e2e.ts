@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Session } from './support/browser'
 import { png } from './support/png'
 import { signedInSession } from './support/session'
+import { settled, tapsReady } from './support/waits'
 
 const LIST = 'pages/business/DeviceManager/DeviceManager'
 const DETAIL = 'pages/business/DeviceManager/DeviceDetail'
@@ -43,7 +44,7 @@ describe('the cabins of a store in the browser', () => {
     await expect.poll(() => toast().innerText()).toContain('请输入设备名称')
     await name.fill('前台舱')
     // The app takes one tap of a burst: a person taps again a moment later.
-    await j.pause(300)
+    await tapsReady(j.page)
     await page.locator('.rename__button--primary').tap()
     await expect.poll(() => card(501).locator('.device__name').innerText()).toBe('前台舱')
     await expect.poll(() => page.locator('[data-test="rename"]').isVisible()).toBe(false)
@@ -101,7 +102,7 @@ describe('the cabins of a store in the browser', () => {
     await expect.poll(() => failure.innerText()).toContain('激活失败')
     expect(await failure.innerText()).toContain('舱定位地址与门店地址不匹配')
     // Once the dialog has faded in.
-    await j.pause(400)
+    await settled(j.page)
     await s.shot('cabins-activation-failed')
     await failure.getByText('我知道了').tap()
     await expect.poll(() => failure.isVisible()).toBe(false)
@@ -117,7 +118,7 @@ describe('the cabins of a store in the browser', () => {
     expect(await card(502).innerText()).toContain('IMEI: KVN20240002')
 
     // Dismantle the other product's cabin.
-    await j.pause()
+    await j.ready()
     await card(505).getByText('拆机').tap()
     const dialog = page.locator('.van-dialog')
     await expect.poll(() => dialog.innerText()).toContain('确定要拆机吗？')

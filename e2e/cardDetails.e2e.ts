@@ -4,6 +4,7 @@ import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 import { signedInSession } from './support/session'
+import { loaded, settled } from './support/waits'
 
 let s: Session
 afterEach(async () => {
@@ -96,7 +97,7 @@ describe('card details on the demo API', () => {
     await dialog.getByText('我知道了').tap()
     await dialog.waitFor({ state: 'hidden' })
 
-    await j.pause()
+    await j.ready()
     await button(details, '立即使用').tap()
     await enterCode('imei=KVN20240001')
     await expect.poll(j.top).toEqual({ route: CABIN, options: { code: 'KVN20240001', cardId: '601' } })
@@ -119,7 +120,7 @@ describe('card details on the demo API', () => {
     await expect.poll(j.top).toEqual({ route: CABIN, options: { code: 'KVN-RUN-01', orderNum: '880001' } })
     // Back on the details nothing scans again.
     await j.browserBack(DETAILS)
-    await j.pause()
+    await loaded(s)
     expect(await s.page.locator('.tv-scan-entry').count()).toBe(0)
     expect(s.problems).toEqual([])
   })
@@ -146,13 +147,13 @@ describe('card details on the demo API', () => {
     await expect.poll(() => sheet.isVisible()).toBe(false)
 
     // The family mode from the member interests (a page path the server hands out): the second card has its one share taken.
-    await j.pause()
+    await j.ready()
     await s.page.evaluate((route) => window.__tv.toUrl(`/${route}`), INTERESTS)
     await expect.poll(async () => (await j.top())?.route).toBe(INTERESTS)
     const interests = j.pageOf(INTERESTS)
     await expect.poll(() => interests.locator('[data-test="interest-card"]').count()).toBe(3)
     await swipeLeft(interests.locator('.van-swipe__track'))
-    await j.pause()
+    await j.ready()
     // A second details page over the first: the one on top is the last of the two.
     await interests.locator('[data-test="privilege"]').first().tap()
     await expect.poll(j.top).toEqual({ route: DETAILS, options: { cardId: '602' } })
@@ -205,6 +206,8 @@ describe('card details on the demo API', () => {
     const dashes = j.main().locator('.official-shopping__dash')
     await expect.poll(() => dashes.count()).toBeGreaterThan(1)
     await expect.poll(() => dashes.last().getAttribute('class'), { timeout: 20000 }).toContain('is-active')
+    // Once the banner has slid into place.
+    await settled(j.page)
     await j.tapTo(j.main().locator('.official-shopping__swipe'), INTERESTS)
     const interests = j.pageOf(INTERESTS)
     await expect.poll(() => interests.locator('[data-test="interest-card"]').count()).toBe(1)

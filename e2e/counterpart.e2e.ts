@@ -76,7 +76,7 @@ describe('cabin application on the demo API', () => {
     await only.tap()
     await expect.poll(() => head.innerText()).toBe('商户选择(已选择1个)')
     // A person's second tap, past the guard against double taps.
-    await j.pause()
+    await j.ready()
     await only.tap()
     await expect.poll(toast).toBe('最低需要选择一个店铺')
     expect(await head.innerText()).toBe('商户选择(已选择1个)')
@@ -86,7 +86,7 @@ describe('cabin application on the demo API', () => {
     await s.shot('counterpart-apply-checks')
 
     await page.locator('[data-test="count"] input').fill('5')
-    await j.pause()
+    await j.ready()
     await page.locator('[data-test="save"]').tap()
     await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'auditing' } }])
     const first = j.section('review').locator('[data-test="application"]').first()

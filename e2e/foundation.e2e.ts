@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startSession, type Session } from './support/browser'
+import { navigationReady, settled, tapsReady } from './support/waits'
 
 let s: Session
 const routes = () => s.page.evaluate(() => window.__tv.getCurrentPages().map((p) => p.route))
@@ -21,17 +22,21 @@ describe('app shell in the browser', () => {
     expect(s.page.url()).toContain('#/pages/consumer/paysuccess?orderId=12')
     await s.shot('foundation-pushed-page')
 
-    await s.page.waitForTimeout(550)
+    await navigationReady(s.page)
     await s.page.evaluate(() => window.__tv.toUrl('/pages/consumer/myorder/fahuo'))
     await s.page.locator('.tv-page[data-route="pages/consumer/myorder/fahuo"]').waitFor()
 
     // Two quick taps on the title bar's back arrow run its handler once: one page back, not two.
     const back = s.page.locator('.tv-page[data-route="pages/consumer/myorder/fahuo"] .nav-title__left')
-    await back.evaluate((button: HTMLElement) => {
+    await back.evaluate(async (button: HTMLElement) => {
       button.click()
-      setTimeout(() => button.click(), 80)
+      // The second a frame later, well within the guard's burst.
+      await new Promise((frame) => requestAnimationFrame(frame))
+      button.click()
     })
-    await s.page.waitForTimeout(300)
+    // The burst is over and the page has come to rest: no second step back is on its way.
+    await tapsReady(s.page)
+    await settled(s.page)
     expect(await routes()).toEqual(['pages/main/index', 'pages/consumer/paysuccess'])
 
     await s.page.goBack()

@@ -96,7 +96,7 @@ describe('merchant goods in the browser', () => {
     await sheet.locator('[data-test="batch-ok"]').tap()
     await expect.poll(() => page.locator('[data-test="result"]').allInnerTexts()).toEqual(['49', '29'])
 
-    await j.pause()
+    await j.ready()
     await page.locator('[data-test="confirm"]').tap()
     await expect.poll(async () => (await j.top())?.route).toBe(LIST)
     expect(stocks).toEqual([
@@ -133,7 +133,7 @@ describe('merchant goods in the browser', () => {
     await row.locator('.van-field', { hasText: '原价' }).locator('input').fill('129')
     await form.getByPlaceholder('请输入商品标题(商品标题组成：商品描述+规格)').fill('Korvane十次体验卡')
     await s!.shot('goods-form-new')
-    await j.pause()
+    await j.ready()
     await form.locator('.product-add__publish').tap()
     await expect.poll(async () => (await j.top())?.route).toBe(LIST)
 
@@ -186,7 +186,7 @@ describe('merchant goods in the browser', () => {
     expect(await rows.nth(1).innerText()).toContain('规格配置（虚拟商品）- 3')
     await s!.shot('goods-form-combination')
 
-    await j.pause()
+    await j.ready()
     await form.locator('.product-add__save').tap()
     await expect.poll(async () => (await j.top())?.route).toBe(LIST)
     expect(saves).toHaveLength(1)

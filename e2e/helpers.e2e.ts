@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startSession, type Session } from './support/browser'
 import { png, qrPng } from './support/png'
+import { settled, tapsReady } from './support/waits'
 
 type Pending = { __pending?: Promise<unknown> }
 
@@ -32,7 +33,7 @@ describe('the scanner stand-in in a browser without a camera', () => {
     await expect.poll(() => s.page.locator('.tv-scan-entry__album').count()).toBe(0)
     await field.fill('https://k.example/d?sn=B5&imei=K100')
     // Once the sheet has slid in.
-    await s.page.waitForTimeout(400)
+    await settled(s.page)
     await s.shot('helpers-scan-entry')
     await s.page.locator('.tv-scan-entry__ok').tap()
     expect(await scanOutcome()).toEqual({
@@ -64,7 +65,7 @@ describe('the scanner stand-in in a browser without a camera', () => {
     await pick({ name: 'wall.png', mimeType: 'image/png', buffer: png(200, 200, [240, 240, 240]) })
     await expect.poll(() => s.page.locator('.tv-scan-entry__hint').innerText()).toBe('未识别到码，请换一张图片')
     // A second tap within 200 ms of the first would be taken for a double tap.
-    await s.page.waitForTimeout(250)
+    await tapsReady(s.page)
     await pick({ name: 'cabin.png', mimeType: 'image/png', buffer: qrPng('https://k.example/d?imei=K200') })
     await expect.poll(() => s.page.locator('.tv-scan-entry').isVisible()).toBe(false)
     expect(await scanOutcome()).toEqual({
@@ -95,7 +96,8 @@ describe('CallAndLocation in a card', () => {
     await location.tap()
     await s.page.locator('.tv-harness .call-location__phone').tap()
     await expect.poll(() => s.page.locator('.van-toast').innerText()).toContain('无效的手机号')
-    await s.page.waitForTimeout(250)
+    // The burst is over: a tap that reached the card has been counted by now.
+    await tapsReady(s.page)
     expect(await s.page.evaluate(() => window.__tv.hostTaps())).toBe(0)
     // The host box itself still takes its own taps.
     await s.page.locator('.tv-harness__host').tap({ position: { x: 5, y: 5 } })

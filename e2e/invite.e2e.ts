@@ -5,6 +5,7 @@ import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 import { readPng } from './support/png'
+import { loaded } from './support/waits'
 
 let s: Session
 afterEach(async () => {
@@ -80,11 +81,11 @@ describe('the invite activity', () => {
     await s.page.evaluate(() =>
       window.__tv.httpClient({ url: '/api/marvick/kvn/user/switch/role', method: 'POST', data: { roleKey: 'ROLE_KVN_XFZ' } }),
     )
-    await j.pause()
+    await j.ready()
     await s.page.evaluate((address) => window.__tv.toUrl(address), `/${ROUTE}`)
     const page = j.pageOf(ROUTE)
     await page.locator('[data-test="people"]').waitFor()
-    await j.pause(800)
+    await loaded(s)
     expect(await page.locator('[data-test="people"]').innerText()).toBe('0')
     expect(await page.locator('[data-test="record"]').count()).toBe(0)
     expect(await s.page.locator('.van-toast:visible').count()).toBe(0)

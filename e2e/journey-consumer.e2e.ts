@@ -3,6 +3,7 @@ import type { Download } from 'playwright-core'
 import { startSession, type Session } from './support/browser'
 import { HANGZHOU, journey } from './support/journey'
 import { signedInSession } from './support/session'
+import { settled } from './support/waits'
 
 let s: Session
 afterEach(async () => {
@@ -45,7 +46,7 @@ describe('a consumer’s day', () => {
     await s.page.goto(s.baseUrl)
     const privacy = j.page.locator('.tv-privacy-dialog')
     await expect.poll(() => privacy.locator('.van-dialog__header').innerText()).toBe('服务协议和隐私政策')
-    await j.pause(400)
+    await settled(j.page)
     await s.shot('journey-consumer-privacy')
     await privacy.getByText('同意并接受').tap()
     await j.main().waitFor()
@@ -157,7 +158,7 @@ describe('a consumer’s day', () => {
     expect(((await j.stored('currentstore')) as { mvuserId?: unknown } | null)?.mvuserId).toBeUndefined()
     await expect.poll(goodsNames).toContain('Korvane十次卡')
     await s.shot('journey-consumer-logged-out')
-    await j.pause()
+    await j.ready()
     await j.main().locator('.tab-bar__item[data-key="person"]').tap()
     await expect.poll(j.routes).toEqual(['pages/main/login/index'])
 
@@ -217,7 +218,7 @@ describe('a consumer’s day', () => {
     await s.shot('journey-consumer-card-wrong-store')
     await dialog.getByText('我知道了').tap()
     await dialog.waitFor({ state: 'hidden' })
-    await j.pause()
+    await j.ready()
     await use.tap()
     await enterCode('imei=KVN20240001')
     await expect.poll(j.top).toEqual({ route: CABIN, options: { code: 'KVN20240001', cardId: '601' } })
@@ -298,7 +299,7 @@ describe('a consumer’s day', () => {
     await j.browserBack(DETAIL)
 
     // Receipt: the server's message, then the complete order has no header, address or footer.
-    await j.pause()
+    await j.ready()
     await detail.locator('[data-test="action"]', { hasText: '确认收货' }).tap()
     const dialog = j.page.locator('.van-dialog')
     await expect.poll(() => dialog.innerText()).toContain('是否确认收货?')
@@ -385,13 +386,13 @@ describe('a consumer’s day', () => {
     await expect.poll(tag).toBe('使用中')
     await s.shot('journey-consumer-cabin-running')
 
-    await j.pause()
+    await j.ready()
     await button('暂停').tap()
     await expect.poll(tag).toBe('已暂停')
-    await j.pause()
+    await j.ready()
     await button('启动').tap()
     await expect.poll(tag).toBe('使用中')
-    await j.pause()
+    await j.ready()
     await button('结束').tap()
     const end = cabin.locator('.cabin-page__end')
     await expect.poll(() => end.innerText()).toMatch(/你还有剩余时长00时\d\d分\d\d秒，点击结束表示这次体验结束，确认结束吗？/)
@@ -408,7 +409,7 @@ describe('a consumer’s day', () => {
     ])
     await j.page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await s.shot('journey-consumer-cabin-finish')
-    await j.pause()
+    await j.ready()
     await finish.locator('.nav-title__left').tap()
     await expect.poll(j.routes).toEqual(['pages/main/index'])
 
@@ -518,7 +519,7 @@ describe('a consumer’s day', () => {
     const sheet = j.page.locator('[data-test="recommend"]')
     await expect.poll(() => sheet.locator('[data-test="recommend-poster"]').count()).toBe(2)
     await expect.poll(() => j.page.locator('.van-toast--loading').isVisible()).toBe(false)
-    await j.pause(400)
+    await settled(j.page)
     await s.shot('journey-consumer-share-sheet')
     await sheet.locator('[data-test="recommend-save"]').tap()
     await j.page.locator('.van-toast', { hasText: '保存成功！' }).waitFor()

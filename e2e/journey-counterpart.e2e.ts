@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
+import { loaded } from './support/waits'
 
 let s: Session
 afterEach(async () => {
@@ -149,16 +150,16 @@ describe('a counterpart’s day', () => {
     await expect.poll(() => apply.locator('[data-test="head"]').innerText()).toBe('商户选择(已选择2个)')
     await apply.locator('[data-test="count"] input').fill('2')
     await s.shot('journey-counterpart-apply')
-    await j.pause()
+    await j.ready()
     await apply.locator('[data-test="save"]').tap()
     await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'auditing' } }])
     await expect.poll(async () => (await names())[0]).toBe('翠苑加盟店')
     expect(await cards.first().locator('[data-test="nums"]').innerText()).toBe('2台舱')
     await s.shot('journey-counterpart-applied')
     // The application page is gone: the browser's back finds no second main page below.
-    await j.pause()
+    await j.ready()
     await s.page.goBack()
-    await j.pause()
+    await loaded(s)
     expect(await j.stack()).toEqual([{ route: 'pages/main/index', options: { tab: 'auditing' } }])
 
     expect(s.problems).toEqual([])

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 import { press, tapUntil } from './support/steps'
+import { chartDrawn, loaded, settled } from './support/waits'
 
 let s: Session
 afterEach(async () => {
@@ -56,7 +57,7 @@ describe('a store manager’s day', () => {
 
     /** The scan button, then the scanner's code-entry sheet (the browser has no camera here). */
     async function scan(code: string): Promise<void> {
-      await j.pause()
+      await j.ready()
       await j.main().locator('.tab-bar__item--scan').tap()
       const field = j.page.locator('.tv-scan-entry input')
       await field.waitFor()
@@ -75,7 +76,7 @@ describe('a store manager’s day', () => {
     await deposit.waitFor()
     await expect.poll(() => deposit.locator('[data-test="deposit-store"]').innerText()).toBe('西湖体验店')
     expect(await deposit.innerText()).toContain('押金：6000元')
-    await j.pause(400)
+    await settled(j.page)
     await s.shot('journey-manager-deposit')
     await j.page.locator('[data-test="deposit-close"]').tap()
     await j.page.locator('[data-test="deposit-confirm"]').waitFor()
@@ -98,8 +99,7 @@ describe('a store manager’s day', () => {
     const chart = desk.locator('.line-chart canvas')
     await chart.waitFor()
     await expect.poll(() => chart.evaluate((c: HTMLCanvasElement) => c.width * c.height)).toBeGreaterThan(0)
-    // Once the chart has drawn its lines.
-    await j.pause(1200)
+    await chartDrawn(chart)
     await s.shot('journey-manager-desk')
 
     // A menu entry opens its page for this store; the browser's back button returns to the desk.
@@ -120,7 +120,7 @@ describe('a store manager’s day', () => {
     await scan('https://x/d?imei=KVN-RUN-01')
     const dialog = j.page.locator('.van-dialog')
     await expect.poll(() => dialog.innerText()).toContain('你有一笔正在使用的订单')
-    await j.pause(400)
+    await settled(j.page)
     await s.shot('journey-manager-running-cabin')
     await dialog.getByText('取消查看').tap()
     await expect.poll(() => dialog.isVisible()).toBe(false)
@@ -129,7 +129,10 @@ describe('a store manager’s day', () => {
     await scan('https://x/d?imei=KVN-RUN-01')
     await dialog.getByText('立即查看').tap()
     await expect.poll(async () => (await j.top())?.options).toMatchObject({ code: 'KVN-RUN-01', orderNum: expect.any(String) })
+    // Back on the desk, its figures come again a moment later (once its week picker is rebuilt).
+    const deskAgain = j.page.waitForResponse((response) => response.url().includes('/store/getStoreInfo'))
     await j.browserBack('pages/main/index')
+    await deskAgain
 
     // The log-in runs out at the desk: the next look at the personal centre leads to the log-in page and back.
     await j.expireLogIn(() => j.main().locator('.tab-bar__item[data-key="person"]').tap(), '/pages/main/index?tab=home')
@@ -138,12 +141,12 @@ describe('a store manager’s day', () => {
     expect(await j.stored('token')).toBe('demo-token-manager')
     await expect.poll(() => j.section('home').isVisible()).toBe(true)
     // The deposit stays put off for the rest of this launch.
-    await j.pause(1000)
+    await loaded(s)
     expect(await deposit.isVisible()).toBe(false)
     await j.tapBar('store')
     await expect.poll(() => desk.locator('.desk__nav').innerText()).toContain('西湖体验店')
     await chart.waitFor()
-    await j.pause(1500)
+    await chartDrawn(chart)
     await s.shot('journey-manager-desk-again')
 
     expect(s.problems).toEqual([])
@@ -307,7 +310,7 @@ describe('a store manager’s day', () => {
     await row.locator('.van-field', { hasText: '原价' }).locator('input').fill('129')
     await form.getByPlaceholder('请输入商品标题(商品标题组成：商品描述+规格)').fill('Korvane十次体验卡')
     await s.shot('journey-manager-goods-form')
-    await j.pause()
+    await j.ready()
     await form.locator('.product-add__publish').tap()
     await expect.poll(async () => (await j.top())?.route).toBe(GOODS)
     const published = goodsCards.filter({ hasText: 'Korvane十次体验卡' })
@@ -348,7 +351,7 @@ describe('a store manager’s day', () => {
     await expect.poll(() => order.count()).toBe(0)
 
     // Shipped: its detail tracks the parcel.
-    await j.pause()
+    await j.ready()
     await orders.locator('.van-tab', { hasText: '待收(提)货' }).tap()
     await j.tapTo(order.locator('[data-test="order-head"]'), ORDER)
     const tracking = j.pageOf(ORDER).locator('[data-test="tracking"]')
@@ -371,8 +374,7 @@ describe('a store manager’s day', () => {
     const chart = dashboard.locator('.line-chart canvas')
     await chart.waitFor()
     await expect.poll(() => chart.evaluate((c: HTMLCanvasElement) => c.width * c.height)).toBeGreaterThan(0)
-    // Once the chart has drawn its lines.
-    await j.pause(1200)
+    await chartDrawn(chart)
     await s.shot('journey-manager-dashboard')
 
     await j.tapTo(dashboard.locator('[data-test="detail"]'), INCOME)
@@ -501,7 +503,7 @@ describe('a store manager’s day', () => {
     await expect.poll(() => settings.locator('[data-test="interval"]').innerText()).toBe('30分钟')
     await expect.poll(() => settings.locator('[data-test="day-row"]').count()).toBe(1)
     await s.shot('journey-manager-booking-settings')
-    await j.pause()
+    await j.ready()
     await settings.locator('[data-test="save"]').tap()
     await expect.poll(j.routes).toEqual(['pages/main/index', BOOKINGS])
 

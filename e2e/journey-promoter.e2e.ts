@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
+import { settled } from './support/waits'
 
 let s: Session
 afterEach(async () => {
@@ -40,7 +41,7 @@ describe('a promoter’s day', () => {
     // A paid order waits for the identity check: the prompt leads to it.
     await realName.waitFor()
     expect(await realName.innerText()).toContain('恭喜你支付完成，现仅需要几步就可以租赁成功啦！')
-    await j.pause(400)
+    await settled(j.page)
     await s.shot('journey-promoter-real-name')
     await j.tapTo(j.page.locator('[data-test="real-name-button"]'), 'pages/business/tixian/enterprise')
     expect(await j.top()).toEqual({ route: 'pages/business/tixian/enterprise', options: { urltype: '3', orderId: '7005' } })
@@ -50,7 +51,7 @@ describe('a promoter’s day', () => {
     await contract.waitFor()
     expect(await contract.innerText()).toContain('您有一份补充合同，快来签署吧！')
     expect(await realName.isVisible()).toBe(false)
-    await j.pause(400)
+    await settled(j.page)
     await s.shot('journey-promoter-contract')
     const [signing] = await Promise.all([s.context.waitForEvent('page'), j.page.locator('[data-test="append-contract-button"]').tap()])
     await signing.waitForLoadState()
@@ -78,7 +79,7 @@ describe('a promoter’s day', () => {
     await j.browserBack('pages/main/index')
     await expect.poll(() => j.section('assets').isVisible()).toBe(true)
     // The section's title bar has nothing below to go back to: its arrow leads home.
-    await j.pause()
+    await j.ready()
     await assets.locator('.nav-title__left').tap()
     await expect.poll(j.stack).toEqual([{ route: 'pages/main/index', options: { tab: 'home' } }])
     await expect.poll(() => j.section('home').isVisible()).toBe(true)

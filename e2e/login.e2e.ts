@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { startSession, type Session } from './support/browser'
 import { bodiesTo } from './support/steps'
+import { navigationReady, readyToTap, settled } from './support/waits'
 
 let s: Session
 const routes = () => s.page.evaluate(() => window.__tv.getCurrentPages().map((p) => p.route))
@@ -32,7 +33,7 @@ async function choosePresentRole(host: Locator) {
   const popup = host.locator('.switch-role')
   await popup.waitFor()
   await expect.poll(() => popup.locator('.van-radio__icon--checked').count()).toBe(1)
-  await s.page.waitForTimeout(400)
+  await settled(s.page)
   await s.shot('login-role-popup')
   await popup.locator('.switch-role__submit').click()
 }
@@ -68,7 +69,7 @@ describe('log-in in the browser', () => {
     await s.page.evaluate(() => window.__tv.toUrl('/pages/consumer/pay?orderId=12'))
     await pageOf('pages/consumer/pay').waitFor()
     // Navigation drops a second page opening within 500 ms; a person is never that quick.
-    await s.page.waitForTimeout(550)
+    await navigationReady(s.page)
     await s.page.evaluate(() => window.__tv.toLogin())
     const login = pageOf('pages/main/login/index')
     await login.waitFor()
@@ -139,7 +140,8 @@ describe('log-in in the browser', () => {
     const bind = pageOf('pages/main/login/bindphone')
     await bind.waitFor()
     expect(await top()).toMatchObject({ options: { str: expect.stringMatching(/^demo-wx-/), redirect_url: back } })
-    await s.page.waitForTimeout(550)
+    await readyToTap(s.page)
+    await settled(s.page)
     await s.shot('login-bind-phone')
 
     await s.page.goBack()
@@ -153,7 +155,7 @@ describe('log-in in the browser', () => {
     await bind.getByRole('button', { name: '确定' }).click()
     const profile = pageOf('pages/main/login/seting')
     await profile.waitFor()
-    await s.page.waitForTimeout(550)
+    await readyToTap(s.page)
     expect(await top()).toMatchObject({ options: { redirect_url: back } })
     await profile.getByPlaceholder('输入你的昵称').fill('新用户')
     await profile.getByPlaceholder('请设置密码').fill('secret88')

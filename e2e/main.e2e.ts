@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { DemoRole as Role } from './support/accounts'
 import type { Session } from './support/browser'
 import { signedInSession, type SignedInOptions } from './support/session'
+import { settled } from './support/waits'
 
 let s: Session
 /** The start prompts the set-up closed. */
@@ -115,7 +116,7 @@ describe('share links and start pop-ups', () => {
     await offer.waitFor()
     await expect.poll(() => offer.innerText()).toContain('李推广')
     expect(await offer.innerText()).toContain('好友送你1张免费体验卡')
-    await s.page.waitForTimeout(400)
+    await settled(s.page)
     await s.shot('main-gift-offer')
     await s.page.locator('[data-test="gift-claim"]').tap()
     const success = s.page.locator('[data-test="gift-success"]')
@@ -132,7 +133,7 @@ describe('share links and start pop-ups', () => {
     await popup.waitFor()
     expect(await popup.innerText()).toContain('押金：')
     // Once the pop-up has faded in.
-    await s.page.waitForTimeout(400)
+    await settled(s.page)
     await s.shot('main-deposit-notice')
     const button = s.page.locator('[data-test="deposit-button"]')
     expect((await button.innerText()).trim()).toBe('缴纳押金')
@@ -177,7 +178,7 @@ describe('layers of the start pop-ups', () => {
     await s.page.locator('[data-test="deposit"]').waitFor()
     await s.page.locator('[data-test="real-name"]').waitFor()
     // Once both have faded in.
-    await s.page.waitForTimeout(400)
+    await settled(s.page)
     expect(await topmostAt('[data-test="real-name"]')).toBe('real-name')
 
     // A refused request: the HTTP client's message toast.

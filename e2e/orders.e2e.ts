@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Session } from './support/browser'
 import { signedInSession } from './support/session'
 import { bodiesTo, confirmDialog } from './support/steps'
+import { settled } from './support/waits'
 
 const LIST = 'pages/business/storesorder/storesorder'
 const DETAIL = 'pages/business/Generationofaudit/Generationofaudit'
@@ -28,7 +29,7 @@ describe('merchant orders in the browser', () => {
     const card = (id: number) => list.locator(`[data-test="order-card"][data-id="${id}"]`)
     const tab = async (text: string) => {
       await list.locator('.van-tab', { hasText: text }).tap()
-      await j.pause(300)
+      await settled(j.page)
     }
     const toast = (text: string) => j.page.locator('.van-toast', { hasText: text }).waitFor()
 

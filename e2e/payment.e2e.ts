@@ -4,6 +4,7 @@ import type { Session } from './support/browser'
 import { png } from './support/png'
 import { signedInSession } from './support/session'
 import { bodiesTo } from './support/steps'
+import { loaded, settled } from './support/waits'
 
 const GOODS = 'pages/consumer/OrderDetail/ProductDetail'
 const CONFIRM = 'pages/consumer/OrderDetail/OrderConfirm'
@@ -80,12 +81,12 @@ describe('buying in the browser', () => {
     await confirm.locator('.order-confirm__tab', { hasText: '快递邮寄' }).tap()
     await confirm.getByPlaceholder('备注').fill('工作日送达')
 
-    await j.pause()
+    await j.ready()
     const submit = confirm.locator('[data-test="submit"]')
     await submit.tap()
     await submit.tap({ force: true }).catch(() => undefined)
     await expect.poll(async () => (await j.top())?.route).toBe('pages/consumer/pay')
-    await j.pause(800)
+    await loaded(s)
     expect(creates).toHaveLength(1)
     expect(creates[0]).toMatchObject({ pickType: 1, message: '工作日送达', addressId: 1501, parentUserId: 1002, payAmount: 336 })
     const pages = (await j.routes()).filter((route) => route === 'pages/consumer/pay')
@@ -144,7 +145,8 @@ describe('buying in the browser', () => {
     await referrer.getByRole('button', { name: '添加推荐人' }).tap()
     await expect.poll(() => confirm.locator('[data-test="referrer"]').innerText()).toContain('赵对接 13800000004')
 
-    await j.pause(400)
+    await settled(j.page)
+    await j.ready()
     await confirm.locator('[data-test="restocking"]').tap()
     const stores = confirm.locator('[data-test="store-sheet"]')
     await stores.locator('[data-test="store-entry"]', { hasText: '余杭体验店' }).tap()
@@ -218,7 +220,7 @@ describe('buying in the browser', () => {
     const j = started.j
     const deposit = j.page.locator('[data-test="deposit"]')
     await deposit.waitFor()
-    await j.pause(400)
+    await settled(j.page)
     await j.tapTo(deposit.locator('[data-test="deposit-button"]'), PAY)
     expect(await j.top()).toEqual({ route: PAY, options: { contractType: '1', needContract: '1', orderId: '7006', applyId: '902' } })
     const pay = j.pageOf(PAY)

@@ -8,6 +8,7 @@ import { OUTSIDE, productionEnv, productionSettings, stubAnswer } from './suppor
 import { readPng } from './support/png'
 import { jpeg, saveGuidePicture } from './support/steps'
 import { notPictureMessage } from '@/utils/pictures'
+import { loaded, settled } from './support/waits'
 
 /**
  * The production build in Chromium, its outside hosts answered in the browser by the demo's stub:
@@ -86,7 +87,7 @@ describe('the production build', () => {
     await s.open(address)
     await s.page.locator(ready).first().waitFor()
     // The screen's late pictures and requests come in too.
-    await s.page.waitForTimeout(1000)
+    await loaded(s)
     expect(s.problems).toEqual([])
     // The policy is in force: a script put into the page does not run, and the refusal is seen.
     const ran = await s.page.evaluate(() => {
@@ -418,18 +419,17 @@ describe('the production build', () => {
       await credential
       await post
       const loading = s.page.locator('.van-toast--loading')
-      // Well after the credential's answer (a closed layer has faded by then), the layer is still up.
-      await s.page.waitForTimeout(500)
+      // After the credential's answer, once nothing moves (a closed layer has faded by then), the layer is still up.
+      await settled(s.page)
       expect(await loading.innerText()).toBe('上传中...')
       const submit = await form.locator('.feedback__submit').boundingBox()
       await s.page.touchscreen.tap(submit!.x + submit!.width / 2, submit!.y + submit!.height / 2)
-      // Time for a send to go out, had the tap reached the button.
-      await s.page.waitForTimeout(500)
-      expect(sent).toEqual([])
 
       release()
       await expect.poll(() => loading.isVisible()).toBe(false)
       await expect.poll(() => form.locator('.feedback__thumb').count()).toBe(1)
+      // The post has ended since the tap, so a send the tap set off would have gone out before it.
+      expect(sent).toEqual([])
       await form.locator('.feedback__submit').click()
       await expect.poll(() => sent.length).toBe(1)
       expect((sent[0]!.postDataJSON() as { imgUrl: string }).imgUrl).toMatch(new RegExp(`^${OUTSIDE.oss}/demo-oss/kvn/region7/\\d+\\.jpg$`))

@@ -5,6 +5,7 @@ import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 import { signedInSession } from './support/session'
 import { refusalsOf } from './support/steps'
+import { loaded, tapsReady } from './support/waits'
 
 let s: Session
 afterEach(async () => {
@@ -68,14 +69,16 @@ describe('business school on the demo API', () => {
     const box = science.getByPlaceholder('搜索产品/问题')
     await box.fill('负离子')
     await box.press('Enter')
-    await j.pause(300)
+    await loaded(s)
     expect(lists.map((b) => b.keyword)).toEqual([''])
     await science.getByText('搜索', { exact: true }).tap()
     await expect.poll(() => cards.count()).toBe(1)
     expect(lists.at(-1)).toEqual({ keyword: '负离子', type: 1, display: 1, startTime: '', endTime: '', pageNum: 1, pageSize: 10 })
+    // The search was the tap's, none the Enter key's.
+    expect(lists.map((b) => b.keyword)).toEqual(['', '负离子'])
     await box.fill('')
     // Taps on one button within 200 ms count as one.
-    await j.pause(300)
+    await tapsReady(j.page)
     await science.getByText('搜索', { exact: true }).tap()
     await expect.poll(() => cards.count()).toBe(10)
     // Scrolled to the end: 23 articles in three pages.
@@ -158,7 +161,7 @@ describe('business school on the demo API', () => {
     await expect.poll(() => top.locator('[data-test="file"]').allInnerTexts()).toEqual(['A&B=C?%', '安装视频', 'Siltra 手册'])
     expect(files[0]).toEqual({ keyword: '', pid: null, dataType: '3', page: 1, limit: 10 })
     // The folder is the same route one level down.
-    await j.pause()
+    await j.ready()
     await top.locator('[data-test="file"]', { hasText: 'A&B=C?%' }).tap()
     await expect.poll(async () => (await j.stack()).at(-1)?.options).toEqual({ type: '3', title: 'A&B=C?%', pid: '1431' })
     await expect.poll(() => top.locator('.van-nav-bar__title').innerText()).toBe('A&B=C?%')
@@ -196,9 +199,9 @@ describe('business school on the demo API', () => {
     expect(opened.url()).toMatch(/^blob:/)
     expect(await opened.evaluate(() => window.opener)).toBeNull()
     // A row of an unknown kind does nothing.
-    await j.pause()
+    await j.ready()
     await rows.filter({ hasText: '旧版资料包' }).tap()
-    await j.pause()
+    await loaded(s)
     expect(s.context.pages()).toHaveLength(2)
     expect(await j.routes()).toEqual(['pages/school/index', 'pages/school/product/files', 'pages/school/product/files'])
     expect(s.problems).toEqual([])
@@ -253,8 +256,10 @@ describe('business school on the demo API', () => {
     await s.page.evaluate(() => window.__tv.toUrl('/pages/school/index'))
     await expect.poll(j.stack).toEqual([{ route: 'pages/main/login/index', options: { redirect_url: '/pages/school/index' } }])
     // The request's own 401 may come after the guard's opening: the log-in page stays as it is.
-    await j.pause(800)
+    await loaded(s)
     await expect.poll(j.stack).toEqual([{ route: 'pages/main/login/index', options: { redirect_url: '/pages/school/index' } }])
+    // A person is never quicker than the guard: the log-in's way back is taken.
+    await j.ready()
     await j.logInAs('consumer', 'password')
     await expect.poll(async () => (await j.top())?.route).toBe('pages/school/index')
     const home = j.pageOf('pages/school/index')

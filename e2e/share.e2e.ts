@@ -5,6 +5,7 @@ import { signedIn, type DemoRole } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { journey } from './support/journey'
 import { readPng } from './support/png'
+import { settled } from './support/waits'
 
 let s: Session
 afterEach(async () => {
@@ -74,7 +75,7 @@ describe('the share sheet of the consumer’s home', () => {
     const counted = watchCounts()
     const downloads = watchDownloads()
     await openSheetFromHome()
-    await s.page.waitForTimeout(400)
+    await settled(s.page)
     await s.shot('share-sheet')
     await swipeLeft()
     await expect.poll(centredPoster).toBe(1)
@@ -93,13 +94,13 @@ describe('the share sheet of the consumer’s home', () => {
     await card.locator('[data-test="wx-share-close"]').tap()
     await card.waitFor({ state: 'detached' })
 
-    // Two taps 250 ms apart, past the tap guard's burst: the second, while the first is on its way, does nothing.
+    // A second tap past the tap guard's burst: while the first is on its way, it does nothing.
     // They are clicked in the page, so the second lands on the button even once the mask is up.
     await sheet()
       .locator('[data-test="recommend-save"]')
       .evaluate(async (button) => {
         ;(button as HTMLElement).click()
-        await new Promise((resolve) => setTimeout(resolve, 250))
+        while (!window.__tv.tapsReady()) await new Promise((frame) => requestAnimationFrame(frame))
         ;(button as HTMLElement).click()
       })
     await s.page.locator('.van-toast', { hasText: '保存成功！' }).waitFor()

@@ -3,6 +3,7 @@ import { signedIn } from './support/accounts'
 import { startSession, type Session } from './support/browser'
 import { HANGZHOU, journey } from './support/journey'
 import { bodiesTo } from './support/steps'
+import { tapsReady } from './support/waits'
 
 let s: Session
 afterEach(async () => {
@@ -11,7 +12,6 @@ afterEach(async () => {
 
 const GOODS_ROUTE = 'pages/consumer/OrderDetail/ProductDetail'
 /** The tap guard drops a tap within 200 ms of the one before. */
-const TAP_GUARD_PAUSE = 250
 const toastSaying = (text: string) => s.page.locator('.van-toast', { hasText: text })
 
 async function openAs(role: 'consumer' | null, address: string): Promise<ReturnType<typeof journey>> {
@@ -25,7 +25,7 @@ async function openAs(role: 'consumer' | null, address: string): Promise<ReturnT
 /** Opens a page over the main page, as a link of another page does. */
 async function openOver(j: ReturnType<typeof journey>, address: string, route: string): Promise<void> {
   await j.main().locator('.tab-bar__item').first().waitFor()
-  await j.pause()
+  await j.ready()
   await s.page.evaluate((to) => window.__tv.toUrl(to), address)
   await j.pageOf(route).waitFor()
 }
@@ -51,7 +51,7 @@ describe('goods page and purchase sheet in the browser', () => {
     const count = sheet.locator('.cart-item__count')
     for (const expected of ['5', '8', '10', '10']) {
       // The app takes one tap per burst: the next counts once the guard has re-armed.
-      await j.pause(TAP_GUARD_PAUSE)
+      await tapsReady(j.page)
       await sheet.locator('.cart-item__plus').tap()
       await expect.poll(() => count.inputValue()).toBe(expected)
     }
@@ -59,7 +59,7 @@ describe('goods page and purchase sheet in the browser', () => {
     expect(await sheet.locator('.cart-item__gift').allInnerTexts()).toEqual(['保温杯(颜色:白 容量:350ml)×6', '茶包-缺货'])
     await s.shot('shop-sheet-at-cap')
 
-    await j.pause()
+    await j.ready()
     await sheet.locator('.cart-item__buy').tap()
     await expect.poll(j.top).toEqual({ route: 'pages/consumer/OrderDetail/OrderConfirm', options: { goodsId: '303' } })
     expect(await j.stored('currentOrder')).toEqual({

@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core'
 import type { DemoRole } from './support/accounts'
 import type { Session } from './support/browser'
 import { signedInSession } from './support/session'
+import { chartDrawn, loaded, readyToTap, tapsReady } from './support/waits'
 
 let s: Session | undefined
 const where = () => s!.page.evaluate(() => window.__tv.getCurrentPages().at(-1))
@@ -43,8 +44,7 @@ async function chartOf(categoriesList: string[], seriesList: number[]) {
     [categoriesList, seriesList] as const,
   )
   const canvas = s.page.locator('.tv-harness .line-chart canvas')
-  await canvas.waitFor()
-  await s.page.waitForTimeout(1200)
+  await chartDrawn(canvas)
   return { chart: s, canvas, box: (await canvas.boundingBox())! }
 }
 const taps = () => s!.page.evaluate(() => (window as unknown as { chartTaps: number[] }).chartTaps)
@@ -73,7 +73,7 @@ describe('store section in the browser', () => {
     const canvas = desk.locator('.line-chart canvas')
     await canvas.waitFor()
     await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.width * c.height)).toBeGreaterThan(0)
-    await s.page.waitForTimeout(1200)
+    await chartDrawn(canvas)
     await s.shot('store-desk')
     const box = (await canvas.boundingBox())!
     // 608rpx on a 375 px wide screen, and the menu starts below it.
@@ -90,7 +90,7 @@ describe('store section in the browser', () => {
     await s.page.locator('.week-select__weeks .van-picker__confirm').click()
     await canvas.waitFor({ timeout: 3000 })
 
-    await s.page.waitForTimeout(550)
+    await readyToTap(s.page)
     await desk.locator('[data-test="menu-entry"]', { hasText: '预约管理' }).click()
     await expect.poll(where).toMatchObject({ route: 'pages/business/BookingManager/bookingManager', options: { storeId: '201' } })
     expect(s.problems).toEqual([])
@@ -101,8 +101,7 @@ describe('store section in the browser', () => {
     s = await openAs('manager', 'store', '/pages/main/index?tab=store', { store: [west], currentstore: west })
     const desk = s.page.locator('[data-section="store"] .desk')
     const canvas = desk.locator('.line-chart canvas')
-    await canvas.waitFor()
-    await s.page.waitForTimeout(1200)
+    await chartDrawn(canvas)
     // A week fits in view.
     expect(await thumbOf(canvas)).toBeNull()
 
@@ -119,7 +118,7 @@ describe('store section in the browser', () => {
     const { chart, box } = await chartOf(['03-01', '03-02', '03-03', '03-04'], [10, 40, 25, 60])
     // Four points across the plot: a tap near the right end is nearest to the last one, one near the left to the first.
     await chart.page.touchscreen.tap(box.x + box.width * 0.9, box.y + box.height / 2)
-    await chart.page.waitForTimeout(300)
+    await tapsReady(chart.page)
     await chart.page.touchscreen.tap(box.x + box.width * 0.25, box.y + box.height * 0.8)
     await expect.poll(taps).toEqual([3, 0])
     await chart.shot('line-chart')
@@ -148,7 +147,8 @@ describe('store section in the browser', () => {
     await chart.page.mouse.down()
     for (let step = 1; step <= 10; step++) await chart.page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y)
     await chart.page.mouse.up()
-    await chart.page.waitForTimeout(300)
+    // The click after the drag has been through the chart's guard.
+    await tapsReady(chart.page)
     expect(await taps()).toEqual([7])
     const [movedLeft] = (await thumbOf(canvas))!
     expect(movedLeft).toBeGreaterThan(left + 0.1)
@@ -175,7 +175,7 @@ describe('personal centre in the browser', () => {
     await expect.poll(() => person.locator('[data-test="function"]').allInnerTexts()).toEqual([...grid])
     expect(await person.locator('[data-test="orders"]').count()).toBe(who === 'counterpart' ? 0 : 1)
     expect(await person.locator('[data-test="consumer-card"]').count()).toBe(who === 'consumer' ? 1 : 0)
-    await s.page.waitForTimeout(300)
+    await loaded(s)
     await s.shot(`person-${who}`)
     expect(s.problems).toEqual([])
   })

@@ -132,7 +132,7 @@ describe('store applications in the browser', () => {
     expect(await cards.first().locator('.progress__state').innerText()).toBe('审核中')
     expect(await cards.first().innerText()).toContain('门店位置：广东省深圳市南山区科苑南路3176号')
     await s.shot('store-progress')
-    await j.pause()
+    await j.ready()
     await cards.filter({ hasText: '良渚申请店' }).getByText('编辑').tap()
     await expect.poll(() => toast().innerText()).toContain('新增门店数量不可大于持有舱的数量')
     await j.tapTo(cards.first().getByText('编辑'), FORM)
@@ -144,7 +144,7 @@ describe('store applications in the browser', () => {
     await j.browserBack(SWITCH)
 
     // Switch to 余杭体验店: the store section and its cabins follow.
-    await j.pause()
+    await j.ready()
     await switching.getByText('切换至此门店').tap()
     await dialogConfirm('您确定切换到余杭体验店吗')
     await expect.poll(async () => (await j.top())?.route).toBe('pages/main/index')
@@ -155,14 +155,14 @@ describe('store applications in the browser', () => {
     await expect.poll(() => cabins.locator('.device .device__name').allInnerTexts()).toEqual(['1 号舱'])
 
     // Move that cabin to 西湖体验店: asked twice, then gone from this store's list.
-    await j.pause()
+    await j.ready()
     await cabins.getByText('移机').tap()
     await dialogConfirm('确定要移机吗？')
     await expect.poll(async () => (await j.top())?.route).toBe(SWITCH)
     await expect.poll(() => switching.locator('.nav-title__title').innerText()).toBe('设备移机')
     await expect.poll(() => switching.locator('[data-test="store"] .switch__name').allInnerTexts()).toEqual(['西湖体验店'])
     expect(await switching.locator('.switch__link').count()).toBe(0)
-    await j.pause()
+    await j.ready()
     await switching.getByText('迁入至此门店').tap()
     await dialogConfirm('确定移机吗')
     await expect.poll(() => toast().innerText()).toContain('移机成功')

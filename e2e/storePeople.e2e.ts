@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Session } from './support/browser'
 import { signedInSession } from './support/session'
 import { confirmDialog } from './support/steps'
+import { chartDrawn, tapsReady } from './support/waits'
 
 const STAFF = 'pages/business/Employees/index'
 const STAFF_FORM = 'pages/business/Employees/manage'
@@ -63,7 +64,7 @@ describe('the store’s staff in the browser', () => {
     await expect.poll(() => chip('预约管理').getAttribute('class')).toContain('is-chosen')
     await chip('门店运营').tap()
     await s!.shot('staff-form-edit')
-    await j.pause(300)
+    await j.ready()
     await form.locator('[data-test="save"]').tap()
     await expect.poll(async () => (await j.top())?.route).toBe(STAFF)
     await expect.poll(() => row('小陈').locator('[data-test="permission"]').innerText()).toBe('预约管理|商品管理|门店运营')
@@ -129,7 +130,7 @@ describe('the store dashboard in the browser', () => {
     await expect.poll(() => page.locator('[data-test="status-chip"]').count()).toBe(5)
     await page.locator('[data-test="status-chip"]', { hasText: '已到店' }).tap()
     await expect.poll(() => trends.at(-1)).toEqual({ storeId: 201, dateType: 1, queryType: 6, status: 1 })
-    await j.pause(1200)
+    await chartDrawn(canvas)
     await s!.shot('store-operate')
     const box = (await page.locator('.line-chart canvas').boundingBox())!
     await j.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
@@ -157,7 +158,7 @@ describe('the store dashboard in the browser', () => {
     await today.tap()
     await expect.poll(() => today.innerText()).toContain('开始')
     // A person taps the same day again a moment later: it ends the range there too.
-    await j.pause(400)
+    await tapsReady(j.page)
     await today.tap()
     await expect.poll(() => today.innerText()).toMatch(/开始\/结束|开始|结束/)
     await expect.poll(() => calendar.locator('.van-calendar__bottom-info').first().innerText()).toMatch(/[初十廿三正腊冬月]/)

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process'
 import { inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { isStubbed, stubOutside, type Override } from './outside'
+import { requestsInFlight } from './waits'
 
 /** Debian's chromium, found in CHROMIUM_PATH or on PATH; never a downloaded build. */
 export function chromiumPath(): string {
@@ -28,6 +29,8 @@ export interface Session {
   baseUrl: string
   /** Console errors, page errors, content-policy violations and requests that left 127.0.0.1. */
   problems: string[]
+  /** How many of the page's requests are still unanswered. */
+  inFlight(): number
   /** Production sessions: a test's own answer for outside addresses, before the stub's. */
   answer(override: Override): void
   open(address?: string): Promise<void>
@@ -98,6 +101,7 @@ export async function startSession(options: SessionOptions = {}): Promise<Sessio
   const overrides: Override[] = []
   if (production) await stubOutside(context, overrides)
   const page = await context.newPage()
+  const inFlight = requestsInFlight(page)
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console: ${message.text()}`)
   })
@@ -114,6 +118,7 @@ export async function startSession(options: SessionOptions = {}): Promise<Sessio
     page,
     baseUrl,
     problems,
+    inFlight,
     answer(override) {
       overrides.push(override)
     },

@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core'
 import { DEMO_LOGINS, type DemoRole } from './accounts'
 import type { Session } from './browser'
 import { png } from './png'
+import { loaded, readyToTap, settled } from './waits'
 
 /** What the demo stub knows: every demo phone takes this SMS code and this password. */
 export const SMS_CODE = '123456'
@@ -11,9 +12,6 @@ export const EXPIRED_TOKEN = 'demo-token-expired'
 
 /** A phone near 西湖体验店 in Hangzhou, as the browser reports it (WGS-84). */
 export const HANGZHOU = { latitude: 30.281535, longitude: 120.126411 }
-
-/** Navigation drops a page opening within 500 ms of the previous one; a person is never that quick. */
-export const OPENING_PAUSE = 550
 
 export interface Where {
   route: string
@@ -30,7 +28,8 @@ export function journey(s: Session) {
   const routes = async () => (await stack()).map((p) => p.route)
   const top = async () => (await stack()).at(-1)
   const stored = (key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
-  const pause = (ms = OPENING_PAUSE) => page.waitForTimeout(ms)
+  /** Navigation drops a page opening within 500 ms of the previous one, a control a second tap within 200 ms: a person is never that quick. */
+  const ready = () => readyToTap(page)
 
   /** The main page's section for a bar key. */
   const section = (key: string) => main().locator(`section[data-section="${key}"]`)
@@ -42,7 +41,7 @@ export function journey(s: Session) {
 
   /** Taps something that opens a page and waits until that page is on top. */
   async function tapTo(target: Locator, route: string): Promise<void> {
-    await pause()
+    await ready()
     await target.tap()
     await expect.poll(async () => (await top())?.route).toBe(route)
     await pageOf(route).waitFor()
@@ -50,7 +49,7 @@ export function journey(s: Session) {
 
   /** The browser's own back button. */
   async function browserBack(route: string): Promise<void> {
-    await pause()
+    await ready()
     await page.goBack()
     await expect.poll(async () => (await top())?.route).toBe(route)
   }
@@ -97,7 +96,7 @@ export function journey(s: Session) {
     const popup = login().locator('.switch-role')
     await popup.waitFor()
     await expect.poll(() => popup.locator('.van-radio__icon--checked').count()).toBe(1)
-    await pause(400)
+    await settled(page)
     await popup.locator('.switch-role__submit').tap()
   }
 
@@ -107,7 +106,8 @@ export function journey(s: Session) {
    */
   async function expireLogIn(trigger: () => Promise<void>, returnTo: string): Promise<void> {
     // The screen's own loads are answered first: only the trigger meets the stale token.
-    await pause(1000)
+    await loaded(s)
+    await ready()
     await page.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), EXPIRED_TOKEN)
     await trigger()
     await expect.poll(stack).toEqual([{ route: 'pages/main/login/index', options: { redirect_url: returnTo } }])
@@ -118,8 +118,10 @@ export function journey(s: Session) {
   /** Dismisses the real-name and supplement-contract prompts that a start may bring up; answers which were shown. */
   async function closePrompts(): Promise<string[]> {
     const closed: string[] = []
+    // The prompts come with the start's loads; closing one may bring the next.
     for (let round = 0; round < 3; round++) {
-      await page.waitForTimeout(600)
+      await loaded(s)
+      const before = closed.length
       for (const name of ['real-name', 'append-contract']) {
         const prompt = page.locator(`[data-test="${name}"]`)
         if (!(await prompt.isVisible())) continue
@@ -127,6 +129,7 @@ export function journey(s: Session) {
         await expect.poll(() => prompt.isVisible()).toBe(false)
         closed.push(name)
       }
+      if (closed.length === before) break
     }
     return closed
   }
@@ -139,7 +142,7 @@ export function journey(s: Session) {
     const dialog = page.locator('.van-dialog:visible').last()
     await dialog.waitFor()
     // Once it has faded in: a tap while it comes up is lost.
-    await pause(300)
+    await settled(page)
     const text = await dialog.innerText()
     await dialog.locator(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel').tap()
     await expect.poll(() => dialog.isVisible()).toBe(false)
@@ -156,7 +159,7 @@ export function journey(s: Session) {
 
   /** The bottom bar's scan button, then the code. */
   async function scanFromBar(code: string): Promise<void> {
-    await pause()
+    await ready()
     await main().locator('.tab-bar__item--scan').tap()
     await enterCode(code)
   }
@@ -165,7 +168,7 @@ export function journey(s: Session) {
   async function putDepositOff(): Promise<void> {
     const deposit = page.locator('[data-test="deposit"]')
     await deposit.waitFor()
-    await pause(400)
+    await settled(page)
     await page.locator('[data-test="deposit-close"]').tap()
     await page.locator('[data-test="deposit-later"]').tap()
     await expect.poll(() => deposit.isVisible()).toBe(false)
@@ -191,7 +194,7 @@ export function journey(s: Session) {
     routes,
     top,
     stored,
-    pause,
+    ready,
     tapBar,
     tapTo,
     browserBack,

@@ -100,13 +100,18 @@ export async function tapUntil(target: Locator, shown: Locator): Promise<void> {
   throw new Error('the tap showed nothing')
 }
 
-/** A finger held on the element for `ms`, as the phone's touch events send it. */
-export async function longPress(s: Session, selector: string, ms = 800): Promise<void> {
+/** The kit takes a touch for a long press once it has lasted this long by the page's clock, at its end. */
+const KIT_LONG_PRESS_MS = 500
+
+/** A finger held on the element until the kit takes it for a long press, as the phone's touch events send it. */
+export async function longPress(s: Session, selector: string): Promise<void> {
   const box = (await s.page.locator(selector).first().boundingBox())!
   const cdp = await s.context.newCDPSession(s.page)
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-  await s.page.waitForTimeout(ms)
+  // The kit measures the press by the page's clock: no later than now it has begun.
+  const pressed = await s.page.evaluate(() => Date.now())
+  await s.page.waitForFunction(([since, hold]) => Date.now() - since > hold, [pressed, KIT_LONG_PRESS_MS] as const)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 

@@ -2,6 +2,10 @@
 interface TvHandle {
   toUrl(address: string): void
   toLogin(message?: string): void
+  /** Whether the next `toUrl` and `toLogin` would be taken: each drops a call within 500 ms of the one before. */
+  navigationReady(): boolean
+  /** Whether every tap guard is armed: a control drops a tap within 200 ms of the one before. */
+  tapsReady(): boolean
   navigateBack(delta?: number): Promise<void>
   getCurrentPages(): Array<{ route: string; options: Record<string, string> }>
   httpClient(config: {

@@ -59,6 +59,23 @@ describe('LineChart', () => {
     expect(fakeCharts.draws[0]!.spec.pixelRatio).toBe(1)
   })
 
+  it('marks its canvas drawn once the drawing has ended, and not while a new one is on its way', async () => {
+    const wrapper = await mountChart()
+    const drawnMark = () => wrapper.find('canvas').attributes('data-drawn')
+    expect(drawnMark()).toBe('false')
+    fakeCharts.draws[0]!.finish()
+    await flushPromises()
+    expect(drawnMark()).toBe('true')
+
+    await wrapper.setProps({ lineChartBoolean: false })
+    await wrapper.setProps({ lineChartBoolean: true })
+    await flushPromises()
+    expect(drawnMark()).toBe('false')
+    fakeCharts.draws[1]!.finish()
+    await flushPromises()
+    expect(drawnMark()).toBe('true')
+  })
+
   it('passes taps on as clickItem with the reported index', async () => {
     const wrapper = await mountChart()
     fakeCharts.draws[0]!.tap(1)

@@ -1,4 +1,5 @@
-import { toLogin, toUrl } from '@/utils/navigate'
+import { navigationReady, toLogin, toUrl } from '@/utils/navigate'
+import { tapGuardsArmed } from '@/platform/tapGuard'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { httpClient } from '@/services/httpClient'
@@ -17,6 +18,9 @@ export function installTestHandle(): void {
     __tv: {
       toUrl,
       toLogin,
+      // The tests wait on these in place of sleeping out the guards.
+      navigationReady,
+      tapsReady: tapGuardsArmed,
       httpClient,
       ui: { toast, showLoading, hideLoading },
       getCurrentPages,

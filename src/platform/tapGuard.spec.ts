@@ -2,11 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { Button } from 'vant'
-import { guardListener, installTapGuard } from './tapGuard'
+import { guardListener, installTapGuard, tapGuardsArmed } from './tapGuard'
 
 describe('tap guard timing', () => {
   beforeEach(() => {
     vi.useFakeTimers()
+  })
+  // Every guard re-arms before the next test's clock replaces this one.
+  afterEach(() => {
+    vi.runOnlyPendingTimers()
   })
 
   // Each row: tap times in ms -> how many taps reach the listener.
@@ -40,6 +44,20 @@ describe('tap guard timing', () => {
     gb(new Event('click'))
     expect(a).toHaveBeenCalledTimes(1)
     expect(b).toHaveBeenCalledTimes(1)
+  })
+
+  it('answers armed only once no guard waits out a burst, a restarted wait included', () => {
+    const ga = guardListener(() => undefined)
+    const gb = guardListener(() => undefined)
+    expect(tapGuardsArmed()).toBe(true)
+    ga(new Event('click'))
+    vi.advanceTimersByTime(150)
+    gb(new Event('click'))
+    ga(new Event('click'))
+    vi.advanceTimersByTime(199)
+    expect(tapGuardsArmed()).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(tapGuardsArmed()).toBe(true)
   })
 })
 

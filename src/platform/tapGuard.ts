@@ -16,15 +16,25 @@ interface Guard {
   timer: ReturnType<typeof setTimeout> | undefined
 }
 
+/** Guards waiting out a burst of taps. */
+let waiting = 0
+
+/** Whether every guard is armed, so the next tap on any control runs (the demo handle asks). */
+export function tapGuardsArmed(): boolean {
+  return waiting === 0
+}
+
 /** Wraps one listener in its own guard. */
 export function guardListener(listener: Listener, wait = TAP_GUARD_MS): EventListener {
   const guard: Guard = { armed: true, timer: undefined }
   return function (this: unknown, event: Event) {
     const run = guard.armed
+    if (run) waiting += 1
     guard.armed = false
     clearTimeout(guard.timer)
     guard.timer = setTimeout(() => {
       guard.armed = true
+      waiting -= 1
     }, wait)
     if (!run) return
     if (typeof listener === 'function') listener.call(this, event)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '../../tests/kit'
 import { getCurrentPages, navigateTo, parseAddress, reLaunch } from '@/platform/router'
-import { toLogin, toUrl } from './navigate'
+import { navigationReady, toLogin, toUrl } from './navigate'
 
 const stack = () => getCurrentPages().map((p) => ({ route: p.route, options: p.options }))
 
@@ -106,5 +106,28 @@ describe('toLogin', () => {
     toUrl('/pages/consumer/pay')
     toLogin()
     expect(stack().map((p) => p.route)).toEqual(['pages/main/login/index'])
+  })
+})
+
+describe('navigationReady', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers()
+    vi.advanceTimersByTime(600)
+    await reLaunch('/pages/main/index')
+  })
+
+  it.each([
+    ['toUrl', () => toUrl('/pages/consumer/pay')],
+    ['toLogin', () => toLogin()],
+  ])('answers false while the guard of %s holds, true once the next call would be taken', (_name, call) => {
+    expect(navigationReady()).toBe(true)
+    call()
+    vi.advanceTimersByTime(499)
+    expect(navigationReady()).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(navigationReady()).toBe(true)
+    const before = stack().length
+    toUrl('/pages/main/personal/balance')
+    expect(stack().length).toBe(before + 1)
   })
 })

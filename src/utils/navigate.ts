@@ -19,6 +19,7 @@ function guard() {
   accept.reset = () => {
     busy = false
   }
+  accept.free = () => !busy
   return accept
 }
 
@@ -29,6 +30,11 @@ const acceptLogin = guard()
 export function resetNavigationGuards(): void {
   acceptUrl.reset()
   acceptLogin.reset()
+}
+
+/** Whether the next `toUrl` and the next `toLogin` would both be taken (the demo handle asks). */
+export function navigationReady(): boolean {
+  return acceptUrl.free() && acceptLogin.free()
 }
 
 /** The route of an address, when it is one of the page table; anything else (outside, `//`, `\`) gives ''. */
