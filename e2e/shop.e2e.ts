@@ -87,7 +87,7 @@ describe('goods page and purchase sheet in the browser', () => {
     await sheet.locator('.cart-item__chip', { hasText: '桂花' }).tap()
     await expect.poll(() => sheet.locator('.cart-item__total').innerText()).toBe('实付价￥377')
     const before = { details: details.length, prices: prices.length }
-    await j.pause()
+    await j.ready()
     await sheet.locator('.cart-item__buy').tap()
     const confirm = j.pageOf('pages/consumer/OrderDetail/OrderConfirm')
     await expect.poll(() => confirm.locator('[data-test="total"]').innerText()).toContain('￥377')
