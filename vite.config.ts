@@ -106,7 +106,8 @@ export default defineConfig(({ mode }) => ({
     missingSettingsReport(mode),
     rpxInTemplates(),
     iconFontFile(),
-    vue(),
+    // Every component of the app and the kit is written with setup: builds leave the Options API out.
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
   css: { postcss: { plugins: [rpx] } },

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it, type ExpectStatic } from 'vitest'
-import { LOGIN_ROUTE, pageTable, pageTitle } from '@/config/pages'
+import { LOGIN_ROUTE } from '@/config/pages'
+import { pageTable } from '@/config/pageTable'
 import { signedIn, type DemoRole } from './support/accounts'
 import { PRIVACY_ACCEPTED, startSession, type Session } from './support/browser'
 
@@ -317,7 +318,10 @@ async function expectOwnPage(expect: ExpectStatic, s: Session, entry: RouteCase,
   if (entry.css) await view.locator(entry.css).first().waitFor({ state: 'attached' })
   expect(await view.locator('.placeholder').count()).toBe(0)
   // The empty title and none both show nothing: only a title the bar shows is checked.
-  const title = entry.title === undefined || (guest && entry.title !== null) ? pageTitle(entry.route) || null : entry.title
+  const title =
+    entry.title === undefined || (guest && entry.title !== null)
+      ? pageTable.find((row) => row.path === entry.route)?.title || null
+      : entry.title
   // Some pages name themselves once they know the role or the record.
   if (title !== null) await expect.poll(() => view.locator('.nav-title__title').first().innerText()).toBe(title)
 }

@@ -71,6 +71,30 @@ describe('goods page and purchase sheet in the browser', () => {
     expect(s.problems).toEqual([])
   })
 
+  it('asks once for what a tapped goods page and its order confirmation show, and shows those answers', async () => {
+    const j = await openAs('consumer', '/pages/main/index?tab=home')
+    const row = j.main().locator('[data-bench="goods-list"] .product-info', { hasText: '负离子养生茶礼盒' })
+    await row.waitFor()
+    const details = bodiesTo(s.page, '/goods/goodsDetail')
+    const prices = bodiesTo(s.page, '/goods/goodsPrice')
+    await row.tap()
+    const goods = j.pageOf(GOODS_ROUTE)
+    await expect.poll(() => goods.locator('.product-detail__price').innerText()).toBe('￥168-188.50')
+    expect(details).toEqual([{ goodsId: '303', number: 1, shareMvUserId: null, currentStoreId: null }])
+
+    const sheet = goods.locator('[data-test="cart-item"]')
+    await goods.locator('.product-detail__spec').tap()
+    await sheet.locator('.cart-item__chip', { hasText: '桂花' }).tap()
+    await expect.poll(() => sheet.locator('.cart-item__total').innerText()).toBe('实付价￥377')
+    const before = { details: details.length, prices: prices.length }
+    await j.ready()
+    await sheet.locator('.cart-item__buy').tap()
+    const confirm = j.pageOf('pages/consumer/OrderDetail/OrderConfirm')
+    await expect.poll(() => confirm.locator('[data-test="total"]').innerText()).toContain('￥377')
+    expect([details.length - before.details, prices.length - before.prices]).toEqual([1, 1])
+    expect(s.problems).toEqual([])
+  })
+
   it('prices a typed quantity at once: over the stock the buy button says "库存不足" before the field is left', async () => {
     const j = await openAs('consumer', `/${GOODS_ROUTE}?show=1&id=302`)
     const sheet = j.pageOf(GOODS_ROUTE).locator('[data-test="cart-item"]')

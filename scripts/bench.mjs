@@ -1,10 +1,11 @@
 // `npm run bench`: builds the production app and a bare Vue + Vant reference page, serves both
 // gzipped on 127.0.0.1 (the app's API answered by the stub handlers), and measures in headless
 // chromium with a mid-phone profile: first-screen JS and CSS (gzip) and fonts, every page's own
-// chunk, the main page's first render and goods list (first loads of the app and the bare page in
-// turns), and three heavy pages pushed from the main page by a tap (in turns with the bare page's
-// push of a second view). Each time comes with the main thread's busy time from a trace, which a busy
-// machine moves less; every figure is printed as median, quartiles and range.
+// chunk, the main page's first render and goods list shown and painted (first loads of the app and
+// the bare page in turns), and three heavy pages pushed from the main page by a tap, timed to their
+// first content and to their loaded data (in turns with the bare page's push of a second view). Each
+// time comes with the main thread's busy time from a trace, which a busy machine moves less; every
+// figure is printed as median, quartiles and range.
 import { createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, resolve } from 'node:path'
@@ -15,11 +16,12 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { chromium } from 'playwright-core'
 import { ensureChromium } from './chromium.mjs'
+import { listShows, pageShows } from './benchMarks.mjs'
 
 /** First loads of the app and of the bare page, taken in turns; pushes of each page, in turns with the bare push. */
 const LOADS = 15
 const PUSHES = 7
-const BUDGET_JS = 90 * 1024
+const BUDGET_JS = 75 * 1024
 const BUDGET_PAGE = 20 * 1024
 const BUDGET_RATIO = 1.5
 const root = process.cwd()
@@ -175,7 +177,9 @@ function storageOf(role, extra = {}) {
 
 /**
  * The pages pushed from the main page: each is a home entry tile (the bench's API lists them beside
- * the real ones), tapped once the main page has settled. `content` is what counts as its content.
+ * the real ones), tapped once the main page has settled. `content` holds the page's first figure
+ * (without one: anything below the title bar), `data` the figure its answer brings, which counts
+ * only once it is not zero.
  */
 const PUSHED = [
   {
@@ -184,6 +188,7 @@ const PUSHED = [
     path: '/pages/consumer/OrderDetail/ProductDetail?id=303',
     role: 'consumer',
     content: '.product-detail__price',
+    data: '.product-detail__price',
   },
   {
     name: 'order confirmation',
@@ -193,6 +198,7 @@ const PUSHED = [
     role: 'consumer',
     storage: { currentOrder: { productId: 1303, productName: '负离子养生茶', property: { 口味: '桂花', 规格: '标准' }, num: 2 } },
     content: null,
+    data: '[data-test="total"]',
   },
   {
     name: 'store dashboard',
@@ -201,6 +207,7 @@ const PUSHED = [
     role: 'manager',
     storage: { store: [WEST], currentstore: WEST },
     content: '[data-test="yesterday"]',
+    data: '[data-test="yesterday"]',
   },
 ]
 const tileName = (target) => `bench ${target.name}`
@@ -285,29 +292,41 @@ function workBetween(events, from, to) {
   return { busy: busy / 1000, cpu: cpu / 1000 }
 }
 
-/** One first load of `url`: times from navigation start to the first render and to the list, the first render's busy time, and the files asked for before the list showed. */
+/**
+ * One first load of `url`: times from navigation start to the first render, to the list showing
+ * and to the frame that painted it, the first render's busy time, and the files asked for before the
+ * list showed.
+ */
 async function loadOnce(browser, { url, first, list }) {
   const { context, page, cdp } = await openPhone(browser, {})
   try {
-    await page.addInitScript(
-      ([firstSelector, listSelector]) => {
-        const marks = {}
-        window.__benchMarks = marks
-        const check = () => {
-          if (!marks.first && document.querySelector(firstSelector)) {
-            marks.first = performance.now()
-            performance.mark('bench-first')
-          }
-          const items = document.querySelector(listSelector)
-          if (!marks.list && items && items.children.length > 0) marks.list = performance.now()
-        }
-        new MutationObserver(check).observe(document, { childList: true, subtree: true })
-      },
-      [first, list],
-    )
+    // A script of its own (no eval: the app's content policy refuses it).
+    await page.addInitScript({
+      content: `(() => {
+  const listShows = ${listShows.toString()}
+  const marks = {}
+  window.__benchMarks = marks
+  const check = () => {
+    if (!marks.first && document.querySelector(${JSON.stringify(first)})) {
+      marks.first = performance.now()
+      performance.mark('bench-first')
+    }
+    if (!marks.list && listShows(document, ${JSON.stringify(list)})) {
+      marks.list = performance.now()
+      // The frame that shows the list: its paint comes before the task after the next animation frame.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => { marks.painted = performance.now() }
+        channel.port2.postMessage(0)
+      })
+    }
+  }
+  new MutationObserver(check).observe(document, { childList: true, subtree: true })
+})()`,
+    })
     const { result: marks, events } = await traced(cdp, async () => {
       await page.goto(url)
-      await page.waitForFunction(() => window.__benchMarks.first && window.__benchMarks.list, null, { timeout: 60000 })
+      await page.waitForFunction(() => window.__benchMarks.first && window.__benchMarks.painted, null, { timeout: 60000 })
       return page.evaluate(() => window.__benchMarks)
     })
     const assets = await page.evaluate(
@@ -322,7 +341,7 @@ async function loadOnce(browser, { url, first, list }) {
       marks.list,
     )
     const work = workBetween(events, null, 'bench-first')
-    return { first: marks.first, list: marks.list, firstBusy: work.busy, firstCpu: work.cpu, assets }
+    return { first: marks.first, list: marks.list, painted: marks.painted, firstBusy: work.busy, firstCpu: work.cpu, assets }
   } finally {
     await context.close()
   }
@@ -330,10 +349,11 @@ async function loadOnce(browser, { url, first, list }) {
 
 /**
  * One push: the main page opened and settled (its start prompts put off as a person does), then the
- * tap on `tap`; answers the time and the main thread's busy time from the tap to `ready`, and the
- * JS files fetched in between.
+ * tap on `tap`; answers the times from the tap to the page's first content and to its loaded data
+ * (`shows(document, content)` and `shows(document, data)`), the main thread's busy time up to the
+ * data, and the JS and CSS files fetched in between.
  */
-async function pushOnce(browser, { url, storage, settled, tap, ready }) {
+async function pushOnce(browser, { url, storage, settled, tap, shows, content, data }) {
   const { context, page, cdp } = await openPhone(browser, storage)
   try {
     await page.goto(url)
@@ -349,42 +369,56 @@ async function pushOnce(browser, { url, storage, settled, tap, ready }) {
       if (await page.locator(`[data-test="${name}"]`).isVisible()) await page.locator(`[data-test="${name}-close"]`).tap()
     }
     await page.waitForLoadState('networkidle')
-    await page.evaluate((readySource) => {
-      const marks = {}
-      window.__benchMarks = marks
-      const isReady = new Function(`return (${readySource})()`)
-      // The first event of a tap.
-      document.addEventListener(
-        'pointerdown',
-        () => {
-          if (marks.tap) return
-          marks.tap = performance.now()
-          performance.mark('bench-tap')
-        },
-        { capture: true },
-      )
-      new MutationObserver(() => {
-        if (!marks.tap || marks.ready || !isReady()) return
-        marks.ready = performance.now()
-        performance.mark('bench-ready')
-      }).observe(document, { childList: true, subtree: true, characterData: true })
-    }, ready.toString())
+    await page.evaluate(
+      ([source, contentMark, dataMark]) => {
+        const marks = {}
+        window.__benchMarks = marks
+        // Compiled here, inside the tool's own evaluation, which the content policy lets through.
+        const check = new Function(`return (${source})`)()
+        // The first event of a tap.
+        document.addEventListener(
+          'pointerdown',
+          () => {
+            if (marks.tap) return
+            marks.tap = performance.now()
+            performance.mark('bench-tap')
+          },
+          { capture: true },
+        )
+        new MutationObserver(() => {
+          if (!marks.tap) return
+          if (!marks.content && check(document, contentMark)) marks.content = performance.now()
+          if (!marks.data && check(document, dataMark)) {
+            marks.data = performance.now()
+            performance.mark('bench-data')
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true })
+      },
+      [shows.toString(), content, data],
+    )
     const { result: marks, events } = await traced(cdp, async () => {
       await page.locator(tap).first().tap()
-      await page.waitForFunction(() => window.__benchMarks.ready, null, { timeout: 60000 })
+      await page.waitForFunction(() => window.__benchMarks.data && window.__benchMarks.content, null, { timeout: 60000 })
       return page.evaluate(() => window.__benchMarks)
     })
-    const js = await page.evaluate(
+    const files = await page.evaluate(
       ([from, until]) =>
         performance
           .getEntriesByType('resource')
           .filter((entry) => entry.startTime >= from && entry.startTime <= until)
           .map((entry) => new URL(entry.name).pathname)
-          .filter((path) => path.endsWith('.js')),
-      [marks.tap, marks.ready],
+          .filter((path) => path.endsWith('.js') || path.endsWith('.css')),
+      [marks.tap, marks.data],
     )
-    const work = workBetween(events, 'bench-tap', 'bench-ready')
-    return { time: marks.ready - marks.tap, busy: work.busy, cpu: work.cpu, js }
+    const work = workBetween(events, 'bench-tap', 'bench-data')
+    return {
+      content: marks.content - marks.tap,
+      data: marks.data - marks.tap,
+      busy: work.busy,
+      cpu: work.cpu,
+      js: files.filter((path) => path.endsWith('.js')),
+      css: files.filter((path) => path.endsWith('.css')),
+    }
   } finally {
     await context.close()
   }
@@ -397,17 +431,6 @@ async function inTurns(runs, measures) {
     for (const [index, measure] of measures.entries()) results[index].push(await measure())
   }
   return results
-}
-
-/** A page's content: something of `selector` (or, without one, anything below the title bar) shows a digit. */
-function readyCheck(route, selector) {
-  const scope = `.tv-page[data-route="${route}"]`
-  return new Function(
-    `const page = document.querySelector(${JSON.stringify(scope)})
-if (!page || page.offsetParent === null) return false
-const nodes = ${selector ? `page.querySelectorAll(${JSON.stringify(selector)})` : `[...page.children].filter((el) => !el.matches('.nav-title, .van-pull-refresh')).concat([...page.querySelectorAll('.van-pull-refresh__track > :not(.van-pull-refresh__head)')])`}
-return [...nodes].some((el) => /\\d/.test(el.textContent ?? '') && !el.closest('.nav-title'))`,
-  )
 }
 
 async function main() {
@@ -447,7 +470,9 @@ async function main() {
         storage: storageOf(target.role, target.storage),
         settled: tile(target),
         tap: tile(target),
-        ready: readyCheck(route, target.content),
+        shows: pageShows,
+        content: { route, selector: target.content },
+        data: { route, selector: target.data, real: true },
       })
     })
     const barePush = () =>
@@ -456,7 +481,9 @@ async function main() {
         storage: {},
         settled: '.bare-open',
         tap: '.bare-open',
-        ready: () => Boolean(document.querySelector('.bare-detail .van-cell')),
+        shows: (doc) => Boolean(doc.querySelector('.bare-detail .van-cell')),
+        content: null,
+        data: null,
       })
     const [refPushes, ...appPushes] = await inTurns(PUSHES, [barePush, ...pushMeasures])
 
@@ -508,9 +535,14 @@ async function main() {
     console.log(`main thread CPU to first render: ${figure(times(appLoads, 'firstCpu'))}`)
     console.log(`  bare page:                   ${figure(times(refLoads, 'firstCpu'))}`)
     console.log(`  ratio of medians:            ${cpuRatio.toFixed(2)}`)
-    console.log(`main page goods list:          ${figure(times(appLoads, 'list'))}   bare page ${figure(times(refLoads, 'list'))}`)
-    console.log(`\npushed from the main page (tap to content):`)
-    console.log(`  bare page push:              ${figure(times(refPushes, 'time'))}`)
+    const listRatio = medianOf(appLoads, 'painted') / medianOf(refLoads, 'first')
+    console.log(`main page goods list shown:    ${figure(times(appLoads, 'list'))}`)
+    console.log(`  painted:                     ${figure(times(appLoads, 'painted'))}`)
+    console.log(`  ratio to the bare page's first render: ${listRatio.toFixed(2)}`)
+    console.log(`  bare page list painted:      ${figure(times(refLoads, 'painted'))}`)
+    console.log(`\npushed from the main page (tap to the first content, and to the loaded data):`)
+    const bareTime = medianOf(refPushes, 'data')
+    console.log(`  bare page push:              ${figure(times(refPushes, 'data'))}`)
     console.log(`    main thread busy / CPU:    ${figure(times(refPushes, 'busy'))} / ${figure(times(refPushes, 'cpu'))}`)
     let pagesWithin = largest.size <= BUDGET_PAGE
     for (const [index, target] of PUSHED.entries()) {
@@ -520,9 +552,11 @@ async function main() {
       if (chunk && chunk.size > BUDGET_PAGE) pagesWithin = false
       console.log(`  ${target.name} (${target.path})`)
       console.log(
-        `    own chunk (gzip):          ${chunk ? kb(chunk.size) : 'none (the placeholder page)'}; JS fetched on the push ${kb(fetchedSize)} in ${pushes[0].js.length} files`,
+        `    own chunk (gzip):          ${chunk ? kb(chunk.size) : 'none (the placeholder page)'}; fetched on the push ${kb(fetchedSize)} of JS in ${pushes[0].js.length} files, ${pushes[0].css.length} CSS files`,
       )
-      console.log(`    tap to content:            ${figure(times(pushes, 'time'))}`)
+      const ratio = (key) => (medianOf(pushes, key) / bareTime).toFixed(2)
+      console.log(`    tap to first content:      ${figure(times(pushes, 'content'))}; ${ratio('content')}x the bare push`)
+      console.log(`    tap to loaded data:        ${figure(times(pushes, 'data'))}; ${ratio('data')}x the bare push`)
       console.log(`    main thread busy / CPU:    ${figure(times(pushes, 'busy'))} / ${figure(times(pushes, 'cpu'))}`)
     }
     const within = js <= BUDGET_JS && firstRatio <= BUDGET_RATIO && pagesWithin && otherPagesAtStart.length === 0

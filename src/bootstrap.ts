@@ -4,9 +4,9 @@ import Root from './App.vue'
 import { envConfig, silenceLogInProduction } from './config/env'
 import { onAppShow, onLaunch, watchVisibility } from './appHooks'
 import { installGlobals } from './globals'
-import { loadPage, warmPageTableOnTouch } from './pages'
+import { findPreload, loadPage, warmPageTableAtStart } from './pages'
 import { setBridge, type Bridge } from './platform/bridge'
-import { setPageLoader, startNavigation } from './platform/router'
+import { setPageLoader, setPagePreloads, startNavigation } from './platform/router'
 import { installTapGuard } from './platform/tapGuard'
 import { setServiceHooks } from './services/hooks'
 import { storeHooks, useStore } from './store'
@@ -29,7 +29,8 @@ export async function bootstrap(bridge: Bridge, target: string | Element): Promi
   installGlobals(app)
   installTapGuard()
   setPageLoader(loadPage)
-  warmPageTableOnTouch()
+  setPagePreloads(findPreload)
+  warmPageTableAtStart(window.location.hash)
   app.mount(target)
   onLaunch()
   onAppShow()

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, posix, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { pageTable } from './config/pages'
+import { pageTable } from './config/pageTable'
 
 const SRC = dirname(fileURLToPath(import.meta.url))
 

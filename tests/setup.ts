@@ -3,12 +3,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { config } from '@vue/test-utils'
 import { resetDb } from '../mock/db'
 import { server } from '../mock/node'
+import { loadPageTable } from '@/config/pages'
 import { setBridge } from '@/platform/bridge'
 import { setCharts } from '@/platform/charts'
 import { resetNavigation } from '@/platform/router'
-import { setPageLoader } from '@/platform/router/loader'
+import { setPageLoader, setPagePreloads } from '@/platform/router/loader'
 import { webRequest } from '@/platform/web/request'
-import { loadPage } from '@/pages'
+import { findPreload, loadPage } from '@/pages'
 import { resetNavigationGuards } from '@/utils/navigate'
 import { cancelDelayedToasts } from '@/services/httpClient'
 import { setServiceHooks } from '@/services/hooks'
@@ -23,6 +24,8 @@ config.global.components = { 'nav-title': NavTitle, 'tab-bar': TabBar }
 
 // A request that no handler answers is a fault of the test: it fails when the test ends.
 let unhandled: string[] = []
+// The app fetches the table of routes on its first page beyond the entry; tests start with it in.
+beforeAll(() => loadPageTable())
 beforeAll(() =>
   server.listen({
     onUnhandledRequest(request, print) {
@@ -47,6 +50,7 @@ beforeEach(() => {
   setCharts(fakeCharts.adapter)
   setActivePinia(createPinia())
   setPageLoader(loadPage)
+  setPagePreloads(findPreload)
   setServiceHooks(storeHooks)
   unhandled = []
 })

@@ -19,6 +19,12 @@ function logIn(roleKey: string) {
   fake.store.set('currentstore', { storeId: 31, mvuserId: 7 })
 }
 
+/** The scan's reading comes with the first scan; then its requests answer. */
+async function scanned() {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 function scanAnswers(text: string, code = '1000') {
   fake.answer('scanCode', () => Promise.resolve({ resp_code: code, resp_result: text }))
 }
@@ -71,7 +77,7 @@ describe('tab-bar unread dot', () => {
     await wrapper.find('[data-key="home"]').trigger('click')
     await wrapper.find('[data-key="store"]').trigger('click')
     await wrapper.find('[data-key="scan"]').trigger('click')
-    await flushPromises()
+    await scanned()
     expect(sentKeys()).toEqual([STORE_MSG, STORE_MSG, STORE_MSG, STORE_MSG])
     expect(sent()[0]?.query.storeId).toBe('31')
     answers({ [STORE_MSG]: { code: 200, msg: '', data: false } })
@@ -99,7 +105,7 @@ describe('tab-bar scan road', () => {
   async function tapScan() {
     const wrapper = mount(TabBar)
     await wrapper.find('[data-key="scan"]').trigger('click')
-    await flushPromises()
+    await scanned()
     return wrapper
   }
 
@@ -162,10 +168,11 @@ describe('tab-bar scan road', () => {
     const wrapper = await tapScan()
     await wrapper.find('[data-key="scan"]').trigger('click')
     answer({ resp_code: '1000', resp_result: 'imei=K100' })
-    await flushPromises()
+    await scanned()
     expect(fake.callsOf('scanCode')).toHaveLength(1)
     expect(top()?.options).toEqual({ code: 'K100' })
     await wrapper.find('[data-key="scan"]').trigger('click')
+    await scanned()
     expect(fake.callsOf('scanCode')).toHaveLength(2)
   })
 

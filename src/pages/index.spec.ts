@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import PagePlaceholder from '@/components/PagePlaceholder.vue'
-import { pageTable } from '@/config/pages'
+import { pageTable } from '@/config/pageTable'
 import { loadPage } from './index'
 
 describe('page files', () => {

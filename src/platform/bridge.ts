@@ -330,8 +330,8 @@ export interface Bridge {
   albumPermission(): Promise<boolean>
   /** Writes Base64 data to a file in the user data directory; resolves its local path. */
   writeUserFile(name: string, base64: string, type: string): Promise<string>
-  /** A context that draws on the canvas, sized once for the whole composition. */
-  createCanvasContext(canvas: CanvasTarget, size: CanvasSize): CanvasContext
+  /** A context that draws on the canvas, sized once for the whole composition (the browser brings its drawing code first). */
+  createCanvasContext(canvas: CanvasTarget, size: CanvasSize): Promise<CanvasContext>
   /** Exports a region of the canvas as a PNG file at `scale` pixels per canvas pixel; resolves its local path. */
   exportCanvas(canvas: CanvasTarget, region: CanvasRegion, scale: number): Promise<string>
   makePhoneCall(phoneNumber: string): Promise<void>

@@ -1,4 +1,4 @@
-import { ENTRY_ROUTE, LOGIN_ROUTE, findPage } from '@/config/pages'
+import { ENTRY_ROUTE, LOGIN_ROUTE, findPage, withPageTable } from '@/config/pages'
 import { formatAddress, getCurrentPages, navigateTo, reLaunch, switchTab } from '@/platform/router'
 import { toast } from '@/platform/ui'
 import { reportUnexpected } from './failure'
@@ -48,12 +48,16 @@ export function pageRouteOf(address: unknown): string {
 /** Opens a page of the table: the tab pages by switching, the entry page by a new stack, others by a push. */
 export function toUrl(address?: string | null): void {
   if (!acceptUrl()) return
-  const route = pageRouteOf(address)
-  if (!route || !address) return
-  // The route is one of the table: a refused opening is a fault.
-  if (findPage(route)?.isTabBar) switchTab(address).catch(reportUnexpected)
-  else if (route === ENTRY_ROUTE) reLaunch(address).catch(reportUnexpected)
-  else navigateTo(address).catch(reportUnexpected)
+  const go = () => {
+    const route = pageRouteOf(address)
+    if (!route || !address) return
+    // The route is one of the table: a refused opening is a fault.
+    if (findPage(route)?.isTabBar) switchTab(address).catch(reportUnexpected)
+    else if (route === ENTRY_ROUTE) reLaunch(address).catch(reportUnexpected)
+    else navigateTo(address).catch(reportUnexpected)
+  }
+  // A tap before the table of routes is in waits for it.
+  Promise.resolve(withPageTable(go)).catch(reportUnexpected)
 }
 
 /** After one tap an add button rests this long: a second tap would open its form twice. */

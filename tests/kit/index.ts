@@ -27,6 +27,7 @@ export {
   field,
   fill,
   openPage,
+  openPageWithCodeHeld,
   scrollBox,
   settle,
   settleToasts,

@@ -1,9 +1,11 @@
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { createPinia, getActivePinia } from 'pinia'
-import { PageHost, getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
+import { PageHost, getCurrentPages, navigateTo, parseAddress, reLaunch, setPageLoader } from '@/platform/router'
+import { loadPage } from '@/pages'
 import { TOAST_DELAY } from '@/services/httpClient'
 import { resetNavigationGuards } from '@/utils/navigate'
+import { deferred } from './deferred'
 import { fake } from './fakes'
 
 let host: VueWrapper | null = null
@@ -51,6 +53,34 @@ export async function openPage(address: string, below?: string): Promise<VueWrap
   }
   await settle()
   return opened
+}
+
+/**
+ * Opens `address` as `openPage` does, with its page's code held back: what its opening sends goes
+ * out while the page is not yet there. `release` lets the code arrive and the page load.
+ */
+export async function openPageWithCodeHeld(address: string, below?: string): Promise<{ release: () => Promise<void> }> {
+  if (below) await openPage(below)
+  const route = parseAddress(address).route
+  const code = deferred()
+  setPageLoader((asked) => (asked === route ? () => code.promise.then(() => loadPage(asked)()) : loadPage(asked)))
+  if (below) await navigateTo(address)
+  else {
+    unmountHost()
+    host = mount(PageHost, { attachTo: document.body, global: { plugins: [getActivePinia() ?? createPinia()] } })
+    await reLaunch(address)
+  }
+  for (let i = 0; i < 6; i++) {
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    await nextTask()
+  }
+  return {
+    release: async () => {
+      code.resolve()
+      await settle()
+    },
+  }
 }
 
 export function unmountHost(): void {

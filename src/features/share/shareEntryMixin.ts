@@ -42,6 +42,14 @@ export function shareTokenOf(keys: ShareKeys): string {
   return !isBlank(keys.token) ? String(keys.token) : ''
 }
 
+/** A share link that names its store, sharer and kind. */
+const namesShare = (keys: ShareKeys) => !isBlank(keys.s) && !isBlank(keys.u) && !isBlank(keys.st)
+
+/** Whether the share entry asks the server about these keys (a poster token or a share link) before the page's own requests. */
+export function asksAboutShare(keys: ShareKeys): boolean {
+  return Boolean(shareTokenOf(keys)) || namesShare(keys)
+}
+
 /** "a=1&b=2" as pairs; a value is the text between the first and a second "=", nothing decoded. */
 export function scenePairs(text: string): ShareKeys {
   const pairs: ShareKeys = {}
@@ -117,7 +125,7 @@ export function shareEntryMixin(host: ShareEntryHost = {}) {
       await init(token)
       return shareGoodsId.value
     }
-    if (!isBlank(keys.s) && !isBlank(keys.u) && !isBlank(keys.st)) {
+    if (namesShare(keys)) {
       if (!store.isLogin) {
         sendToLogin()
         return undefined

@@ -105,7 +105,7 @@ function defaults(record: Recorder): Methods {
     openAppSettings: () => Promise.resolve(),
     albumPermission: () => Promise.resolve(true),
     writeUserFile: (name) => Promise.resolve(`blob:fake/${name}`),
-    createCanvasContext: () => fakeCanvasContext(record),
+    createCanvasContext: () => Promise.resolve(fakeCanvasContext(record)),
     exportCanvas: () => Promise.resolve('blob:fake/canvas.png'),
     makePhoneCall: () => Promise.resolve(),
     setNavigationBarColor: () => Promise.resolve(),

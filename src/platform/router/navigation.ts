@@ -1,5 +1,5 @@
 import { platformError } from '@/base/errors'
-import { ENTRY_ROUTE, findPage } from '@/config/pages'
+import { ENTRY_ROUTE, findPage, loadPageTable, pageTableLoaded } from '@/config/pages'
 import { createPage, formatAddress, pages, parseAddress, runHook, topPage, type PageInstance, type PageQuery } from './stack'
 
 /**
@@ -55,6 +55,21 @@ function open(address: string): PageInstance {
   return createPage(address)
 }
 
+/**
+ * Opens `address` and puts it on the stack with `place`: at once when its route is known, else
+ * once the table of routes has arrived (a tap before it was fetched).
+ */
+function opening(address: string, place: (page: PageInstance) => void): Promise<void> {
+  const attempt = () => place(open(address))
+  if (!pageTableLoaded() && !findPage(parseAddress(address).route)) return loadPageTable().then(attempt)
+  try {
+    attempt()
+    return Promise.resolve()
+  } catch (error) {
+    return Promise.reject(error)
+  }
+}
+
 /** Called by the page frame once the page's component has mounted. */
 export function pageMounted(page: PageInstance): void {
   if (page.loaded || !pages.includes(page)) return
@@ -67,50 +82,39 @@ export function pageMounted(page: PageInstance): void {
 }
 
 export function navigateTo(address: string): Promise<void> {
-  try {
-    const page = open(address)
+  return opening(address, (page) => {
     hide(topPage())
     pages.push(page)
     page.visible.value = true
     historyWrite('push', page)
-    return Promise.resolve()
-  } catch (error) {
-    return Promise.reject(error)
-  }
+  })
 }
 
 export function redirectTo(address: string): Promise<void> {
-  try {
-    const page = open(address)
+  return opening(address, (page) => {
     const old = pages.pop()
     if (old) unload(old)
     pages.push(page)
     page.visible.value = true
     historyWrite('replace', page)
-    return Promise.resolve()
-  } catch (error) {
-    return Promise.reject(error)
-  }
+  })
 }
 
 export function reLaunch(address: string): Promise<void> {
-  try {
-    const page = open(address)
+  return opening(address, (page) => {
     for (const old of [...pages].reverse()) unload(old)
     pages.splice(0, pages.length, page)
     page.visible.value = true
     // Entries from before a relaunch no longer belong to the stack.
     session += 1
     historyWrite('replace', page)
-    return Promise.resolve()
-  } catch (error) {
-    return Promise.reject(error)
-  }
+  })
 }
 
 /** The two platform tab pages: the stack becomes that tab page alone. */
 export function switchTab(address: string): Promise<void> {
   const { route } = parseAddress(address)
+  if (!pageTableLoaded() && !findPage(route)) return loadPageTable().then(() => switchTab(address))
   if (!findPage(route)?.isTabBar) return Promise.reject(new Error(`switchTab:fail "${route}" is not a tab page`))
   return reLaunch(route)
 }
@@ -193,10 +197,18 @@ export function startAddress(hash: string): string {
   return route.startsWith('/') && findPage(route) ? address : ENTRY_ROUTE
 }
 
+/** Whether the browser was opened at an address beyond the entry page, which the whole table must tell. */
+export function startsBeyondEntry(hash: string): boolean {
+  const { route } = parseAddress(hash.replace(/^#/, ''))
+  return route.startsWith('/') && route !== ENTRY_ROUTE
+}
+
 /** Starts the stack at the browser's address and mirrors it into the history from then on. */
-export function startNavigation(): Promise<void> {
+export async function startNavigation(): Promise<void> {
   mirror = true
   window.addEventListener('popstate', onPopState)
+  // Without the table, the app starts at the entry page.
+  if (startsBeyondEntry(window.location.hash)) await loadPageTable().catch((error: unknown) => console.error(error))
   return reLaunch(startAddress(window.location.hash))
 }
 

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
+import { deferred } from '../../../tests/kit'
 import PageHost from './PageHost.vue'
-import { setPageLoader } from './loader'
+import { useEarly, type PagePreload } from './early'
+import { setPageLoader, setPagePreloads } from './loader'
 import { parseAddress } from './stack'
 import { onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload } from './lifecycle'
 import {
@@ -201,5 +203,127 @@ describe('page addresses', () => {
     ['/pages/a?bad=%E0%A4%A&flag', { bad: '%E0%A4%A', flag: '' }],
   ])('%s reads each value decoded once', (address, query) => {
     expect(parseAddress(address)).toEqual({ route: '/pages/a', query })
+  })
+})
+
+describe('requests started at the opening', () => {
+  const GOODS = '/pages/consumer/OrderDetail/ProductDetail'
+
+  /** A request of the services' kind, answering "<id> #<how many so far>" or failing for the id "bad". */
+  function countedRequest() {
+    const asked: string[] = []
+    const request = Object.assign(
+      (query: { id: string }) => {
+        asked.push(query.id)
+        return query.id === 'bad' ? Promise.reject(new Error('refused')) : Promise.resolve(`${query.id} #${asked.length}`)
+      },
+      { urlKey: '_goods' },
+    )
+    return { asked, request }
+  }
+
+  /** A page that asks on load for the id it is told (its address's, unless `own`), and again on a tap. */
+  function askingPage(request: ReturnType<typeof countedRequest>['request'], own?: string): Component {
+    return {
+      setup() {
+        const ask = useEarly(request)
+        const shown = ref('')
+        const load = (id: string) =>
+          ask({ id }).then(
+            (answer) => (shown.value = answer),
+            () => (shown.value = 'failed'),
+          )
+        let id = ''
+        onLoad((query) => {
+          id = own ?? query.id ?? ''
+          void load(id)
+        })
+        return () => h('button', { class: 'asking', onClick: () => load(id) }, shown.value)
+      },
+    }
+  }
+
+  async function openHeld(request: ReturnType<typeof countedRequest>['request'], preload: PagePreload, id: string, own?: string) {
+    const code = deferred<{ default: Component }>()
+    setPageLoader((route) => () => (route === GOODS ? code.promise : Promise.resolve({ default: recordingPage('index') })))
+    setPagePreloads((route) => (route === GOODS ? Promise.resolve(preload) : undefined))
+    const wrapper = mount(PageHost, { attachTo: document.body })
+    await reLaunch('/pages/main/index')
+    await navigateTo(`${GOODS}?id=${id}`)
+    await flushPromises()
+    const beforeCode = getCurrentPages().at(-1)?.$page.loaded
+    code.resolve({ default: askingPage(request, own) })
+    await flushPromises()
+    return { wrapper, beforeCode, shown: () => wrapper.find('.asking').text() }
+  }
+
+  it.each([
+    ['the same request', '7', undefined, ['7'], '7 #1'],
+    // Another request than the one started (the page knew better): it asks itself, and shows its own answer.
+    ['another request', '7', '8', ['7', '8'], '8 #2'],
+    ['a failed request, as its own failed load', 'bad', undefined, ['bad'], 'failed'],
+  ])('sends before the page’s code arrives; the page takes %s', async (_name, id, own, asked, shown) => {
+    const { asked: sent, request } = countedRequest()
+    const opened = await openHeld(request, (query, early) => void early.send(request, { id: query.id ?? '' }), id, own)
+    expect(opened.beforeCode).toBe(false)
+    expect(sent).toEqual(asked)
+    expect(opened.shown()).toBe(shown)
+    opened.wrapper.unmount()
+  })
+
+  it('takes a started answer once: a reload asks again', async () => {
+    const { asked, request } = countedRequest()
+    const opened = await openHeld(request, (query, early) => void early.send(request, { id: query.id ?? '' }), '7')
+    await opened.wrapper.find('.asking').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual(['7', '7'])
+    expect(opened.shown()).toBe('7 #2')
+    opened.wrapper.unmount()
+  })
+
+  it('leaves a page whose preload fails to ask itself', async () => {
+    const { asked, request } = countedRequest()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const opened = await openHeld(
+      request,
+      () => {
+        throw new Error('no store')
+      },
+      '7',
+    )
+    expect([asked, opened.shown()]).toEqual([['7'], '7 #1'])
+    expect(error).toHaveBeenCalledOnce()
+    opened.wrapper.unmount()
+  })
+})
+
+describe('the table of routes', () => {
+  /** The router and the navigation helpers as a start of the app finds them: the table not yet fetched. */
+  async function freshStart() {
+    vi.resetModules()
+    const config = await import('@/config/pages')
+    const router = await import('@/platform/router')
+    const { toUrl } = await import('@/utils/navigate')
+    await router.reLaunch('/pages/main/index')
+    const routes = () => router.getCurrentPages().map((page) => page.route)
+    return { config, router, toUrl, routes }
+  }
+
+  it('knows the entry page at once, and opens any other page once the table has arrived', async () => {
+    const { config, router, routes } = await freshStart()
+    expect([config.findPage('/pages/main/index')?.title, config.findPage('/pages/consumer/pay')]).toEqual(['资产购买专区', undefined])
+    const opened = router.navigateTo('/pages/consumer/pay?orderId=12')
+    expect(routes()).toEqual(['pages/main/index'])
+    await opened
+    expect(routes()).toEqual(['pages/main/index', 'pages/consumer/pay'])
+    await expect(router.navigateTo('/pages/elsewhere')).rejects.toThrow('is not found')
+    router.resetNavigation()
+  })
+
+  it('keeps a tap made before the table arrived', async () => {
+    const { router, toUrl, routes } = await freshStart()
+    toUrl('/pages/main/personal/card')
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/main/index', 'pages/main/personal/card']))
+    router.resetNavigation()
   })
 })

@@ -1,5 +1,6 @@
 import { ref, shallowReactive, type Ref } from 'vue'
 import { findPage, type PageEntry } from '@/config/pages'
+import type { EarlyCall } from './early'
 
 export type PageQuery = Record<string, string>
 
@@ -43,6 +44,8 @@ export interface PageInstance {
   /** Set once the page has run its load hook. */
   loaded: boolean
   visible: Ref<boolean>
+  /** Requests its opening started before its code arrived, until the page takes them. */
+  early: EarlyCall[]
   scrollTo?: (top: number, duration: number) => void
   startRefresh?: () => void
 }
@@ -120,6 +123,7 @@ export function createPage(address: string): PageInstance {
     refreshing: ref(false),
     loaded: false,
     visible: ref(false),
+    early: [],
   }
 }
 

@@ -2,15 +2,17 @@ import { isWebAddress } from '@/base/address'
 import { platformError } from '@/base/errors'
 import type { Bridge } from '@/platform/bridge'
 import { webFeedback } from './feedback'
-import { chooseImage, decodesAsPicture, getImageInfo, previewImage } from './images'
 import { PRIVACY_PROMPT_KEY } from './privacyKey'
 import { webRequest } from './request'
-import { webUploadFile } from './upload'
 import { createWebStorage } from './storage'
-import { downloadFile, openDocument } from './files'
-import { makePhoneCall, openLocation, setClipboardData } from './phone'
 import { getLocation, inputTips, reverseGeocode } from './location'
-import { createCanvasContext, exportCanvas, saveImageToAlbum, writeUserFile } from './canvas'
+
+// What no first screen uses comes with its first call: pictures, files, the album, the canvas,
+// uploads and the phone's own functions.
+const images = () => import('./images')
+const files = () => import('./files')
+const canvas = () => import('./canvas')
+const phone = () => import('./phone')
 
 const wxRefused = () => Promise.resolve({ ok: false as const, errMsg: '当前环境不支持微信' })
 
@@ -39,9 +41,9 @@ export function createWebBridge(): Bridge {
       if (active instanceof HTMLElement) active.blur()
     },
     request: webRequest,
-    uploadFile: webUploadFile,
-    downloadFile,
-    openDocument,
+    uploadFile: (options) => import('./upload').then(({ webUploadFile }) => webUploadFile(options)),
+    downloadFile: (url, timeout) => files().then(({ downloadFile }) => downloadFile(url, timeout)),
+    openDocument: (path) => files().then(({ openDocument }) => openDocument(path)),
     // The scanner and its decoder load when the scanner first opens.
     scanCode: (options) => import('./scanner').then(({ scanCode }) => scanCode(options)),
     getLocation: () => getLocation(),
@@ -53,22 +55,26 @@ export function createWebBridge(): Bridge {
         ({ chooseLocation }) => chooseLocation(),
         () => Promise.reject(platformError('chooseLocation:fail the chooser could not load')),
       ),
-    openLocation,
-    chooseImage,
-    decodesAsPicture,
-    previewImage,
-    getImageInfo,
-    saveImageToAlbum,
+    openLocation: (place) => phone().then(({ openLocation }) => openLocation(place)),
+    chooseImage: (options) => images().then(({ chooseImage }) => chooseImage(options)),
+    decodesAsPicture: (file) => images().then(({ decodesAsPicture }) => decodesAsPicture(file)),
+    previewImage: (urls, current, menu) => {
+      images()
+        .then(({ previewImage }) => previewImage(urls, current, menu))
+        .catch((error: unknown) => console.error(error))
+    },
+    getImageInfo: (src) => images().then(({ getImageInfo }) => getImageInfo(src)),
+    saveImageToAlbum: (path) => canvas().then(({ saveImageToAlbum }) => saveImageToAlbum(path)),
     // A browser has no app settings and no album permission to ask for.
     openAppSettings: () => Promise.resolve(),
     albumPermission: () => Promise.resolve(true),
-    writeUserFile,
-    createCanvasContext,
-    exportCanvas,
-    makePhoneCall,
+    writeUserFile: (name, base64, type) => canvas().then(({ writeUserFile }) => writeUserFile(name, base64, type)),
+    createCanvasContext: (target, size) => canvas().then(({ createCanvasContext }) => createCanvasContext(target, size)),
+    exportCanvas: (target, region, scale) => canvas().then(({ exportCanvas }) => exportCanvas(target, region, scale)),
+    makePhoneCall: (phoneNumber) => phone().then(({ makePhoneCall }) => makePhoneCall(phoneNumber)),
     // A browser has no status bar to colour.
     setNavigationBarColor: () => Promise.resolve(),
-    setClipboardData,
+    setClipboardData: (text) => phone().then(({ setClipboardData }) => setClipboardData(text)),
     openBrowser: (url) => {
       if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer')
     },

@@ -9,7 +9,10 @@ import type {
   TeamMember,
   TeamQuery,
 } from '@/types/referral'
-import { get, post, type Payload } from './define'
+import { assetsUrls } from '@/services/urls/assets'
+import { endpointsOf, type Payload } from './define'
+
+const { get, post } = endpointsOf(assetsUrls)
 
 /** Stock-linked assets and the referral team. */
 

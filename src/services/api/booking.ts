@@ -13,7 +13,10 @@ import type {
   SettingsDevice,
   StoreBookingDetail,
 } from '@/types/booking'
-import { get, post, type Payload } from './define'
+import { bookingUrls } from '@/services/urls/booking'
+import { endpointsOf, type Payload } from './define'
+
+const { get, post } = endpointsOf(bookingUrls)
 
 /** Store bookings and their settings. */
 

@@ -1,5 +1,8 @@
 import type { AuthInfo, ResponseBody } from '@/types'
-import { bare } from './define'
+import { checkUrls } from '@/services/urls/check'
+import { endpointsOf } from './define'
+
+const { bare } = endpointsOf(checkUrls)
 
 /** Verification status and withdrawal configuration, read by the store's `getUserStatus`. */
 

@@ -1,5 +1,8 @@
 import type { AreaRow, Id, ResponseBody, UploadCredential } from '@/types'
-import { get, type Payload } from './define'
+import { commonUrls } from '@/services/urls/common'
+import { endpointsOf, type Payload } from './define'
+
+const { get } = endpointsOf(commonUrls)
 
 /** Common: upload credential, area list, staff permissions. */
 

@@ -1,7 +1,12 @@
 import type { DataPage, Id, ResponseBody } from '@/types'
 import type { CatalogueProduct, GoodsRecord, ManagedGoods } from '@/types/goods'
 import type { GoodsPrice } from '@/types/shop'
-import { get, post, type Payload } from './define'
+import { goodsManageUrls } from '@/services/urls/goodsManage'
+import { homeUrls } from '@/services/urls/home'
+import { endpointsOf, type Payload } from './define'
+
+// The goods detail is the shop front's request, asked for the SKU picker too.
+const { get, post } = endpointsOf({ ...goodsManageUrls, _home_goods_Detail: homeUrls._home_goods_Detail })
 
 /** Merchant goods. */
 

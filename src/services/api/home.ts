@@ -1,7 +1,10 @@
 import type { DataPage, Id, ResponseBody } from '@/types'
 import type { VersionLogRecord } from '@/types/account'
 import type { GoodsRecord } from '@/types/shop'
-import { get, post, type Payload } from './define'
+import { homeUrls } from '@/services/urls/home'
+import { endpointsOf, type Payload } from './define'
+
+const { get, post } = endpointsOf(homeUrls)
 
 /** Home, shop-front goods, share binding and scene, versions. */
 

@@ -30,8 +30,10 @@ import type {
   PersonalAuthBody,
 } from '@/types/wallet'
 import { httpClient } from '@/services/httpClient'
-import { urlTable } from '@/services/urlTable'
-import { bare, get, getWithBody, named, post, put, type Payload } from './define'
+import { orderUrls } from '@/services/urls/order'
+import { endpointsOf, named, type Payload } from './define'
+
+const { bare, get, getWithBody, post, put } = endpointsOf(orderUrls)
 
 /** Orders, payment, recharge, logistics, contracts, withdrawal, bank cards and identity. */
 
@@ -149,7 +151,7 @@ export const marvickGetBankList = bare<ResponseBody<BankCard[] | ''>>('_marvick_
 export const queryCard = named('_marvick_bank', (id: Id) => {
   const text = String(id)
   if (!isPlainId(text)) return Promise.reject(new Error('queryCard: not a card id'))
-  return httpClient<ResponseBody<BankCard | null>>({ url: urlTable._marvick_bank + encodeURIComponent(text), method: 'GET' })
+  return httpClient<ResponseBody<BankCard | null>>({ url: orderUrls._marvick_bank + encodeURIComponent(text), method: 'GET' })
 })
 /** The bank and card type of a card number. */
 export const selectBankInfoByNum = getWithBody<{ num: string }, ResponseBody<InnerAnswer<CardLookup> | null>>('_bank_selectBankInfoByNum')

@@ -10,7 +10,10 @@ import type {
   SchoolQuestion,
   SchoolQuestionDetail,
 } from '@/types/school'
-import { get, post, type Payload } from './define'
+import { schoolUrls } from '@/services/urls/school'
+import { endpointsOf, type Payload } from './define'
+
+const { get, post } = endpointsOf(schoolUrls)
 
 /** Business school. */
 

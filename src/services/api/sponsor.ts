@@ -1,7 +1,10 @@
 import type { DataPage, Id, ResponseBody } from '@/types'
 import type { ApplyStore, CabinApplication } from '@/types/counterpart'
 import type { InvestorCabin } from '@/types/investorCabins'
-import { get, post, type Payload } from './define'
+import { sponsorUrls } from '@/services/urls/sponsor'
+import { endpointsOf, type Payload } from './define'
+
+const { get, post } = endpointsOf(sponsorUrls)
 
 /** Counterpart applications and the investors' cabins. */
 

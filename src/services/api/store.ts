@@ -4,8 +4,10 @@ import type { UsableStore } from '@/types/goods'
 import type { ActivationInfo, ActivationRequest, DeviceDetail, DeviceListForm, DeviceRecord } from '@/types/storeCabins'
 import type { RelocateRequest, StoreApplication, StoreDefaultPictures, StoreDetail, StoreSaveRequest } from '@/types/storeApply'
 import { httpClient } from '@/services/httpClient'
-import { urlTable } from '@/services/urlTable'
-import { get, named, post, postQueryBody, type Payload } from './define'
+import { storeUrls } from '@/services/urls/store'
+import { endpointsOf, named, type Payload } from './define'
+
+const { get, post, postQueryBody } = endpointsOf(storeUrls)
 
 /** Stores, cabins and the cabin run, fault reports, staff, customers, addresses and the unread-message flag. */
 
@@ -48,7 +50,7 @@ export const storeAdd = post<StoreSaveRequest, ResponseBody<Id | null>>('_store_
 export const storeApplyProgress = post<Payload, ResponseBody<StoreApplication[] | null>>('_store_apply_progress')
 /** Whether the user may create a store and has an application under way; no argument sends `{}`. */
 export const storeCheck = named('_store_add_check', (body?: Payload) =>
-  httpClient<ResponseBody<StoreCheck>>({ url: urlTable._store_add_check, method: 'POST', data: body ?? {}, selfResponse: true }),
+  httpClient<ResponseBody<StoreCheck>>({ url: storeUrls._store_add_check, method: 'POST', data: body ?? {}, selfResponse: true }),
 )
 /** Checks a new store's name. */
 export const storeCheckInfo = get<{ storeName: string }>('_store_checkInfo')

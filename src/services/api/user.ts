@@ -10,8 +10,10 @@ import type { BillRecord, ShareRow, WalletDetail, WalletRow, WalletType, Withdra
 import { reportUnexpected } from '@/utils/failure'
 import { serviceHooks } from '@/services/hooks'
 import { httpClient, type RequestFlags } from '@/services/httpClient'
-import { urlTable } from '@/services/urlTable'
-import { asQuery, get, named, post, type Payload } from './define'
+import { userUrls } from '@/services/urls/user'
+import { asQuery, endpointsOf, named, type Payload } from './define'
+
+const { get, post } = endpointsOf(userUrls)
 
 /** User, log-in, SMS, cards, shares and wallet lists. */
 
@@ -57,7 +59,7 @@ export const accountLogin = post<LoginForm, ResponseBody<LoginAnswer>>('_user_re
 /** Sends an SMS code of the type the caller names; without flags it needs no log-in and refusals are toasted. */
 export const sendMessage = named('_user_short_message', (query?: Payload, noAuth = true, selfResponse = false) =>
   httpClient({
-    url: urlTable._user_short_message,
+    url: userUrls._user_short_message,
     method: 'GET',
     params: asQuery(query),
     noAuth,
@@ -67,7 +69,7 @@ export const sendMessage = named('_user_short_message', (query?: Payload, noAuth
 /** Binds a phone number to a new account, or changes the account's phone. */
 export const userBindPhone = named('_user_change_phone', (query?: Payload, body?: Payload, noAuth = true) =>
   httpClient<ResponseBody<BindAnswer>>({
-    url: urlTable._user_change_phone,
+    url: userUrls._user_change_phone,
     method: 'POST',
     params: asQuery(query),
     data: body,
@@ -76,7 +78,7 @@ export const userBindPhone = named('_user_change_phone', (query?: Payload, body?
 )
 /** Sets a new password, logged in or by SMS code; the second argument may set the client flags. */
 export const ResetPassword = named('_user_password_reset', (body?: Payload, extra?: RequestFlags) =>
-  httpClient({ url: urlTable._user_password_reset, method: 'POST', data: body, ...onlyFlags(extra) }),
+  httpClient({ url: userUrls._user_password_reset, method: 'POST', data: body, ...onlyFlags(extra) }),
 )
 /** A record is an object with fields; a missing `data`, a text, a list or {} carries no user. */
 const isUserRecord = (data: unknown): data is UserInfo => isRecord(data) && Object.keys(data).length > 0
@@ -91,7 +93,7 @@ export const getUserInfo = named('_user_info', async (query?: Payload): Promise<
   const askedWith = bridge().storage.get<string>(KEYS.token)
   let body: ResponseBody<UserInfo>
   try {
-    body = await httpClient<ResponseBody<UserInfo>>({ url: urlTable._user_info, method: 'GET', params: asQuery(query) })
+    body = await httpClient<ResponseBody<UserInfo>>({ url: userUrls._user_info, method: 'GET', params: asQuery(query) })
   } catch (error) {
     reportUnexpected(error)
     return undefined

@@ -95,8 +95,9 @@ describe('the older cabin page', () => {
     await settle()
     await navigateBack()
     await settle()
-    // The goods page on top sends its own two between the cabin's loads.
-    expect(sentKeys()).toEqual([STATUS, CARDS, OPERATE, '/setting/setting.json', '_home_goods_Detail', STATUS, CARDS])
+    // The goods page on top sends its own two between the cabin's loads: its goods as it opens, then
+    // the settings file of its sheet, from the file CDN.
+    expect(sentKeys()).toEqual([STATUS, CARDS, OPERATE, '_home_goods_Detail', '/setting/setting.json', STATUS, CARDS])
     // The countdown went on from the start; a reload would have put it back to the whole length.
     await vi.advanceTimersByTimeAsync(1100)
     expect(text('[data-test="time-left"]')).toBe('剩余时间00时28分58秒')

@@ -1,5 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { answer, deferred, fake, ok, openPage, refused, sentData, sentTo, settle, topPage, where } from '../../../../tests/kit'
+import {
+  answer,
+  deferred,
+  fake,
+  ok,
+  openPage,
+  openPageWithCodeHeld,
+  refused,
+  sentData,
+  sentKeys,
+  sentTo,
+  settle,
+  settleToasts,
+  toastTexts,
+  topPage,
+  where,
+} from '../../../../tests/kit'
 import type { GoodsRecord } from '@/types/shop'
 import { MAIL, PICK_UP, createBody, isShowAddress, payAmountOf, showsTabs, startingPickType, type ConfirmForm } from './OrderConfirm'
 
@@ -161,6 +177,29 @@ describe('order confirmation page', () => {
       },
     ])
     expect(where()).toEqual({ route: 'pages/consumer/pay', options: { orderId: expect.stringMatching(/^\d+$/) as string } })
+  })
+
+  it('asks for the goods and then its price while the page’s code is on its way, each once, and shows the priced total', async () => {
+    logIn()
+    chooseTea()
+    const opened = await openPageWithCodeHeld(`${PAGE}?goodsId=303`, '/pages/main/personal/version')
+    const before = sentKeys().length
+    expect(sentKeys().slice(before - 2)).toEqual([DETAIL, PRICE])
+    await opened.release()
+    expect(sentKeys().slice(before - 2)).toEqual([DETAIL, PRICE, '_store_byId', REFERRER, '_address_list', '_address_list'])
+    expect(text('[data-test="total"]')).toContain('￥336')
+  })
+
+  it('shows a failed tap-time goods request as a failed load: the client’s message, no price asked, nothing priced', async () => {
+    logIn()
+    chooseTea()
+    answer(DETAIL, refused('商品已下架'))
+    const opened = await openPageWithCodeHeld(`${PAGE}?goodsId=303`, '/pages/main/personal/version')
+    await opened.release()
+    await settleToasts()
+    expect([sentTo(DETAIL).length, sentTo(PRICE).length]).toEqual([1, 0])
+    expect(toastTexts()).toEqual(['商品已下架'])
+    expect(text('[data-test="total"]')).toContain('￥0')
   })
 
   it('sends one order for a double tap, and none before the price answers', async () => {

@@ -1,7 +1,13 @@
+import type { PagePreload } from '@/platform/router'
+import { getGoodsPrice, type GoodsPriceQuery } from '@/services/api/goodsManage'
+import { getGoodsDetail, type GoodsDetailQuery } from '@/services/api/home'
+import { useStore } from '@/store'
 import { ROLE_CONSUMER, type GoodsSelection, type Id } from '@/types'
 import type { OrderCreateBody, OrderGoodsLine } from '@/types/payment'
 import type { GoodsRecord, ProductEntry } from '@/types/shop'
-import { isType } from '@/pages/consumer/chooser'
+import { currentStoreIdOf } from '@/pages/consumer/cart'
+import { isType, priceSpecifications } from '@/pages/consumer/chooser'
+import { recordOf } from '@/utils/answer'
 import { looseEqual } from '@/utils/loose'
 import { cents, yuan } from '@/utils/money'
 import { isBlank, textOf } from '@/utils/value'
@@ -115,4 +121,50 @@ export function createBody(context: CreateContext): OrderCreateBody {
 export function missingAddress(goods: GoodsRecord, type: PickType, currentCheck: Id | null | undefined): string | null {
   if (!isShowAddress(goods) || !isBlank(currentCheck)) return null
   return type === PICK_UP ? '请先填写取件人' : '请先填写快递地址'
+}
+
+/** The quantity of the choice the goods page left. */
+export const quantityOf = (selection: GoodsSelection): number => Number(selection.num) || 1
+
+/** The goods, priced for the chosen quantity and the store a non-consumer acts for. */
+export function confirmDetailQuery(goodsId: Id, selection: GoodsSelection, currentStoreId: Id | null): GoodsDetailQuery {
+  return { shareMvUserId: null, goodsId, number: quantityOf(selection), currentStoreId }
+}
+
+/** The price of the choice; none is asked for combination goods, whose detail carries it. */
+export function confirmPriceQuery(
+  goods: GoodsRecord,
+  goodsId: Id,
+  selection: GoodsSelection,
+  currentStoreId: Id | null,
+): GoodsPriceQuery | null {
+  if (isType(goods, 3)) return null
+  return {
+    currentStoreId,
+    storeId: goods.storeId,
+    goodsId,
+    number: quantityOf(selection),
+    specifications: priceSpecifications(goods, {
+      productId: selection.productId,
+      skuId: selection.skuId,
+      property: selection.property ?? {},
+    }),
+  }
+}
+
+/** The page's first two requests, as its load sends them: the goods, then the price of the choice. */
+export const preloadOrderConfirm: PagePreload = (query, early) => {
+  const store = useStore()
+  const goodsId = query.goodsId ?? ''
+  const selection = store.currentProductInfo
+  const currentStoreId = currentStoreIdOf(store.userInfo.roleKey, store.currentStore)
+  early.send(getGoodsDetail, confirmDetailQuery(goodsId, selection, currentStoreId)).then(
+    (body) => {
+      const goods = recordOf<GoodsRecord>(body, {})
+      const price = Object.keys(goods).length ? confirmPriceQuery(goods, goodsId, selection, currentStoreId) : null
+      if (price) void early.send(getGoodsPrice, price)
+    },
+    // The page takes the failure as its own failed load.
+    () => {},
+  )
 }

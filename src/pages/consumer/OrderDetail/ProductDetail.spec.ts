@@ -4,8 +4,11 @@ import {
   fake,
   ok,
   openPage,
+  openPageWithCodeHeld,
   refused,
   sentKeys,
+  settleToasts,
+  toastTexts,
   sentTo,
   settle,
   toasts,
@@ -135,6 +138,50 @@ describe('goods page: what it loads', () => {
     await settle()
     expect(sentTo(DETAIL)).toHaveLength(2)
     expect(text('.product-detail__name')).toBe('商品303')
+  })
+})
+
+describe('goods page: the goods asked for at the tap', () => {
+  const BELOW = '/pages/main/personal/version'
+
+  it('sends the detail while the page’s code is on its way, once, and shows its answer', async () => {
+    logIn()
+    serveShop({ 303: goods(303, { perPrice: 128 }) })
+    const opened = await openPageWithCodeHeld(`${PAGE}?id=303`, BELOW)
+    expect(getCurrentPages().at(-1)?.$page.loaded).toBe(false)
+    expect(detailBodies()).toEqual([{ goodsId: '303', number: 1, shareMvUserId: null, currentStoreId: null }])
+    await opened.release()
+    expect(sentTo(DETAIL)).toHaveLength(1)
+    expect(text('.product-detail__price')).toBe('￥128')
+    expect(text('.product-detail__name')).toBe('商品303')
+  })
+
+  it('shows a failed tap-time request as a failed load: the client’s message once, no goods, nothing asked again', async () => {
+    logIn()
+    serveShop({})
+    const opened = await openPageWithCodeHeld(`${PAGE}?id=303`, BELOW)
+    await opened.release()
+    await settleToasts()
+    expect(sentTo(DETAIL)).toHaveLength(1)
+    expect(toastTexts()).toEqual(['商品已下架'])
+    expect(text('.product-detail__name')).toBe('')
+    expect(text('.product-detail__price')).toBe('￥0')
+  })
+
+  it.each([
+    ['a share link, whose share is told first', `${PAGE}?g=303&s=1&u=1003&st=1`, [BIND, DETAIL]],
+    ['a poster code, resolved first', `${PAGE}?scene=${encodeURIComponent('token=poster-7')}`, [SCENE, BIND, DETAIL]],
+  ])('asks nothing before the page on %s', async (_name, address, order) => {
+    logIn()
+    serveShop({ 303: goods(303) }, { [SCENE]: ok({ scene: 's=1&u=1003&g=303&st=1' }), [BIND]: ok() })
+    const opened = await openPageWithCodeHeld(address, BELOW)
+    const before = sentKeys().length
+    await opened.release()
+    expect(
+      sentKeys()
+        .slice(before)
+        .filter((key) => order.includes(key)),
+    ).toEqual(order)
   })
 })
 

@@ -311,6 +311,8 @@ describe('home header: address and search', () => {
 
   async function openSheet(wrapper: VueWrapper) {
     await wrapper.find('.nav-custom__position').trigger('click')
+    // The sheet's code comes with its first opening.
+    await settle()
     return wrapper.find('.address-sheet__input input')
   }
 

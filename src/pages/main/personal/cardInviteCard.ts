@@ -106,7 +106,7 @@ async function loadPicture(url: string): Promise<string> {
 export async function drawInvitePoster(target: CanvasTarget, w: number, h: number, pictures: InvitePictures): Promise<string> {
   const a = w / 287
   const n = h / 397
-  const ctx = bridge().createCanvasContext(target, { width: w, height: h, scale: 4 })
+  const ctx = await bridge().createCanvasContext(target, { width: w, height: h, scale: 4 })
   // The full width: one unit short would leave a transparent strip at the right.
   ctx.setFillStyle('#ffffff')
   ctx.fillRect(0, 0, w, h)

@@ -1,0 +1,20 @@
+/** Bookings: the paths of the `booking` family, relative to `apiBase`. */
+export const bookingUrls = {
+  _booking_about_store_map: '/api/marvick/kvn/about/store/map',
+  _booking_about_store_detail: '/api/marvick/kvn/about/store/info/detail',
+  _booking_about_store_device: '/api/marvick/kvn/about/store/device',
+  _booking_about_info_submit: '/api/marvick/kvn/about/user/info/submit',
+  _booking_about_record: '/api/marvick/kvn/about/appointment/record',
+  _booking_about_appointment: '/api/marvick/kvn/about/user/appointment',
+  _booking_about_make_appointment: '/api/marvick/kvn/about/make/an/appointment',
+  _booking_about_user_info: '/api/marvick/kvn/about/user/info',
+  _booking_about_update_status: '/api/marvick/kvn/about/store/info/handler',
+  _booking_about_drop_down: '/api/marvick/kvn/about/status/drop/down',
+  _booking_about_store_info: '/api/marvick/kvn/about/store/info',
+  _booking_about_look_record: '/api/marvick/kvn/about/store/look/record',
+  _booking_about_store_show: '/api/marvick/kvn/about/store/show',
+  _booking_about_device: '/api/marvick/kvn/about/device',
+  _booking_about_interval: '/api/marvick/kvn/about/interval',
+  _booking_about_create: '/api/marvick/kvn/about/store/create',
+  _booking_about_delete_info: '/api/marvick/kvn/about/delete/info',
+} as const
