@@ -14,10 +14,26 @@ const files = () => import('./files')
 const canvas = () => import('./canvas')
 const phone = () => import('./phone')
 
+/**
+ * The file picker, the clipboard and a call work only within a tap's user activation, which a
+ * browser may let lapse while a file is fetched: those parts come with the first touch of the
+ * app, so the tap that needs them finds them at hand, and the first screen still goes without.
+ */
+function warmTapParts(): void {
+  const warm = () => {
+    document.removeEventListener('pointerdown', warm, true)
+    Promise.all([images(), phone()]).catch(() => {
+      // The call itself loads them again and reports a failure there.
+    })
+  }
+  document.addEventListener('pointerdown', warm, { capture: true, passive: true })
+}
+
 const wxRefused = () => Promise.resolve({ ok: false as const, errMsg: '当前环境不支持微信' })
 
 /** The bridge in a plain browser: what the browser cannot do answers as a refusal. */
 export function createWebBridge(): Bridge {
+  warmTapParts()
   return {
     // A returning user answered long ago: no need to load the prompt at all.
     privacyConsent: () =>
